@@ -1,0 +1,35 @@
+/**
+ * The file operations the app performs on its data directory. Paths are
+ * absolute strings such as "/tavelo/trang_thai.json"; the data directory is
+ * one such path, without a trailing "/".
+ *
+ * Every operation rejects with a `FileSystemError` whose `kind` tells a missing
+ * entry apart from any other failure.
+ */
+export interface FileSystem {
+  /** All bytes of a file. */
+  readAll(path: string): Promise<Uint8Array>;
+  /** Creates or truncates the file, writes the bytes, flushes them to storage and closes it. */
+  writeFlushClose(path: string, bytes: Uint8Array): Promise<void>;
+  /** Renames within one directory, replacing an existing target. */
+  move(from: string, to: string): Promise<void>;
+  /** Deletes a file or an empty directory, without recursion; a missing entry is not an error. */
+  delete(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Full paths of the entries of a directory, without recursion. */
+  list(directory: string): Promise<readonly string[]>;
+  /** Copies a file's bytes to another path, replacing an existing target. */
+  copy(from: string, to: string): Promise<void>;
+}
+
+export type FileSystemErrorKind = 'notFound' | 'failed';
+
+export class FileSystemError extends Error {
+  constructor(
+    readonly kind: FileSystemErrorKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'FileSystemError';
+  }
+}
