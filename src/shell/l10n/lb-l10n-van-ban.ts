@@ -1,0 +1,95 @@
+import type { HuongChinh } from '../../orientation/huong-chinh.ts';
+
+/**
+ * Every text the app shows, one read-only accessor per message key. A message with values takes
+ * each value as already formatted text and only joins it in; rounding and wording of the values
+ * belong to the screen that shows them. A catalogue holds no state.
+ */
+export interface LbL10nVanBan {
+  /** The app's name: title given to the system, head of the licence page, compass screen title. */
+  readonly tenUngDung: string;
+  /** Compass tab label. */
+  readonly tabLaBan: string;
+  /** Map tab label and map screen title. */
+  readonly tabBanDo: string;
+  /** Waypoints tab label and waypoints screen title. */
+  readonly tabDiem: string;
+  /** Settings tab label and settings screen title. */
+  readonly tabCaiDat: string;
+  /** Accessibility label of the logo. */
+  readonly logoUngDung: string;
+  /** Welcome screen title. */
+  readonly chaoMung: string;
+  /** Welcome screen text. */
+  readonly moTaUngDung: string;
+  /** Welcome screen button. */
+  readonly batDau: string;
+  /** Settings section: language. */
+  readonly tieuDeNgonNgu: string;
+  /** First option of both settings sections: follow the device. */
+  readonly theoHeThong: string;
+  /** Language option Vietnamese, named in Vietnamese in every language. */
+  readonly tiengViet: string;
+  /** Language option English, named in English in every language. */
+  readonly tiengAnh: string;
+  /** Settings section: appearance. */
+  readonly tieuDeGiaoDien: string;
+  /** Appearance option light. */
+  readonly luaChonSang: string;
+  /** Appearance option dark. */
+  readonly luaChonToi: string;
+  /** Settings entry that opens the licence page. */
+  readonly giayPhepMaNguonMo: string;
+  /** Settings version line for the version text, e.g. "0.1.0-beta.2+2". */
+  phienBan(version: string): string;
+  /** Safe-mode notice title. */
+  readonly cheDoAnToan: string;
+  /** Safe-mode notice after repeated crashes. */
+  readonly lyDoCrashLienTiep: string;
+  /** Safe-mode notice when the saved data could not be opened. */
+  readonly lyDoMigrationLoi: string;
+  /** Safe-mode notice when the data comes from a newer version. */
+  readonly lyDoCsdlMoiHon: string;
+  /** Safe-mode notice button. */
+  readonly thuCheDoThuong: string;
+  /** Confirmation after that button. */
+  readonly moLaiDeApDung: string;
+  /** Paused-feature screen. */
+  readonly tinhNangTamTat: string;
+  /** Map screen placeholder. */
+  readonly banDoNgoaiTuyen: string;
+  /** Waypoints screen, empty list. */
+  readonly chuaCoDiem: string;
+  /** Waypoints screen, hint below the empty list. */
+  readonly goiYLuuDiem: string;
+  /** Compass screen while the sensors start. */
+  readonly dangKhoiDongCamBien: string;
+  /** Compass screen on a device without a magnetometer. */
+  readonly khongCoCamBienLaBan: string;
+  /** Compass screen when the sensor stream failed. */
+  readonly loiDocCamBien: string;
+  /** Spoken heading: degrees as whole-degree text, direction as a `huongDay` text. */
+  moTaHuong(degrees: string, direction: string): string;
+  /** Heading readout for degrees as whole-degree text. */
+  soDo(degrees: string): string;
+  /** Compass screen caption. */
+  readonly theoBacTu: string;
+  /** Accuracy chip for level, one of `mucThap`, `mucTrungBinh`, `mucCao`. */
+  doTinCay(level: string): string;
+  /** Pitch and roll chip, both as whole-degree texts. */
+  gocNghieng(pitch: string, roll: string): string;
+  /** Compass warning: magnetic interference. */
+  readonly canhBaoNhieuTu: string;
+  /** Compass warning: low accuracy, calibrate with a figure-8. */
+  readonly canhBaoDoChinhXacThap: string;
+  /** Accuracy word: low. */
+  readonly mucThap: string;
+  /** Accuracy word: medium. */
+  readonly mucTrungBinh: string;
+  /** Accuracy word: high. */
+  readonly mucCao: string;
+  /** Short direction letters; the one of `bac` is also the letter drawn on the dial. */
+  huongNgan(huong: HuongChinh): string;
+  /** Full direction names. */
+  huongDay(huong: HuongChinh): string;
+}
