@@ -16,7 +16,10 @@ export interface FileSystem {
   /** Deletes a file or an empty directory, without recursion; a missing entry is not an error. */
   delete(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
-  /** Full paths of the entries of a directory, without recursion. */
+  /**
+   * Full paths of the entries of a directory, sorted, without recursion; never a
+   * file system's own scratch entries of a write in progress.
+   */
   list(directory: string): Promise<readonly string[]>;
   /** Copies a file's bytes to another path, replacing an existing target. */
   copy(from: string, to: string): Promise<void>;

@@ -1,0 +1,48 @@
+import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
+import type { OneTimeSignal } from '../platform/lifecycle/frame-signal.ts';
+import { isHideTransition } from '../platform/lifecycle/lifecycle-transitions.ts';
+
+/** How long after the first drawn frame a start counts as stable, in milliseconds. */
+export const thoiGianOnDinhMs = 5_000;
+
+/** What the stable marking is armed with. */
+export interface CapDatOnDinhNguon {
+  /** The app's lifecycle; leaving the app marks the start stable early. */
+  readonly vongDoi: LifecycleSource;
+  /** Calls back once the first frame has been drawn. */
+  readonly sauKhungHinhDau: OneTimeSignal;
+  /** Starts a one-shot timer; `setTimeout` when omitted. */
+  readonly henGio?: (callback: () => void, ms: number) => void;
+}
+
+/**
+ * Arms the stable marking of this run: `danhDau` runs once, 5 s after the end
+ * of the first drawn frame, or earlier when the app stops being visible
+ * (hidden entered from inactive or from no known state). A failed marking is
+ * not retried: the start then still counts as unstable at the next start.
+ * @param danhDau the marking operation, e.g. the bundle's `danhDauOnDinh`
+ */
+export function capDatOnDinh(
+  danhDau: () => Promise<void> | void,
+  { vongDoi, sauKhungHinhDau, henGio = defaultTimer }: CapDatOnDinhNguon,
+): void {
+  let daKichHoat = false;
+  const kichHoat = () => {
+    if (daKichHoat) return;
+    daKichHoat = true;
+    boNgheVongDoi();
+    try {
+      Promise.resolve(danhDau()).catch(() => {});
+    } catch {
+      // Not retried; see above.
+    }
+  };
+  const boNgheVongDoi = vongDoi.addListener((previous, next) => {
+    if (isHideTransition(previous, next)) kichHoat();
+  });
+  sauKhungHinhDau(() => henGio(kichHoat, thoiGianOnDinhMs));
+}
+
+function defaultTimer(callback: () => void, ms: number): void {
+  setTimeout(callback, ms);
+}

@@ -1,0 +1,129 @@
+import { type FileSystem, FileSystemError } from './file-system.ts';
+import { baseName, parentOf, splitPath } from './paths.ts';
+
+/**
+ * Chromium keeps the bytes of an open writable in a sibling entry named after
+ * the file plus this suffix; it is the browser's, not one of the app's files.
+ */
+const SWAP_SUFFIX = '.crswap';
+
+// Chromium's handles can move themselves; the DOM typings do not know it yet.
+interface MovableFileHandle extends FileSystemFileHandle {
+  move(destination: FileSystemDirectoryHandle, newName: string): Promise<void>;
+}
+
+/**
+ * The file system of the data directory on the origin private file system.
+ * Paths are resolved from the OPFS root: "/tavelo/cai_dat.json" is the file
+ * "cai_dat.json" in the root's directory "tavelo".
+ *
+ * A write goes through `createWritable()`, which collects the bytes aside and
+ * puts them in place only when `close()` succeeds; a failed write leaves the
+ * file as it was. Listings leave out the browser's swap entries of writes in
+ * progress.
+ */
+export class OpfsFileSystem implements FileSystem {
+  readonly #root: () => Promise<FileSystemDirectoryHandle>;
+
+  /** @param root the directory paths start from; the OPFS root when omitted */
+  constructor(root?: FileSystemDirectoryHandle) {
+    this.#root = root ? async () => root : () => navigator.storage.getDirectory();
+  }
+
+  readAll(path: string): Promise<Uint8Array> {
+    return guard(path, async () => {
+      const file = await (await this.#file(path)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    });
+  }
+
+  writeFlushClose(path: string, bytes: Uint8Array): Promise<void> {
+    return guard(path, async () => {
+      const handle = await this.#file(path, true);
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      } catch (error) {
+        await writable.abort().catch(() => {});
+        throw error;
+      }
+      await writable.close();
+    });
+  }
+
+  move(from: string, to: string): Promise<void> {
+    return guard(from, async () => {
+      const handle = (await this.#file(from)) as MovableFileHandle;
+      const target = await this.#directory(parentOf(to));
+      await handle.move(target, baseName(to));
+    });
+  }
+
+  delete(path: string): Promise<void> {
+    return guard(path, async () => {
+      const parent = await this.#directory(parentOf(path));
+      try {
+        await parent.removeEntry(baseName(path));
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+    });
+  }
+
+  exists(path: string): Promise<boolean> {
+    return guard(path, async () => {
+      if (splitPath(path).length === 0) return true;
+      try {
+        const parent = await this.#directory(parentOf(path));
+        const name = baseName(path);
+        for await (const entry of parent.keys()) if (entry === name) return true;
+        return false;
+      } catch (error) {
+        if (isNotFound(error)) return false;
+        throw error;
+      }
+    });
+  }
+
+  list(directory: string): Promise<readonly string[]> {
+    return guard(directory, async () => {
+      const handle = await this.#directory(directory);
+      const prefix = directory === '/' ? '/' : `${directory}/`;
+      const paths: string[] = [];
+      for await (const name of handle.keys()) {
+        if (!name.endsWith(SWAP_SUFFIX)) paths.push(prefix + name);
+      }
+      return paths.sort();
+    });
+  }
+
+  copy(from: string, to: string): Promise<void> {
+    return guard(from, async () => this.writeFlushClose(to, await this.readAll(from)));
+  }
+
+  async #directory(path: string): Promise<FileSystemDirectoryHandle> {
+    let handle = await this.#root();
+    for (const name of splitPath(path)) handle = await handle.getDirectoryHandle(name);
+    return handle;
+  }
+
+  async #file(path: string, create = false): Promise<FileSystemFileHandle> {
+    const parent = await this.#directory(parentOf(path));
+    return parent.getFileHandle(baseName(path), { create });
+  }
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+/** Runs one operation, turning whatever it throws into a `FileSystemError`. */
+async function guard<T>(path: string, operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    if (error instanceof FileSystemError) throw error;
+    const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    throw new FileSystemError(isNotFound(error) ? 'notFound' : 'failed', `"${path}": ${reason}`);
+  }
+}

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { CaiDat } from './cai-dat.ts';
+import { CheDoGiaoDien } from './che-do-giao-dien.ts';
+import { CoTinhNang } from './co-tinh-nang.ts';
+import { coTinhNangTuMap } from './co-tinh-nang-luu-tru.ts';
+import { parseJson, stringifyJson } from './json-text.ts';
+import type { JsonMap } from './json-value.ts';
+import { LuaChonNgonNgu } from './lua-chon-ngon-ngu.ts';
+import { LyDoAnToan } from './ly-do-an-toan.ts';
+import { TrangThaiKhoiDong } from './trang-thai-khoi-dong.ts';
+
+const { heThong, vi, en } = LuaChonNgonNgu;
+const { sang, toi } = CheDoGiaoDien;
+const { crashLienTiep, migrationLoi, csdlMoiHon } = LyDoAnToan;
+
+/** The content of a file holding `text`, as a store would have read it. */
+const content = (text: string) => parseJson(text) as JsonMap;
+
+describe('enumerations', () => {
+  it.each([
+    [LuaChonNgonNgu, 'LuaChonNgonNgu', ['heThong', 'vi', 'en']],
+    [CheDoGiaoDien, 'CheDoGiaoDien', ['heThong', 'sang', 'toi']],
+    [LyDoAnToan, 'LyDoAnToan', ['crashLienTiep', 'migrationLoi', 'csdlMoiHon']],
+    [CoTinhNang, 'CoTinhNang', ['banDo', 'ar', 'chiaSe', 'dongBo', 'quangCao']],
+  ])(
+    '%s: members in declared order, index = position, text "Type.member"',
+    (type, typeName, names) => {
+      const values = type.values as readonly { name: string; index: number; toString(): string }[];
+      expect(values.map((m) => m.name)).toEqual(names);
+      expect(values.map((m) => m.index)).toEqual(names.map((_, i) => i));
+      expect(values.map(String)).toEqual(names.map((n) => `${typeName}.${n}`));
+      expect(Object.isFrozen(values)).toBe(true);
+    },
+  );
+});
+
+describe('CaiDat', () => {
+  it('has the default heThong, heThong, welcome not seen, and its text form', () => {
+    expect(CaiDat.macDinh.toString()).toBe(
+      'CaiDat(ngonNgu: heThong, cheDo: heThong, daXemGioiThieu: false)',
+    );
+    expect(new CaiDat(vi, toi, true).toString()).toBe(
+      'CaiDat(ngonNgu: vi, cheDo: toi, daXemGioiThieu: true)',
+    );
+  });
+
+  it('copies with the given fields replaced and compares by value', () => {
+    const base = new CaiDat(vi, sang, false);
+    expect(base.saoChepVoi()).not.toBe(base);
+    expect(base.saoChepVoi().equals(base)).toBe(true);
+    expect(base.saoChepVoi({ cheDo: toi }).equals(new CaiDat(vi, toi, false))).toBe(true);
+    expect(base.saoChepVoi({ ngonNgu: en, daXemGioiThieu: true })).toEqual(
+      new CaiDat(en, sang, true),
+    );
+    expect(base.equals(new CaiDat(vi, sang, true))).toBe(false);
+  });
+
+  it.each([
+    ['{}', CaiDat.macDinh],
+    ['{"ngonNgu":"vi","cheDo":"toi","daXemGioiThieu":true}', new CaiDat(vi, toi, true)],
+    ['{"ngonNgu":"fr","cheDo":1}', CaiDat.macDinh],
+    ['{"ngonNgu":"VI","cheDo":"Toi"}', CaiDat.macDinh],
+    ['{"ngonNgu":null,"cheDo":["sang"]}', CaiDat.macDinh],
+    ['{"daXemGioiThieu":"true"}', CaiDat.macDinh],
+    ['{"daXemGioiThieu":1}', CaiDat.macDinh],
+    ['{"cheDo":"sang","x":1,"daXemGioiThieu":true}', new CaiDat(heThong, sang, true)],
+  ])('reads %s', (text, expected) => {
+    expect(CaiDat.tuMap(content(text)).equals(expected)).toBe(true);
+  });
+
+  it('writes exactly its three keys, in order, and reads them back', () => {
+    const caiDat = new CaiDat(en, sang, true);
+    expect(stringifyJson(caiDat.thanhMap())).toBe(
+      '{"ngonNgu":"en","cheDo":"sang","daXemGioiThieu":true}',
+    );
+    expect(CaiDat.tuMap(caiDat.thanhMap()).equals(caiDat)).toBe(true);
+  });
+});
+
+describe('TrangThaiKhoiDong', () => {
+  it('has a text form with null for what is not set, and value equality', () => {
+    expect(TrangThaiKhoiDong.macDinh.toString()).toBe('TrangThaiKhoiDong(0, null, null)');
+    const pinned = new TrangThaiKhoiDong(4, '0.1.0-beta.2+2', crashLienTiep);
+    expect(pinned.toString()).toBe('TrangThaiKhoiDong(4, 0.1.0-beta.2+2, crashLienTiep)');
+    expect(pinned.equals(new TrangThaiKhoiDong(4, '0.1.0-beta.2+2', crashLienTiep))).toBe(true);
+    expect(pinned.equals(new TrangThaiKhoiDong(4, '0.1.0-beta.2+2'))).toBe(false);
+    expect(pinned.equals(new TrangThaiKhoiDong(5, '0.1.0-beta.2+2', crashLienTiep))).toBe(false);
+    expect(pinned.equals(new TrangThaiKhoiDong(4, 'x', crashLienTiep))).toBe(false);
+  });
+
+  it.each([-1, 1.5, Number.NaN])('refuses the count %s', (n) => {
+    expect(() => new TrangThaiKhoiDong(n)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['{}', TrangThaiKhoiDong.macDinh],
+    ['{"soLanChuaOnDinh":3}', new TrangThaiKhoiDong(3)],
+    ['{"soLanChuaOnDinh":0}', new TrangThaiKhoiDong(0)],
+    ['{"soLanChuaOnDinh":-2}', new TrangThaiKhoiDong(0)],
+    ['{"soLanChuaOnDinh":2.0}', new TrangThaiKhoiDong(0)],
+    ['{"soLanChuaOnDinh":3e0}', new TrangThaiKhoiDong(0)],
+    ['{"soLanChuaOnDinh":"3"}', new TrangThaiKhoiDong(0)],
+    ['{"soLanChuaOnDinh":true}', new TrangThaiKhoiDong(0)],
+    ['{"anToanChoPhienBan":""}', new TrangThaiKhoiDong(0)],
+    ['{"anToanChoPhienBan":7}', new TrangThaiKhoiDong(0)],
+    ['{"anToanChoPhienBan":"v9"}', new TrangThaiKhoiDong(0, 'v9')],
+    ['{"lyDo":"CrashLienTiep"}', new TrangThaiKhoiDong(0)],
+    ['{"lyDo":"csdlMoiHon"}', new TrangThaiKhoiDong(0, undefined, csdlMoiHon)],
+    [
+      '{"soLanChuaOnDinh":4,"anToanChoPhienBan":"0.1.0-beta.2+2","lyDo":"migrationLoi"}',
+      new TrangThaiKhoiDong(4, '0.1.0-beta.2+2', migrationLoi),
+    ],
+  ])('reads %s', (text, expected) => {
+    const read = TrangThaiKhoiDong.tuMap(content(text));
+    expect(read.equals(expected), String(read)).toBe(true);
+  });
+
+  it.each([
+    [TrangThaiKhoiDong.macDinh, '{"soLanChuaOnDinh":0}'],
+    [
+      new TrangThaiKhoiDong(4, '0.1.0-beta.2+2', crashLienTiep),
+      '{"soLanChuaOnDinh":4,"anToanChoPhienBan":"0.1.0-beta.2+2","lyDo":"crashLienTiep"}',
+    ],
+    [
+      new TrangThaiKhoiDong(2, undefined, migrationLoi),
+      '{"soLanChuaOnDinh":2,"lyDo":"migrationLoi"}',
+    ],
+  ])('writes %s as %s, which reads back the same', (trangThai, text) => {
+    expect(stringifyJson(trangThai.thanhMap())).toBe(text);
+    expect(TrangThaiKhoiDong.tuMap(content(text)).equals(trangThai)).toBe(true);
+  });
+});
+
+describe('coTinhNangTuMap', () => {
+  it('takes only the switches stored as booleans, in declared order', () => {
+    const stored = coTinhNangTuMap(
+      content('{"quangCao":"true","dongBo":true,"banDo":false,"ar":null,"x":false}'),
+    );
+    expect([...stored]).toEqual([
+      [CoTinhNang.banDo, false],
+      [CoTinhNang.dongBo, true],
+    ]);
+    expect(coTinhNangTuMap(new Map()).size).toBe(0);
+  });
+});

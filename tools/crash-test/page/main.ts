@@ -1,0 +1,89 @@
+// Writes the startup record (awaited form) and the settings (queued form)
+// through KhoJson over OPFS, as fast as it can, until the page is killed.
+// ?mode=write runs the writer, ?mode=key fetches the database key from the
+// browser host, any other page only gives the origin for reading the files.
+import { Messenger } from '../../../src/platform/channels/messenger.ts';
+import { OpfsFileSystem } from '../../../src/platform/file-system/opfs-file-system.ts';
+import { installBrowserStorage } from '../../../src/platform/hosts/browser/browser-storage.ts';
+import { KenhLuuTru } from '../../../src/storage/kenh-luu-tru.ts';
+import { moKhoJson } from '../../../src/storage/kho-json.ts';
+import { tepCaiDat, tepTrangThai } from '../../../src/storage/tep-trang-thai.ts';
+import { TrangThaiKhoiDong } from '../../../src/storage/trang-thai-khoi-dong.ts';
+import { CRASH_DIRECTORY, caiDatThu, trangThaiThu } from '../contents.ts';
+
+declare global {
+  interface Window {
+    /** Given by the test script: told of every write that completed. */
+    baoDaGhi?: (file: 'trangThai' | 'caiDat', k: number) => void;
+    /** Set in key mode: a digest of the key, never the key itself. */
+    keyDigest?: Promise<string>;
+    /** Set in read mode: the two files' texts as they are on disk, and the directory's entries. */
+    filesSeen?: Promise<FilesSeen>;
+  }
+}
+
+async function writeForever(): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  await root.getDirectoryHandle(CRASH_DIRECTORY, { create: true });
+  const fs = new OpfsFileSystem();
+  const khoTrangThai = await moKhoJson(fs, `/${CRASH_DIRECTORY}${tepTrangThai}`);
+  const khoCaiDat = await moKhoJson(fs, `/${CRASH_DIRECTORY}${tepCaiDat}`);
+  let k = TrangThaiKhoiDong.tuMap(khoTrangThai.banSao()).soLanChuaOnDinh;
+  for (;;) {
+    const step = ++k;
+    await Promise.all([
+      khoTrangThai
+        .ghiDongBo(trangThaiThu(step).thanhMap())
+        .then(() => window.baoDaGhi?.('trangThai', step)),
+      khoCaiDat
+        .ghiNoiTiep(caiDatThu(step).thanhMap())
+        .then(() => window.baoDaGhi?.('caiDat', step)),
+    ]);
+  }
+}
+
+export interface FilesSeen {
+  /** The text, null when missing, or "unreadable: …". */
+  readonly trangThai: string | null;
+  readonly caiDat: string | null;
+  readonly entries: string[];
+}
+
+async function filesSeen(): Promise<FilesSeen> {
+  const root = await navigator.storage.getDirectory();
+  const dir = await root.getDirectoryHandle(CRASH_DIRECTORY, { create: true });
+  const entries: string[] = [];
+  for await (const name of dir.keys()) entries.push(name);
+  const read = async (name: string) => {
+    if (!entries.includes(name)) return null;
+    try {
+      const bytes = await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer();
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch (error) {
+      return `unreadable: ${String(error)}`;
+    }
+  };
+  return {
+    trangThai: await read(tepTrangThai.slice(1)),
+    caiDat: await read(tepCaiDat.slice(1)),
+    entries: entries.sort(),
+  };
+}
+
+async function keyDigest(): Promise<string> {
+  const messenger = new Messenger();
+  installBrowserStorage(messenger, {
+    directoryName: CRASH_DIRECTORY,
+    keyDatabase: 'crash-test-khoa',
+  });
+  const key = await new KenhLuuTru(messenger).layKhoaCsdl();
+  const digest = new Uint8Array(
+    await crypto.subtle.digest('SHA-256', key as Uint8Array<ArrayBuffer>),
+  );
+  return `${key.length}:${Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+const mode = new URLSearchParams(location.search).get('mode');
+if (mode === 'key') window.keyDigest = keyDigest();
+if (mode === 'read') window.filesSeen = filesSeen();
+if (mode === 'write') void writeForever();

@@ -1,0 +1,173 @@
+// Crash test of the JSON state files: a page writes the startup record and the
+// settings through KhoJson over OPFS in a tight loop and is killed at a random
+// moment, by a renderer crash or by SIGKILL of the whole browser. After every
+// kill both files must parse and hold exactly one of the contents written, no
+// older than the last write that had completed. Last, the browser host's
+// database key must stay the same across a reload and a browser kill.
+//   npm run test:crash   (CRASH_ROUNDS=n sets the number of kills, CRASH_VERBOSE=1 lists the
+//                         directory after each)
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext } from 'playwright';
+import { createServer } from 'vite';
+import { requireChromium } from '../setup/chromium.mjs';
+import { type RunningChromium, startChromium } from './chromium-process.ts';
+import { textOfCaiDat, textOfTrangThai } from './contents.ts';
+import type { FilesSeen } from './page/main.ts';
+
+/** Kills in all; every `BROWSER_KILL_EVERY`-th one kills the whole browser. */
+const ROUNDS = Number(process.env.CRASH_ROUNDS ?? 40);
+const BROWSER_KILL_EVERY = 4;
+/** Longest wait after the first completed write before the kill, in milliseconds. */
+const MAX_KILL_DELAY_MS = 300;
+/** How long a page may take to complete its first write, in milliseconds. */
+const FIRST_WRITE_TIMEOUT_MS = 20_000;
+
+const repoRoot = new URL('../../', import.meta.url).pathname;
+const pageRoot = new URL('./page/', import.meta.url).pathname;
+
+async function readFiles(context: BrowserContext, origin: string): Promise<FilesSeen> {
+  const page = await context.newPage();
+  await page.goto(`${origin}?mode=read`);
+  const seen = await page.evaluate(() => window.filesSeen);
+  await page.close();
+  if (!seen) throw new Error('the page did not read the files');
+  return seen;
+}
+
+/** The step k whose startup record is exactly `text`, or a reason it is none. */
+function stepOfTrangThai(text: string | null): number | string {
+  if (text === null) return 'the startup record is missing';
+  try {
+    const k = (JSON.parse(text) as { soLanChuaOnDinh?: unknown }).soLanChuaOnDinh;
+    if (typeof k === 'number' && textOfTrangThai(k) === text) return k;
+  } catch {}
+  return `the startup record is not one of the written contents: ${text}`;
+}
+
+async function crashRenderer(context: BrowserContext, page: import('playwright').Page) {
+  const session = await context.newCDPSession(page);
+  const crashed = page.waitForEvent('crash');
+  session.send('Page.crash').catch(() => {});
+  await crashed;
+  await page.close().catch(() => {});
+}
+
+async function main(): Promise<void> {
+  const executable = requireChromium();
+  const profile = await mkdtemp(join(tmpdir(), 'tavelo-crash-'));
+  const server = await createServer({
+    configFile: false,
+    root: pageRoot,
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0, fs: { allow: [repoRoot] } },
+  });
+  await server.listen();
+  const origin = server.resolvedUrls?.local[0];
+  if (!origin) throw new Error('the page server has no address');
+  let chrome: RunningChromium | undefined = await startChromium(executable, profile);
+  const started = Date.now();
+  const failures: string[] = [];
+  let lastStep = 0;
+  let writes = 0;
+  let rendererCrashes = 0;
+  let browserKills = 0;
+  let strayTam = 0;
+  let straySwap = 0;
+
+  try {
+    for (let round = 1; round <= ROUNDS; round++) {
+      const context = chrome.browser.contexts()[0];
+      if (!context) throw new Error('the browser has no default context');
+      const page = await context.newPage();
+      const completed = { trangThai: 0, caiDat: 0 };
+      let firstWrite = () => {};
+      const wroteOnce = new Promise<void>((resolve) => {
+        firstWrite = resolve;
+      });
+      await page.exposeFunction('baoDaGhi', (file: 'trangThai' | 'caiDat', k: number) => {
+        completed[file] = Math.max(completed[file], k);
+        firstWrite();
+      });
+      await page.goto(`${origin}?mode=write`);
+      let timer: NodeJS.Timeout | undefined;
+      await Promise.race([
+        wroteOnce,
+        new Promise((_, reject) => {
+          timer = setTimeout(() => reject(new Error('no write completed')), FIRST_WRITE_TIMEOUT_MS);
+        }),
+      ]).finally(() => clearTimeout(timer));
+      await new Promise((resolve) => setTimeout(resolve, Math.random() * MAX_KILL_DELAY_MS));
+
+      if (round % BROWSER_KILL_EVERY === 0) {
+        await chrome.kill();
+        chrome = undefined;
+        browserKills++;
+        chrome = await startChromium(executable, profile);
+      } else {
+        await crashRenderer(context, page);
+        rendererCrashes++;
+      }
+
+      const after = chrome.browser.contexts()[0];
+      if (!after) throw new Error('the browser has no default context');
+      const files = await readFiles(after, origin);
+      const step = stepOfTrangThai(files.trangThai);
+      if (typeof step === 'string') {
+        failures.push(`round ${round}: ${step}`);
+        continue;
+      }
+      if (step < completed.trangThai || step <= lastStep) {
+        failures.push(
+          `round ${round}: the startup record holds step ${step}, older than a completed write (${Math.max(completed.trangThai, lastStep + 1)})`,
+        );
+      }
+      // Both files are written once per step, so the settings are within one step of the record.
+      const settingsStep = [step - 1, step, step + 1].find((k) => textOfCaiDat(k) === files.caiDat);
+      if (settingsStep === undefined || settingsStep < completed.caiDat) {
+        failures.push(`round ${round}: the settings file holds ${files.caiDat} at step ${step}`);
+      }
+      writes += step - lastStep;
+      lastStep = step;
+      if (process.env.CRASH_VERBOSE) console.log(round, files.entries.join(' '));
+      if (files.entries.some((name) => name.endsWith('.tam'))) strayTam++;
+      if (files.entries.some((name) => name.endsWith('.crswap'))) straySwap++;
+    }
+
+    // The database key: the same 32 bytes after a reload and after a browser kill.
+    const digests: string[] = [];
+    const keyPage = async () => {
+      const context = chrome?.browser.contexts()[0];
+      if (!context) throw new Error('the browser has no default context');
+      const page = await context.newPage();
+      await page.goto(`${origin}?mode=key`);
+      digests.push(await page.evaluate(() => window.keyDigest ?? Promise.resolve('none')));
+      await page.reload();
+      digests.push(await page.evaluate(() => window.keyDigest ?? Promise.resolve('none')));
+    };
+    await keyPage();
+    await chrome.kill();
+    chrome = await startChromium(executable, profile);
+    await keyPage();
+    if (!digests.every((d) => d === digests[0] && d.startsWith('32:'))) {
+      failures.push('the database key changed across a reload or a browser kill');
+    }
+  } finally {
+    await chrome?.kill();
+    await server.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(
+    `crash test: ${rendererCrashes + browserKills} kills (${rendererCrashes} renderer crashes, ${browserKills} browser SIGKILLs) in ${seconds} s; ${writes} record writes reached the disk; a stray ".tam" after ${strayTam} kills, a ".crswap" after ${straySwap}`,
+  );
+  if (failures.length > 0) {
+    for (const failure of failures) console.error(`FAIL ${failure}`);
+    process.exit(1);
+  }
+  console.log('crash test: every file held one of the written contents; the key stayed the same');
+}
+
+await main();
