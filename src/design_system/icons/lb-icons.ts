@@ -1,0 +1,111 @@
+import { LbIconData } from './lb-icon-data.ts';
+
+/** Compass rose: compass tab, dial rose, compass status graphic. */
+const laBanHoaGio = new LbIconData('la-ban-hoa-gio', (p) => {
+  p.moveTo(12, 2);
+  p.lineTo(14.2, 9.8);
+  p.lineTo(22, 12);
+  p.lineTo(14.2, 14.2);
+  p.lineTo(12, 22);
+  p.lineTo(9.8, 14.2);
+  p.lineTo(2, 12);
+  p.lineTo(9.8, 9.8);
+  p.close();
+  p.addCircle(12, 12, 1);
+});
+
+/** Folded map: map tab, map screen graphic. */
+const banDo = new LbIconData('ban-do', (p) => {
+  p.moveTo(3, 6);
+  p.lineTo(9, 4);
+  p.lineTo(15, 6);
+  p.lineTo(21, 4);
+  p.lineTo(21, 18);
+  p.lineTo(15, 20);
+  p.lineTo(9, 18);
+  p.lineTo(3, 20);
+  p.close();
+  p.moveTo(9, 4);
+  p.lineTo(9, 18);
+  p.moveTo(15, 6);
+  p.lineTo(15, 20);
+});
+
+/** Waypoint flag: waypoints tab, waypoints screen graphic. */
+const diemMoc = new LbIconData('diem-moc', (p) => {
+  p.moveTo(6, 21);
+  p.lineTo(6, 4);
+  // The flag stays open: it ends back on the pole, with a notch pointing left to (15, 8).
+  p.moveTo(6, 4);
+  p.lineTo(18, 4);
+  p.lineTo(15, 8);
+  p.lineTo(18, 12);
+  p.lineTo(6, 12);
+});
+
+/** Three sliders: settings tab. Each knob's diameter is exactly the gap in its bar. */
+const caiDat = new LbIconData('cai-dat', (p) => {
+  p.moveTo(4, 6);
+  p.lineTo(13, 6);
+  p.moveTo(17, 6);
+  p.lineTo(20, 6);
+  p.moveTo(4, 12);
+  p.lineTo(7, 12);
+  p.moveTo(11, 12);
+  p.lineTo(20, 12);
+  p.moveTo(4, 18);
+  p.lineTo(15, 18);
+  p.moveTo(19, 18);
+  p.lineTo(20, 18);
+  p.addCircle(15, 6, 2);
+  p.addCircle(9, 12, 2);
+  p.addCircle(17, 18, 2);
+});
+
+/** Shield with a check mark: interference notice, safe-mode notice. */
+const khien = new LbIconData('khien', (p) => {
+  p.moveTo(12, 3);
+  p.lineTo(19, 6);
+  p.lineTo(19, 11);
+  p.cubicTo(19, 15.5, 16, 19.3, 12, 21);
+  p.cubicTo(8, 19.3, 5, 15.5, 5, 11);
+  p.lineTo(5, 6);
+  p.close();
+  p.moveTo(9, 12);
+  p.lineTo(11, 14);
+  p.lineTo(15, 10);
+});
+
+/** Figure 8 with a direction arrow: low-accuracy notice. */
+const hieuChuanSo8 = new LbIconData('hieu-chuan-so-8', (p) => {
+  p.moveTo(12, 12);
+  p.cubicTo(10, 9.3, 8.4, 8, 6.5, 8);
+  // Half circles of radius 4: the left one bulges through (2.5, 12), the right through (21.5, 12).
+  p.arcToPoint(6.5, 16, 4, 4, { theoChieuKim: false });
+  p.cubicTo(8.4, 16, 10, 14.7, 12, 12);
+  p.cubicTo(14, 9.3, 15.6, 8, 17.5, 8);
+  p.arcToPoint(17.5, 16, 4, 4, { theoChieuKim: true });
+  p.cubicTo(15.6, 16, 14, 14.7, 12, 12);
+  p.close();
+  p.moveTo(15.8, 6.4);
+  p.lineTo(17.6, 8);
+  p.lineTo(16, 9.7);
+});
+
+/** The design system's six icons. */
+export const LbIcons = Object.freeze({
+  laBanHoaGio,
+  banDo,
+  diemMoc,
+  caiDat,
+  khien,
+  hieuChuanSo8,
+});
+
+/** The six icons in their declared order. */
+export const danhSachIcon: readonly LbIconData[] = Object.freeze(Object.values(LbIcons));
+
+/** The icon of a name such as "ban-do", or undefined for an unknown name. */
+export function iconTheoTen(ten: string): LbIconData | undefined {
+  return danhSachIcon.find((icon) => icon.ten === ten);
+}
