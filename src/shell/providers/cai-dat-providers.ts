@@ -1,0 +1,54 @@
+import { atom } from 'jotai';
+import { CaiDat } from '../../storage/cai-dat.ts';
+import type { CheDoGiaoDien } from '../../storage/che-do-giao-dien.ts';
+import { LuaChonNgonNgu } from '../../storage/lua-chon-ngon-ngu.ts';
+import type { LuuTruCaiDat } from '../settings/luu-tru-cai-dat.ts';
+import { LuuTruCaiDatBoNho } from '../settings/luu-tru-cai-dat-bo-nho.ts';
+import { QuanLyCaiDat } from '../settings/quan-ly-cai-dat.ts';
+import { providerGhiDe } from './provider-ghi-de.ts';
+import { vungChuaProvider } from './vung-chua.ts';
+
+/** Where settings are kept: in memory with the defaults unless the bundle's file replaces it. */
+export const luuTruCaiDatProvider = providerGhiDe<LuuTruCaiDat>(
+  'luuTruCaiDatProvider',
+  () => new LuuTruCaiDatBoNho(CaiDat.macDinh),
+);
+
+// The state written by the manager; until its first change the stored settings apply.
+const oCaiDat = atom<CaiDat | undefined>(undefined);
+oCaiDat.debugPrivate = true;
+
+/** The current settings, read from storage on first use and changed only by `QuanLyCaiDat`. */
+export const caiDatProvider = atom((get) => get(oCaiDat) ?? get(luuTruCaiDatProvider).doc());
+caiDatProvider.debugLabel = 'caiDatProvider';
+
+/** The manager that changes and saves the settings of this container. */
+export const quanLyCaiDatProvider = atom((get) => {
+  const vungChua = get(vungChuaProvider);
+  if (!vungChua) throw new Error('quanLyCaiDatProvider needs the container to hold itself');
+  return new QuanLyCaiDat(
+    {
+      doc: () => vungChua.get(caiDatProvider),
+      ghi: (caiDat) => vungChua.set(oCaiDat, caiDat),
+    },
+    get(luuTruCaiDatProvider),
+  );
+});
+quanLyCaiDatProvider.debugLabel = 'quanLyCaiDatProvider';
+
+/** The requested language: `undefined` to follow the device, else "vi" or "en". */
+export const ngonNguYeuCauProvider = atom((get): 'vi' | 'en' | undefined => {
+  const ngonNgu = get(caiDatProvider).ngonNgu;
+  if (ngonNgu === LuaChonNgonNgu.vi) return 'vi';
+  if (ngonNgu === LuaChonNgonNgu.en) return 'en';
+  return undefined;
+});
+ngonNguYeuCauProvider.debugLabel = 'ngonNguYeuCauProvider';
+
+/** The theme mode chosen in the settings. */
+export const cheDoGiaoDienProvider = atom((get): CheDoGiaoDien => get(caiDatProvider).cheDo);
+cheDoGiaoDienProvider.debugLabel = 'cheDoGiaoDienProvider';
+
+/** Whether the welcome screen has been seen. */
+export const daXemGioiThieuProvider = atom((get) => get(caiDatProvider).daXemGioiThieu);
+daXemGioiThieuProvider.debugLabel = 'daXemGioiThieuProvider';

@@ -1,0 +1,65 @@
+import { atom, type Getter, type WritableAtom } from 'jotai';
+import type { EventStream } from '../../platform/channels/index.ts';
+import { DANG_CHO, type TrangThaiLuong } from './trang-thai-luong.ts';
+
+/** What the provider does when its first watcher comes or its last one leaves. */
+type LenhLuong = 'batDau' | 'dung';
+
+/** An auto-disposing stream provider. */
+export type ProviderLuong<T> = WritableAtom<TrangThaiLuong<T>, [LenhLuong], void>;
+
+interface DangKyLuong {
+  huy(): void;
+}
+
+/**
+ * A provider that opens the stream `moLuong` gives when its first watcher
+ * mounts and cancels it when the last one leaves. Every opening starts afresh
+ * at "waiting"; an error stays until a later value or the next opening.
+ */
+export function providerLuong<T>(
+  ten: string,
+  moLuong: (get: Getter) => EventStream<T>,
+): ProviderLuong<T> {
+  const oTrangThai = atom<TrangThaiLuong<T>>(DANG_CHO);
+  oTrangThai.debugPrivate = true;
+  const oDangKy = atom<DangKyLuong | undefined>(undefined);
+  oDangKy.debugPrivate = true;
+
+  const provider: ProviderLuong<T> = atom(
+    (get) => get(oTrangThai),
+    (get, set, lenh: LenhLuong) => {
+      get(oDangKy)?.huy();
+      set(oDangKy, undefined);
+      set(oTrangThai, DANG_CHO);
+      if (lenh === 'dung') return;
+
+      // Events that arrive after the cancel belong to a finished opening.
+      let hieuLuc = true;
+      const dat = (trangThai: TrangThaiLuong<T>) => {
+        if (hieuLuc) set(oTrangThai, trangThai);
+      };
+      try {
+        const dangKy = moLuong(get).listen({
+          onData: (giaTri) => dat({ loai: 'giaTri', giaTri }),
+          onError: (loi) => dat({ loai: 'loi', loi }),
+        });
+        set(oDangKy, {
+          huy() {
+            hieuLuc = false;
+            // The producer reports its own failures to stop.
+            dangKy.cancel().catch(() => {});
+          },
+        });
+      } catch (loi) {
+        dat({ loai: 'loi', loi });
+      }
+    },
+  );
+  provider.onMount = (setAtom) => {
+    setAtom('batDau');
+    return () => setAtom('dung');
+  };
+  provider.debugLabel = ten;
+  return provider;
+}

@@ -1,0 +1,48 @@
+import type { CaiDat } from '../../storage/cai-dat.ts';
+import type { CheDoGiaoDien } from '../../storage/che-do-giao-dien.ts';
+import type { LuaChonNgonNgu } from '../../storage/lua-chon-ngon-ngu.ts';
+import type { LuuTruCaiDat } from './luu-tru-cai-dat.ts';
+
+/** The cell that holds the current settings, where watchers see them. */
+export interface OCaiDat {
+  doc(): CaiDat;
+  ghi(caiDat: CaiDat): void;
+}
+
+/**
+ * Changes the current settings on the user's request and saves every change.
+ * The new state is in force before the save starts; the save is not awaited.
+ */
+export class QuanLyCaiDat {
+  readonly #o: OCaiDat;
+  readonly #luuTru: LuuTruCaiDat;
+
+  constructor(o: OCaiDat, luuTru: LuuTruCaiDat) {
+    this.#o = o;
+    this.#luuTru = luuTru;
+  }
+
+  /** The current settings. */
+  get trangThai(): CaiDat {
+    return this.#o.doc();
+  }
+
+  capNhat(moi: CaiDat): void {
+    this.#o.ghi(moi);
+    // A failed save is not shown and keeps the change in memory; the file keeps
+    // its last good content.
+    this.#luuTru.luu(moi).catch(() => {});
+  }
+
+  chonNgonNgu(ngonNgu: LuaChonNgonNgu): void {
+    this.capNhat(this.trangThai.saoChepVoi({ ngonNgu }));
+  }
+
+  chonCheDo(cheDo: CheDoGiaoDien): void {
+    this.capNhat(this.trangThai.saoChepVoi({ cheDo }));
+  }
+
+  danhDauDaXemGioiThieu(): void {
+    this.capNhat(this.trangThai.saoChepVoi({ daXemGioiThieu: true }));
+  }
+}
