@@ -1,0 +1,135 @@
+import { BoDoNhieuTu } from './bo-do-nhieu-tu.ts';
+import { BoLocMadgwick } from './bo-loc-madgwick.ts';
+import { BuocXuat } from './buoc-xuat.ts';
+import { DoChinhXacOs } from './do-chinh-xac-os.ts';
+import { LoaiMau } from './loai-mau.ts';
+import type { MauCamBien } from './mau-cam-bien.ts';
+import { Quat } from './quat.ts';
+import type { SoDoHuong } from './so-do-huong.ts';
+import { tuGiaTocVaTu } from './tu-gia-toc-va-tu.ts';
+import { doDai, Vec3 } from './vec3.ts';
+import { XoayManHinh } from './xoay-man-hinh.ts';
+
+/** Longest pause between results (seconds) that the filter bridges; longer ones restart it. */
+const KHOANG_TOI_DA_GIAY = 0.5;
+
+/**
+ * The fusion engine: turns time-ordered samples into orientations (device → East-North-Up)
+ * and each new orientation into one `SoDoHuong`. It runs its Madgwick filter once a gyroscope
+ * sample was seen, else follows the platform rotation vector, else a tilt-compensated compass.
+ * Readings whose time, x, y or z is not finite are ignored, and so is a rotation vector with an
+ * infinite w; a screen rotation is read from x alone and ignored when x is not finite.
+ */
+export class BoHopNhat {
+  private readonly boLoc = new BoLocMadgwick();
+  private readonly buocXuat = new BuocXuat();
+  private readonly boDoNhieu = new BoDoNhieuTu();
+  // The last readings themselves serve as the vectors: no copy per sample.
+  private giaTocCuoi: MauCamBien | undefined;
+  private tuCuoi: MauCamBien | undefined;
+  private vectorXoayCuoi: Quat | undefined;
+  private doChinhXacTu = DoChinhXacOs.trungBinh;
+  private manHinh = XoayManHinh.r0;
+  private daCoConQuay = false;
+  private coNhieuTu = false;
+  private daKhoiTao = false;
+
+  /** Applies one sample; the result when it produced a new orientation. */
+  xuLyMau(mau: MauCamBien): SoDoHuong | undefined {
+    const { loai, thoiGianNs: t } = mau;
+    if (loai === LoaiMau.xoayManHinh) {
+      const r = XoayManHinh.tuSoLanQuay(mau.x);
+      if (r !== undefined) this.manHinh = r;
+      return undefined;
+    }
+    // A NaN or infinity would poison the filter and every later heading.
+    if (
+      !Number.isFinite(t) ||
+      !Number.isFinite(mau.x) ||
+      !Number.isFinite(mau.y) ||
+      !Number.isFinite(mau.z)
+    ) {
+      return undefined;
+    }
+    switch (loai) {
+      case LoaiMau.giaToc:
+        this.giaTocCuoi = mau;
+        return undefined;
+      case LoaiMau.tu:
+        return this.tu(mau, t);
+      case LoaiMau.conQuay:
+        this.daCoConQuay = true;
+        return this.conQuay(mau, t);
+      case LoaiMau.xoayVector:
+        return this.vectorXoay(mau, t);
+      default:
+        // The game rotation vector and air pressure have no effect.
+        return undefined;
+    }
+  }
+
+  /** Applies the samples of one batch in order; the last result any of them produced. */
+  xuLyLo(mau: readonly MauCamBien[]): SoDoHuong | undefined {
+    let ketQua: SoDoHuong | undefined;
+    for (const m of mau) {
+      const r = this.xuLyMau(m);
+      if (r !== undefined) ketQua = r;
+    }
+    return ketQua;
+  }
+
+  private vectorXoay(mau: MauCamBien, t: number): SoDoHuong | undefined {
+    if (mau.w !== undefined && !Number.isFinite(mau.w)) return undefined;
+    this.vectorXoayCuoi = Quat.tuVectorXoay(mau.x, mau.y, mau.z, mau.w);
+    if (this.daCoConQuay) return undefined;
+    return this.xuat(this.vectorXoayCuoi, t, undefined);
+  }
+
+  private tu(mau: MauCamBien, t: number): SoDoHuong | undefined {
+    this.tuCuoi = mau;
+    // Codes outside 0..3 are clamped upstream; an impossible one keeps the last status.
+    this.doChinhXacTu = DoChinhXacOs.tuMa(mau.doChinhXac) ?? this.doChinhXacTu;
+    this.coNhieuTu = this.boDoNhieu.danhGia(doDai(mau));
+    const acc = this.giaTocCuoi;
+    if (this.daCoConQuay || this.vectorXoayCuoi !== undefined || acc === undefined) {
+      return undefined;
+    }
+    const q = tuGiaTocVaTu(vec3(acc), vec3(mau));
+    return q === undefined ? undefined : this.xuat(q, t, undefined);
+  }
+
+  private conQuay(g: MauCamBien, t: number): SoDoHuong | undefined {
+    const acc = this.giaTocCuoi;
+    const mag = this.tuCuoi;
+    if (acc === undefined || mag === undefined) return undefined;
+    const truoc = this.buocXuat.thoiDiemRaTruoc;
+    // Difference in integral nanoseconds first (exact below 2^53), then seconds.
+    const dt = truoc === undefined ? 0 : (t - truoc) / 1e9;
+    if (!this.daKhoiTao || dt > KHOANG_TOI_DA_GIAY || dt < 0) {
+      const q0 = tuGiaTocVaTu(vec3(acc), vec3(mag));
+      if (q0 === undefined) return undefined;
+      this.boLoc.datLai(q0);
+      this.daKhoiTao = true;
+      this.buocXuat.datLaiBoLocHuong();
+    } else {
+      this.boLoc.capNhat(g, acc, this.coNhieuTu ? undefined : mag, dt);
+    }
+    return this.xuat(this.boLoc.ketQua(), t, doDai(g));
+  }
+
+  private xuat(q: Quat, t: number, tocDoQuay: number | undefined): SoDoHuong {
+    return this.buocXuat.xuatKetQua(
+      q,
+      t,
+      tocDoQuay,
+      this.doChinhXacTu,
+      this.coNhieuTu,
+      this.manHinh,
+    );
+  }
+}
+
+/** The x, y, z of a reading as a vector. */
+function vec3(mau: MauCamBien): Vec3 {
+  return new Vec3(mau.x, mau.y, mau.z);
+}

@@ -1,0 +1,72 @@
+import { chuanHoaGoc, hieuGoc } from './goc.ts';
+
+/** White-noise angular acceleration of the constant-rate model, in (deg/s²)² per unit time. */
+const NHIEU_QUA_TRINH = 4000;
+/** Initial variances of angle (deg²) and rate ((deg/s)²): nothing is known yet. */
+const P_BAN_DAU = 10000;
+/** Longest step the prediction spans, in seconds. */
+const BUOC_TOI_DA_GIAY = 0.5;
+
+/**
+ * Heading Kalman filter on a constant-rate model: angle in degrees [0, 360), rate in deg/s.
+ * Measurements are raw headings in degrees with a variance in deg².
+ */
+export class BoLocKalmanHuong {
+  readonly nhieuQuaTrinh = NHIEU_QUA_TRINH;
+  // A flag beside a plain number: a field that can hold undefined boxes every stored double.
+  private coGoc = false;
+  private goc = 0;
+  private tocDo = 0;
+  private p00 = P_BAN_DAU;
+  private p01 = 0;
+  private p11 = P_BAN_DAU;
+
+  /** The estimated rate of turn in deg/s (0 until two measurements were seen). */
+  get rate(): number {
+    return this.tocDo;
+  }
+
+  /** The estimated heading in degrees, undefined before the first measurement. */
+  get angle(): number | undefined {
+    return this.coGoc ? this.goc : undefined;
+  }
+
+  datLai(): void {
+    this.coGoc = false;
+    this.goc = 0;
+    this.tocDo = 0;
+    this.p00 = P_BAN_DAU;
+    this.p01 = 0;
+    this.p11 = P_BAN_DAU;
+  }
+
+  /** Folds in heading z (degrees) measured dt seconds after the last, with variance rm (deg²). */
+  capNhat(z: number, dt: number, rm: number): number {
+    if (!this.coGoc) {
+      this.coGoc = true;
+      this.goc = chuanHoaGoc(z);
+      this.p00 = rm;
+      return this.goc;
+    }
+    const tau = Math.min(BUOC_TOI_DA_GIAY, Math.max(0, dt));
+
+    // Predict.
+    const u = this.goc + this.tocDo * tau;
+    const v = this.nhieuQuaTrinh * tau * tau;
+    const p00 = this.p00 + 2 * tau * this.p01 + tau * tau * this.p11 + (v * tau * tau) / 4;
+    const p01 = this.p01 + tau * this.p11 + (v * tau) / 2;
+    const p11 = this.p11 + v;
+
+    // Correct with the wrapped innovation.
+    const y = hieuGoc(z, u);
+    const s = p00 + rm;
+    const k0 = p00 / s;
+    const k1 = p01 / s;
+    this.tocDo += k1 * y;
+    this.p00 = p00 - k0 * p00;
+    this.p01 = p01 - k0 * p01;
+    this.p11 = p11 - k1 * p01;
+    this.goc = chuanHoaGoc(u + k0 * y);
+    return this.goc;
+  }
+}

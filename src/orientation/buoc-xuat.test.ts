@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { BuocXuat } from './buoc-xuat.ts';
+import { DoChinhXacOs } from './do-chinh-xac-os.ts';
+import { tinhGocThietBi } from './goc-thiet-bi.ts';
+import { flatAt } from './motion/truth.ts';
+import { MucTinCay } from './muc-tin-cay.ts';
+import type { Quat } from './quat.ts';
+import { XoayManHinh } from './xoay-man-hinh.ts';
+
+const MS = 1e6;
+
+function xuat(b: BuocXuat, q: Quat, tMs: number, gyro?: number, os = DoChinhXacOs.cao) {
+  return b.xuatKetQua(q, tMs * MS, gyro, os, false, XoayManHinh.r0);
+}
+
+const raw = (q: Quat) => tinhGocThietBi(q, XoayManHinh.r0).huong;
+
+describe('BuocXuat', () => {
+  it('gives the raw heading unchanged as the first result and remembers its time', () => {
+    const b = new BuocXuat();
+    const q = flatAt(123);
+    const r = xuat(b, q, 1000);
+    expect(r.huong).toBe(raw(q));
+    expect(b.thoiDiemRaTruoc).toBe(1000 * MS);
+  });
+
+  it('smooths a step in heading', () => {
+    const b = new BuocXuat();
+    xuat(b, flatAt(0), 0);
+    const r = xuat(b, flatAt(20), 10);
+    expect(r.huong).toBeGreaterThan(0);
+    expect(r.huong).toBeLessThan(20);
+  });
+
+  it.each([
+    ['a pause over 0.5 s', 610],
+    ['a time that goes backwards', -5],
+  ])('starts the heading filters afresh after %s', (_, tMs) => {
+    const b = new BuocXuat();
+    for (let t = 0; t <= 100; t += 10) xuat(b, flatAt(0), t);
+    const q = flatAt(90);
+    expect(xuat(b, q, 100 + tMs).huong).toBe(raw(q));
+  });
+
+  it('does not restart after a pause of 0.4 s', () => {
+    const b = new BuocXuat();
+    for (let t = 0; t <= 100; t += 10) xuat(b, flatAt(0), t);
+    expect(xuat(b, flatAt(90), 500).huong).not.toBe(raw(flatAt(90)));
+  });
+
+  it('weighs a heading less when confidence is low', () => {
+    const follow = (os: DoChinhXacOs) => {
+      const b = new BuocXuat();
+      xuat(b, flatAt(0), 0, undefined, os);
+      return xuat(b, flatAt(20), 10, undefined, os).huong;
+    };
+    expect(follow(DoChinhXacOs.cao)).toBeGreaterThan(follow(DoChinhXacOs.thap));
+  });
+
+  it('drops confidence for a jittery heading once still, and only with 25 headings after a gap', () => {
+    const b = new BuocXuat();
+    let t = 0;
+    // Headings ±10° apart every 0.1 s, gyroscope magnitude 0.01 rad/s.
+    const next = (i: number, stepMs = 100) => {
+      t += stepMs;
+      return xuat(b, flatAt(i % 2 === 0 ? 10 : -10), t, 0.01);
+    };
+    let r = next(0, 0);
+    // Still after 3 s; the window then holds more than 25 headings.
+    for (let i = 1; i <= 29; i++) r = next(i);
+    expect([r.dungYen, r.mucTinCay]).toEqual([false, MucTinCay.cao]);
+    r = next(30);
+    expect([r.dungYen, r.mucTinCay]).toEqual([true, MucTinCay.trungBinh]);
+
+    // A gap empties the window; stillness is kept, the jitter test waits for 25 headings.
+    r = next(0, 1000);
+    for (let i = 1; i < 24; i++) {
+      expect([r.dungYen, r.mucTinCay]).toEqual([true, MucTinCay.cao]);
+      r = next(i);
+    }
+    expect(r.mucTinCay).toBe(MucTinCay.cao);
+    r = next(24);
+    expect(r.mucTinCay).toBe(MucTinCay.trungBinh);
+  });
+
+  it('never reports stillness without gyroscope magnitudes', () => {
+    const b = new BuocXuat();
+    let r = xuat(b, flatAt(0), 0);
+    for (let t = 100; t <= 5000; t += 100) r = xuat(b, flatAt(0), t);
+    expect(r.dungYen).toBe(false);
+  });
+
+  it('passes interference and the accuracy status into the result', () => {
+    const b = new BuocXuat();
+    const r = b.xuatKetQua(flatAt(0), 0, undefined, DoChinhXacOs.khongTinCay, true, XoayManHinh.r0);
+    expect([r.mucTinCay, r.nhieuTu, r.canHieuChuan]).toEqual([MucTinCay.thap, true, true]);
+  });
+});

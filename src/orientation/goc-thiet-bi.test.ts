@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { tinhGocThietBi } from './goc-thiet-bi.ts';
+import { flatAt, uprightAt } from './motion/truth.ts';
+import { Quat } from './quat.ts';
+import { Vec3 } from './vec3.ts';
+import { XoayManHinh } from './xoay-man-hinh.ts';
+
+const DEG = Math.PI / 180;
+const aboutX = (deg: number) => Quat.tuTrucVaGoc(new Vec3(1, 0, 0), deg * DEG);
+const aboutY = (deg: number) => Quat.tuTrucVaGoc(new Vec3(0, 1, 0), deg * DEG);
+
+describe('tinhGocThietBi', () => {
+  it.each([
+    ['flat, top edge north', flatAt(0), XoayManHinh.r0, 0, 0, 0],
+    ['flat, top edge east', flatAt(90), XoayManHinh.r0, 90, 0, 0],
+    ['r90, right edge (+x) north', flatAt(270), XoayManHinh.r90, 0, 0, 0],
+    ['r180, bottom edge north', flatAt(180), XoayManHinh.r180, 0, 0, 0],
+    ['r270, left edge north', flatAt(90), XoayManHinh.r270, 0, 0, 0],
+    ['upright portrait, back north', uprightAt(0), XoayManHinh.r0, 0, 90, 0],
+    ['upright portrait, back south-west', uprightAt(225), XoayManHinh.r0, 225, 90, 0],
+    ['top edge raised 30°', flatAt(10).tich(aboutX(30)), XoayManHinh.r0, 10, 30, 0],
+    ['right edge raised 20°', flatAt(10).tich(aboutY(-20)), XoayManHinh.r0, 10, 0, 20],
+    ['r90, right of screen raised 20°', flatAt(270).tich(aboutX(-20)), XoayManHinh.r90, 0, 0, 20],
+  ])('%s: heading %s, pitch %s, roll %s', (_, q, manHinh, huong, ngoc, nghieng) => {
+    const g = tinhGocThietBi(q, manHinh);
+    expect(Math.abs(((g.huong - huong + 540) % 360) - 180)).toBeLessThan(1e-9);
+    expect(g.ngoc).toBeCloseTo(ngoc, 9);
+    expect(g.nghieng).toBeCloseTo(nghieng, 9);
+  });
+
+  it('points with the top edge up to 45° of tilt and with the back beyond', () => {
+    // Top edge north and raised: past 45° the back takes over, and it faces north as well.
+    expect(tinhGocThietBi(flatAt(0).tich(aboutX(44)), XoayManHinh.r0).huong).toBeCloseTo(0, 9);
+    expect(tinhGocThietBi(flatAt(0).tich(aboutX(46)), XoayManHinh.r0).huong).toBeCloseTo(0, 9);
+    // Top edge north and lowered: the back faces south, and past 45° it wins.
+    expect(tinhGocThietBi(flatAt(0).tich(aboutX(-44)), XoayManHinh.r0).huong).toBeCloseTo(0, 9);
+    expect(tinhGocThietBi(flatAt(0).tich(aboutX(-46)), XoayManHinh.r0).huong).toBeCloseTo(180, 9);
+  });
+
+  it('keeps pitch within ±90° for a non-unit quaternion', () => {
+    const g = tinhGocThietBi(new Quat(1.1, 0.8, 0, 0), XoayManHinh.r0);
+    expect(g.ngoc).toBe(90);
+  });
+});

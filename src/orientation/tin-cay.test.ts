@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { DoChinhXacOs } from './do-chinh-xac-os.ts';
+import { MucTinCay } from './muc-tin-cay.ts';
+import { danhGiaTinCay } from './tin-cay.ts';
+
+const { khongTinCay, thap, trungBinh, cao } = DoChinhXacOs;
+
+describe('danhGiaTinCay', () => {
+  it.each([
+    // OS status, interference, jitter sd (°), confidence, advise calibration
+    [cao, false, undefined, MucTinCay.cao, false],
+    [cao, false, 6, MucTinCay.trungBinh, false],
+    [cao, false, 5, MucTinCay.cao, false],
+    [trungBinh, false, undefined, MucTinCay.trungBinh, false],
+    [trungBinh, false, 6, MucTinCay.thap, true],
+    [thap, false, undefined, MucTinCay.thap, true],
+    [thap, false, 6, MucTinCay.thap, true],
+    [khongTinCay, false, undefined, MucTinCay.thap, true],
+    [cao, true, undefined, MucTinCay.thap, false],
+    [khongTinCay, true, undefined, MucTinCay.thap, true],
+  ])('%s, interference %s, sd %s → %s, advice %s', (os, nhieu, sd, muc, advice) => {
+    const r = danhGiaTinCay(os, nhieu, sd);
+    expect(r.mucTinCay).toBe(muc);
+    expect(r.canHieuChuan).toBe(advice);
+    expect(r.nhieuTu).toBe(nhieu);
+  });
+});

@@ -1,0 +1,31 @@
+import { DoChinhXacOs } from './do-chinh-xac-os.ts';
+import { MucTinCay } from './muc-tin-cay.ts';
+
+/** Heading jitter while still above which confidence drops one level, in degrees. */
+const DO_LECH_TOI_DA_DO = 5;
+
+/** The confidence verdict of one result. */
+export interface KetQuaTinCay {
+  readonly mucTinCay: MucTinCay;
+  readonly nhieuTu: boolean;
+  readonly canHieuChuan: boolean;
+}
+
+/**
+ * Confidence from the OS accuracy status, the interference verdict and the heading jitter `sd`
+ * (degrees, undefined unless the device is still and enough headings were seen).
+ */
+export function danhGiaTinCay(
+  doChinhXacTu: DoChinhXacOs,
+  coNhieuTu: boolean,
+  sd: number | undefined,
+): KetQuaTinCay {
+  let base =
+    doChinhXacTu === DoChinhXacOs.cao ? 2 : doChinhXacTu === DoChinhXacOs.trungBinh ? 1 : 0;
+  if (coNhieuTu) base = 0;
+  if (sd !== undefined && sd > DO_LECH_TOI_DA_DO && base > 0) base -= 1;
+  const mucTinCay = base === 2 ? MucTinCay.cao : base === 1 ? MucTinCay.trungBinh : MucTinCay.thap;
+  const canHieuChuan =
+    doChinhXacTu === DoChinhXacOs.khongTinCay || (mucTinCay === MucTinCay.thap && !coNhieuTu);
+  return { mucTinCay, nhieuTu: coNhieuTu, canHieuChuan };
+}

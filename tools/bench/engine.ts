@@ -1,0 +1,120 @@
+// npm run bench:engine: throughput of the full pipeline against the `ahrs` Madgwick filter, and heap.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import AHRS from 'ahrs';
+import { BoHopNhat } from '../../src/orientation/bo-hop-nhat.ts';
+import { LoaiMau } from '../../src/orientation/loai-mau.ts';
+import type { MauCamBien } from '../../src/orientation/mau-cam-bien.ts';
+import { nineAxisStream } from './engine-stream.ts';
+
+const DURATION_S = 600;
+const RATE_HZ = 100;
+/** Timed runs of each; the best shows the cost with the least disturbance from other work. */
+const RUNS = 15;
+
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
+
+/** Heap in use after a full collection, in MiB. */
+function heapMiB(): number {
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed / 2 ** 20;
+}
+
+/** The whole pipeline, batch by batch as the sensor worker calls it. */
+function runEngine(stream: readonly MauCamBien[][], engine = new BoHopNhat()): number {
+  let sink = 0;
+  for (const batch of stream) {
+    const r = engine.xuLyLo(batch);
+    if (r !== undefined) sink += r.huong;
+  }
+  return sink;
+}
+
+/** The peer, fed the same readings: one update per gyroscope reading with the latest others. */
+function runPeer(stream: readonly MauCamBien[][]): number {
+  const ahrs = new AHRS({ sampleInterval: RATE_HZ, algorithm: 'Madgwick', beta: 0.08 });
+  let ax = 0;
+  let ay = 0;
+  let az = 0;
+  let mx = 0;
+  let my = 0;
+  let mz = 0;
+  let last: number | undefined;
+  for (const batch of stream) {
+    for (const s of batch) {
+      if (s.loai === LoaiMau.giaToc) {
+        ax = s.x;
+        ay = s.y;
+        az = s.z;
+      } else if (s.loai === LoaiMau.tu) {
+        mx = s.x;
+        my = s.y;
+        mz = s.z;
+      } else if (s.loai === LoaiMau.conQuay) {
+        const dt = last === undefined ? 1 / RATE_HZ : (s.thoiGianNs - last) / 1e9;
+        last = s.thoiGianNs;
+        ahrs.update(s.x, s.y, s.z, ax, ay, az, mx, my, mz, dt);
+      }
+    }
+  }
+  return ahrs.getQuaternion().w;
+}
+
+function timeMs(run: () => number): number {
+  const t0 = performance.now();
+  const sink = run();
+  const ms = performance.now() - t0;
+  if (Number.isNaN(sink)) throw new Error('a run produced NaN');
+  return ms;
+}
+
+function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? Number.NaN;
+}
+
+const stream = nineAxisStream(DURATION_S, RATE_HZ);
+const readings = stream.reduce((n, b) => n + b.length, 0);
+
+// Warm both up, then alternate the timed runs so that outside load hits both alike.
+runEngine(stream);
+runPeer(stream);
+const ours: number[] = [];
+const peer: number[] = [];
+for (let i = 0; i < RUNS; i++) {
+  ours.push(timeMs(() => runEngine(stream)));
+  peer.push(timeMs(() => runPeer(stream)));
+}
+
+// Heap with one engine kept alive through a first and a second ten minutes of stream; both
+// streams exist before the first figure, so only the engine's own memory can change it.
+const nextStream = nineAxisStream(DURATION_S, RATE_HZ, 1e9 + DURATION_S * 1e9);
+const engine = new BoHopNhat();
+const before = heapMiB();
+runEngine(stream, engine);
+const afterFirst = heapMiB();
+runEngine(nextStream, engine);
+const afterSecond = heapMiB();
+
+const whole = (n: number) => Math.round(n).toLocaleString('en-US');
+const rate = (ms: number) => readings / (ms / 1000);
+const row = (name: string, runs: readonly number[]) =>
+  `${name.padEnd(33)}${whole(rate(Math.min(...runs))).padStart(11)} samples/s best` +
+  `${whole(rate(median(runs))).padStart(11)} median   (${Math.min(...runs).toFixed(1)} / ${median(runs).toFixed(1)} ms)`;
+
+console.log(
+  `stream: ${DURATION_S / 60} min of accelerometer, magnetometer and gyroscope at ${RATE_HZ} Hz ` +
+    `each (${whole(readings)} readings), ${RUNS} alternating runs of each`,
+);
+console.log(row('BoHopNhat (fusion + assessment)', ours));
+console.log(row('ahrs Madgwick (bare filter)', peer));
+console.log(
+  `ratio BoHopNhat / ahrs: ${(Math.min(...peer) / Math.min(...ours)).toFixed(2)} best, ` +
+    `${(median(peer) / median(ours)).toFixed(2)} median (1.00 or more meets the target)`,
+);
+console.log(
+  `heap in use (one engine): before ${before.toFixed(2)} MiB, after 10 min ` +
+    `${afterFirst.toFixed(2)} MiB, after 20 min ${afterSecond.toFixed(2)} MiB`,
+);

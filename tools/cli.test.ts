@@ -1,0 +1,94 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dir = mkdtempSync(join(tmpdir(), 'tavelo-replay-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** Runs a CLI as its npm script does, through tsx. */
+function cli(
+  script: string,
+  ...args: string[]
+): Promise<{ code: number; stdout: string; stderr: string }> {
+  return new Promise((resolve) => {
+    const argv = ['--import', 'tsx', script, ...args];
+    execFile(process.execPath, argv, { cwd: root }, (error, stdout, stderr) => {
+      resolve({ code: error ? Number(error.code) : 0, stdout, stderr });
+    });
+  });
+}
+
+describe('npm run replay', () => {
+  it('prints one line per result, reports a bad line by number and goes on', async () => {
+    const log = join(dir, 'log.csv');
+    writeFileSync(
+      log,
+      [
+        '3,1000000000,0,0,9.81,NaN,3',
+        '2,1000000000,0,20,-40,NaN,3',
+        '2,1010000000,0,20,-40',
+        '2,1020000000,0,20,-40,NaN,2',
+        '',
+      ].join('\n'),
+    );
+    const { code, stdout, stderr } = await cli('tools/replay.ts', log);
+    expect(stdout.trim().split('\n')).toEqual([
+      'time_ns,huong,ngoc,nghieng,mucTinCay,nhieuTu,canHieuChuan,dungYen',
+      '1000000000,0.0,0.0,0.0,cao,0,0,0',
+      '1020000000,0.0,0.0,0.0,trungBinh,0,0,0',
+    ]);
+    expect(stderr).toContain(`${log}:3: expected 7 comma-separated numbers, found 5 fields`);
+    expect(stderr).not.toContain('    at ');
+    expect(code).toBe(1);
+  });
+
+  it.each([
+    ['a missing file', [join(dir, 'none.csv')], 'no such file'],
+    ['a directory', [dir], 'not a regular file'],
+    ['no argument', [], 'usage: npm run replay -- FILE'],
+  ])('stops with a short message for %s', async (_, args, message) => {
+    const { code, stdout, stderr } = await cli('tools/replay.ts', ...args);
+    expect(code).toBe(2);
+    expect(stdout).toBe('');
+    expect(stderr).toContain(message);
+    expect(stderr).not.toContain('    at ');
+  });
+});
+
+describe('npm run eval:log', () => {
+  it('prints RMSE and p95 over the movement phase and reports a bad truth line', async () => {
+    const log = join(dir, 'eval.log.csv');
+    const truth = join(dir, 'eval.truth.csv');
+    // A flat device facing north, read by the compass alone.
+    writeFileSync(
+      log,
+      [1, 2, 3]
+        .flatMap((s) => [`3,${s}000000000,0,0,9.81,NaN,3`, `2,${s}000000000,0,20,-40,NaN,3`])
+        .join('\n'),
+    );
+    writeFileSync(
+      truth,
+      ['1000000000,90,0,0,0', '2000000000,0,1,0,1', '3000000000,350,-1,0,1', 'x'].join('\n'),
+    );
+    const { code, stdout, stderr } = await cli('tools/eval-log.ts', log, truth);
+    expect(stdout).toContain('movement phase: 2 truth rows compared');
+    expect(stdout).toMatch(/heading\s+RMSE\s+7\.07°\s+p95\s+10\.00°/);
+    expect(stdout).toMatch(/pitch\s+RMSE\s+1\.00°\s+p95\s+1\.00°/);
+    expect(stderr).toContain(`${truth}:4: expected 5 comma-separated numbers, found 1 fields`);
+    expect(code).toBe(1);
+  });
+
+  it('stops before running the log when the truth file cannot be read', async () => {
+    const log = join(dir, 'eval.log.csv');
+    writeFileSync(log, '3,1000000000,0,0,9.81,NaN,3\n');
+    const { code, stdout, stderr } = await cli('tools/eval-log.ts', log, join(dir, 'none.csv'));
+    expect(code).toBe(2);
+    expect(stdout).toBe('');
+    expect(stderr).toContain(`eval:log: cannot read ${join(dir, 'none.csv')}: no such file`);
+    expect(stderr).not.toContain('    at ');
+  });
+});
