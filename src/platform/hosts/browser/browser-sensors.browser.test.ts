@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cdp } from 'vitest/browser';
+import { BoHopNhat } from '../../../orientation/bo-hop-nhat.ts';
+import { LoaiMau, MauCamBien } from '../../../orientation/mau-cam-bien.ts';
+import { Quat } from '../../../orientation/quat.ts';
+import { Vec3 } from '../../../orientation/vec3.ts';
+import {
+  EventChannel,
+  Messenger,
+  MethodChannel,
+  type PlatformException,
+  type StreamSubscription,
+} from '../../channels/index.ts';
+import {
+  decodePayload,
+  type Reading,
+  SENSOR_CONTROL_CHANNEL,
+  SENSOR_EVENT_CHANNEL,
+} from '../sensor-payload.ts';
+import { type BrowserSensors, installBrowserSensors } from './browser-sensors.ts';
+
+// Chromium's sensor emulation: virtual sensors whose readings the test sets.
+type EmulatedSensor = 'absolute-orientation' | 'accelerometer' | 'gyroscope' | 'magnetometer';
+const session = cdp();
+const POLL = { timeout: 10_000 };
+const overridden = new Set<EmulatedSensor>();
+
+async function emulate(type: EmulatedSensor, available = true) {
+  if (overridden.has(type)) await stopEmulating(type);
+  await session.send('Emulation.setSensorOverrideEnabled', {
+    enabled: true,
+    type,
+    ...(available ? {} : { metadata: { available: false } }),
+  });
+  overridden.add(type);
+}
+
+async function stopEmulating(type: EmulatedSensor) {
+  overridden.delete(type);
+  await session.send('Emulation.setSensorOverrideEnabled', { enabled: false, type });
+}
+
+function setReading(type: EmulatedSensor, reading: Record<string, unknown>) {
+  return session.send('Emulation.setSensorOverrideReadings', { type, reading });
+}
+
+/** Device → East-North-Up for a flat device whose top edge points at `headingDeg`. */
+function flatQuaternion(headingDeg: number) {
+  const half = (-headingDeg * Math.PI) / 360;
+  return { x: 0, y: 0, z: Math.sin(half), w: Math.cos(half) };
+}
+
+function toSample(r: Reading): MauCamBien {
+  return new MauCamBien(
+    LoaiMau.tuMa(r.kind) ?? LoaiMau.apSuat,
+    r.tNs,
+    r.x,
+    r.y,
+    r.z,
+    r.w,
+    r.accuracy,
+  );
+}
+
+let host: BrowserSensors | undefined;
+let sub: StreamSubscription | undefined;
+afterEach(async () => {
+  await sub?.cancel();
+  sub = undefined;
+  host?.dispose();
+  host = undefined;
+  for (const type of [...overridden]) await stopEmulating(type);
+});
+
+function open() {
+  const messenger = new Messenger();
+  host = installBrowserSensors(messenger, { probeTimeoutMs: 500 });
+  const readings: Reading[] = [];
+  const errors: PlatformException[] = [];
+  const listen = () => {
+    sub = new EventChannel(SENSOR_EVENT_CHANNEL, messenger)
+      .receiveStream({ chuKyUs: 10000 })
+      .listen({
+        onData: (p) => readings.push(...decodePayload(p as Float64Array)),
+        onError: (e) => errors.push(e as PlatformException),
+      });
+  };
+  const khaNang = () =>
+    new MethodChannel(SENSOR_CONTROL_CHANNEL, messenger).invokeMethod('khaNang');
+  return { khaNang, listen, readings, errors };
+}
+
+describe('installBrowserSensors (Chromium sensor emulation)', () => {
+  it('delivers the absolute orientation as rotation-vector readings giving its heading', async () => {
+    await emulate('absolute-orientation');
+    await emulate('accelerometer');
+    await emulate('gyroscope');
+    const device = open();
+    // No Magnetometer is exposed here, so the gyroscope must not be offered either.
+    expect(await device.khaNang()).toEqual({
+      xoayVector: true,
+      xoayGame: false,
+      tu: false,
+      giaToc: true,
+      conQuay: false,
+      apSuat: false,
+    });
+
+    device.listen();
+    await setReading('absolute-orientation', { quaternion: flatQuaternion(120) });
+    await setReading('gyroscope', { xyz: { x: 0.5, y: 0, z: 0 } });
+    await expect.poll(() => device.readings.some((r) => r.kind === 0), POLL).toBe(true);
+
+    const kinds = new Set(device.readings.map((r) => r.kind));
+    expect(kinds.has(4)).toBe(false);
+    expect(device.readings.find((r) => r.kind === 6)?.x).toBe(0);
+    const rotation = device.readings.find((r) => r.kind === 0);
+    expect(rotation?.accuracy).toBe(2);
+    expect(rotation?.w).toBeCloseTo(Math.cos((-120 * Math.PI) / 360), 6);
+
+    expect(new BoHopNhat().xuLyLo(device.readings.map(toSample))?.huong).toBeCloseTo(120, 6);
+  });
+
+  it.each([
+    ['AbsoluteOrientationSensor', false],
+    ['the deviceorientationabsolute event', true],
+  ])('reads heading and pitch through %s', async (_name, hideGenericSensor) => {
+    const hidden = Reflect.get(globalThis, 'AbsoluteOrientationSensor');
+    if (hideGenericSensor) Reflect.deleteProperty(globalThis, 'AbsoluteOrientationSensor');
+    try {
+      await emulate('absolute-orientation');
+      // Heading 250°, top edge raised 30°: turn about up, then about the device's x axis.
+      const q = Quat.tuTrucVaGoc(new Vec3(0, 0, 1), (-250 * Math.PI) / 180).tich(
+        Quat.tuTrucVaGoc(new Vec3(1, 0, 0), Math.PI / 6),
+      );
+      await setReading('absolute-orientation', { quaternion: { x: q.x, y: q.y, z: q.z, w: q.w } });
+      const device = open();
+      expect(await device.khaNang()).toMatchObject({ xoayVector: true });
+      device.listen();
+      await expect.poll(() => device.readings.some((r) => r.kind === 0), POLL).toBe(true);
+      const result = new BoHopNhat().xuLyLo(device.readings.map(toSample));
+      // The browser rounds readings a little for privacy.
+      expect(result?.huong).toBeCloseTo(250, 1);
+      expect(result?.ngoc).toBeCloseTo(30, 1);
+    } finally {
+      if (hideGenericSensor) Reflect.set(globalThis, 'AbsoluteOrientationSensor', hidden);
+    }
+  });
+
+  it('reports an emulated sensor that fails to start as missing', async () => {
+    await emulate('absolute-orientation', false);
+    await emulate('accelerometer');
+    await emulate('gyroscope', false);
+    const caps = await open().khaNang();
+    expect(caps).toMatchObject({ xoayVector: false, giaToc: true, conQuay: false, tu: false });
+  });
+
+  it('passes a sensor failure on as an error event', async () => {
+    await emulate('absolute-orientation');
+    const device = open();
+    await device.khaNang();
+    device.listen();
+    await setReading('absolute-orientation', { quaternion: flatQuaternion(10) });
+    await expect.poll(() => device.readings.some((r) => r.kind === 0), POLL).toBe(true);
+    // Taking the virtual sensor away breaks the running one.
+    await stopEmulating('absolute-orientation');
+    await expect.poll(() => device.errors.length, POLL).toBe(1);
+    expect(device.errors[0]?.code).toBe('camBien.loi');
+    expect(device.errors[0]?.details).toEqual({
+      camBien: 'AbsoluteOrientationSensor',
+      loi: 'NotReadableError',
+    });
+  });
+});

@@ -1,0 +1,222 @@
+import {
+  type EventSink,
+  type Messenger,
+  MissingPluginException,
+  PlatformException,
+  setStreamHandler,
+} from '../../channels/index.ts';
+import {
+  ACCURACY_MEDIUM,
+  DEFAULT_PERIOD_US,
+  encodePayload,
+  KIND,
+  periodOf,
+  type Reading,
+  SENSOR_CONTROL_CHANNEL,
+  SENSOR_EVENT_CHANNEL,
+} from '../sensor-payload.ts';
+import {
+  type OrientationFallback,
+  probeOrientationFallback,
+  requestOrientationPermission,
+  startOrientationFallback,
+} from './device-orientation-source.ts';
+import {
+  type GenericSensorName,
+  probeGenericSensor,
+  type SensorValues,
+  startGenericSensor,
+} from './generic-sensor-source.ts';
+
+export interface BrowserSensorsOptions {
+  /** How long a sensor may take to start before it counts as missing, in ms. Default 1000. */
+  readonly probeTimeoutMs?: number;
+}
+
+/** What the device can deliver, found by starting each sensor once. */
+interface SensorPlan {
+  readonly orientation: 'AbsoluteOrientationSensor' | OrientationFallback | undefined;
+  readonly magnetometer: boolean;
+  readonly accelerometer: boolean;
+  /** Only with a magnetometer: the engine cannot use a gyroscope without one. */
+  readonly gyroscope: boolean;
+}
+
+export interface BrowserSensors {
+  /** Removes the channel handlers and stops every sensor. */
+  dispose(): void;
+}
+
+const DEFAULT_PROBE_TIMEOUT_MS = 1000;
+
+/** The stream error code of a sensor that failed while delivering. */
+export const SENSOR_ERROR_CODE = 'camBien.loi';
+
+/**
+ * Installs the browser's sensor side on `messenger`: the Generic Sensor API
+ * (AbsoluteOrientationSensor as the rotation vector, Accelerometer, Gyroscope,
+ * Magnetometer), the orientation events as fallbacks, and the screen rotation.
+ * The browser gives no accuracy, so every reading reports medium.
+ */
+export function installBrowserSensors(
+  messenger: Messenger,
+  options: BrowserSensorsOptions = {},
+): BrowserSensors {
+  const timeoutMs = options.probeTimeoutMs ?? DEFAULT_PROBE_TIMEOUT_MS;
+  let plan: SensorPlan | undefined;
+  let sink: EventSink | undefined;
+  let periodUs = DEFAULT_PERIOD_US;
+  let stopDelivery: (() => void) | undefined;
+
+  const probe = async (): Promise<SensorPlan> => {
+    const [orientation, magnetometer, accelerometer, gyroscope] = await Promise.all([
+      probeGenericSensor('AbsoluteOrientationSensor', timeoutMs),
+      probeGenericSensor('Magnetometer', timeoutMs),
+      probeGenericSensor('Accelerometer', timeoutMs),
+      probeGenericSensor('Gyroscope', timeoutMs),
+    ]);
+    plan = {
+      orientation: orientation ? 'AbsoluteOrientationSensor' : await probeFallback(timeoutMs),
+      magnetometer,
+      accelerometer,
+      gyroscope: gyroscope && magnetometer,
+    };
+    return plan;
+  };
+
+  const start = (current: SensorPlan) => {
+    stopDelivery?.();
+    const activeSink = sink;
+    if (!activeSink) return;
+    stopDelivery = startDelivery(current, periodUs, activeSink);
+  };
+
+  const stop = () => {
+    stopDelivery?.();
+    stopDelivery = undefined;
+  };
+
+  messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, async (call) => {
+    switch (call.method) {
+      case 'khaNang': {
+        const found = await probe();
+        return {
+          xoayVector: found.orientation !== undefined,
+          xoayGame: false,
+          tu: found.magnetometer,
+          giaToc: found.accelerometer,
+          conQuay: found.gyroscope,
+          apSuat: false,
+        };
+      }
+      case 'datChuKy': {
+        const us = periodOf(call.arguments);
+        if (us === undefined) {
+          throw new PlatformException('chuKy.khongHopLe', 'chuKyUs must be a positive number');
+        }
+        periodUs = us;
+        if (sink && plan) start(plan);
+        return null;
+      }
+      default:
+        throw new MissingPluginException();
+    }
+  });
+
+  setStreamHandler(messenger, SENSOR_EVENT_CHANNEL, {
+    async onListen(args, s) {
+      sink = s;
+      periodUs = periodOf(args) ?? DEFAULT_PERIOD_US;
+      const current = plan ?? (await probe());
+      if (sink === s) start(current);
+    },
+    onCancel() {
+      sink = undefined;
+      stop();
+    },
+  });
+
+  return {
+    dispose() {
+      sink = undefined;
+      stop();
+      messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, null);
+      setStreamHandler(messenger, SENSOR_EVENT_CHANNEL, null);
+    },
+  };
+}
+
+async function probeFallback(timeoutMs: number): Promise<OrientationFallback | undefined> {
+  if (!(await requestOrientationPermission())) return undefined;
+  const absolute = probeOrientationFallback('deviceorientationabsolute', timeoutMs);
+  const compass = probeOrientationFallback('webkitCompassHeading', timeoutMs);
+  if (await absolute) return 'deviceorientationabsolute';
+  return (await compass) ? 'webkitCompassHeading' : undefined;
+}
+
+/**
+ * Runs the planned sensors at the period, collecting their readings and sending
+ * them as one payload per period; returns the stop function.
+ */
+function startDelivery(plan: SensorPlan, periodUs: number, sink: EventSink): () => void {
+  const frequencyHz = 1e6 / periodUs;
+  let pending: Reading[] = [];
+  const collect = (kind: number) => (v: SensorValues) => {
+    pending.push({
+      kind,
+      tNs: Math.round(v.timeMs * 1e6),
+      x: v.x,
+      y: v.y,
+      z: v.z,
+      w: v.w,
+      accuracy: ACCURACY_MEDIUM,
+    });
+  };
+  const failed = (name: string) => (error: Error) =>
+    sink.error(SENSOR_ERROR_CODE, `${name}: ${error.name}: ${error.message}`, {
+      camBien: name,
+      loi: error.name,
+    });
+
+  const stops: (() => void)[] = [];
+  const generic = (name: GenericSensorName, kind: number) =>
+    stops.push(startGenericSensor(name, frequencyHz, collect(kind), failed(name)));
+
+  const orientation = plan.orientation;
+  if (orientation === 'AbsoluteOrientationSensor') {
+    generic(orientation, KIND.rotationVector);
+  } else if (orientation !== undefined) {
+    stops.push(startOrientationFallback(orientation, collect(KIND.rotationVector)));
+  }
+  if (plan.accelerometer) generic('Accelerometer', KIND.accelerometer);
+  if (plan.magnetometer) generic('Magnetometer', KIND.magnetometer);
+  if (plan.gyroscope) generic('Gyroscope', KIND.gyroscope);
+  stops.push(watchScreenRotation(collect(KIND.screenRotation)));
+
+  const timer = setInterval(() => {
+    if (pending.length === 0) return;
+    const batch = pending;
+    pending = [];
+    // Sensors fire independently: keep the batch in time order.
+    batch.sort((a, b) => a.tNs - b.tNs);
+    sink.success(encodePayload(batch));
+  }, periodUs / 1000);
+
+  return () => {
+    clearInterval(timer);
+    for (const stop of stops) stop();
+  };
+}
+
+/** Reports the screen rotation in quarter turns now and on every change. */
+function watchScreenRotation(onReading: (v: SensorValues) => void): () => void {
+  const orientation = typeof screen === 'undefined' ? undefined : screen.orientation;
+  const report = () => {
+    const angle = orientation?.angle ?? 0;
+    const quarterTurns = ((Math.round(angle / 90) % 4) + 4) % 4;
+    onReading({ timeMs: performance.now(), x: quarterTurns, y: 0, z: 0 });
+  };
+  report();
+  orientation?.addEventListener('change', report);
+  return () => orientation?.removeEventListener('change', report);
+}

@@ -1,0 +1,295 @@
+import type { Truth } from '../../../orientation/motion/index.ts';
+import type { Vec3 } from '../../../orientation/vec3.ts';
+import {
+  type EventSink,
+  type Messenger,
+  MissingPluginException,
+  PlatformException,
+  setStreamHandler,
+} from '../../channels/index.ts';
+import {
+  DEFAULT_PERIOD_US,
+  monotonicNs,
+  periodOf,
+  SENSOR_CONTROL_CHANNEL,
+  SENSOR_EVENT_CHANNEL,
+} from '../sensor-payload.ts';
+import { LogReplay } from './log-replay.ts';
+import { parseSensorLog } from './sensor-log-csv.ts';
+import { capabilitiesOf, SENSOR_SETS, type SensorSet } from './sensor-set.ts';
+import {
+  type Attitude,
+  DEFAULT_MAGNET_UT,
+  VirtualPhone,
+  type VirtualPhoneOptions,
+} from './virtual-phone.ts';
+
+export interface SimulatedSensorsOptions extends VirtualPhoneOptions {
+  /** Default `SENSOR_SETS.full`. */
+  readonly sensors?: SensorSet;
+  /**
+   * "real" (default): one batch per period on a timer, stamped with the
+   * monotonic clock. "manual": batches only on `step()`, each advancing a
+   * virtual clock by one period, for tests that must not depend on timing.
+   */
+  readonly clock?: 'real' | 'manual';
+}
+
+/** Where the virtual clock of a manual device starts, in ns. */
+const MANUAL_CLOCK_START_NS = 1e9;
+
+/**
+ * The typed handle of the simulated device. Angles in degrees, fields in µT,
+ * periods in µs, times in ns on the readings' clock.
+ */
+export interface SimulatedSensors {
+  /** True between "listen" and "cancel" (or the end of the stream). */
+  readonly listening: boolean;
+  /** The delivery period asked for by "listen" or "datChuKy", while listening. */
+  readonly periodUs: number | undefined;
+  readonly sensors: SensorSet;
+  readonly attitude: Attitude;
+  readonly turnRateDegPerS: number;
+  readonly magnet: Vec3 | undefined;
+  readonly magnetometerAccuracy: number;
+  readonly screenRotation: number;
+  readonly replaying: boolean;
+  /** Now on the readings' clock. */
+  readonly nowNs: number;
+
+  /** Changes what "khaNang" reports and which readings are delivered. */
+  setSensors(sensors: SensorSet): void;
+  /** Holds the device still; omitted angles keep their values. */
+  setAttitude(attitude: Partial<Attitude>): void;
+  setHeading(headingDeg: number): void;
+  /** Turns the device about the vertical at `rateDegPerS`, clockwise seen from above; 0 stops. */
+  turn(rateDegPerS: number): void;
+  /** Follows a truth of t seconds on the readings' clock (device → East-North-Up). */
+  follow(truth: Truth): void;
+  /** A magnet carried with the device: true for `DEFAULT_MAGNET_UT`, a field in µT, or off. */
+  setMagnet(magnet: boolean | Vec3): void;
+  /** Accuracy status 0..3 reported with the magnetometer readings. */
+  setMagnetometerAccuracy(status: number): void;
+  /** Quarter turns 0..3; delivered as a screen-rotation reading with the next batch. */
+  setScreenRotation(quarterTurns: number): void;
+  /**
+   * Replays a recorded log (CSV text or flat groups of seven) in real time,
+   * re-stamped onto the readings' clock, instead of the generated readings.
+   * Resolves when it has been delivered or is stopped.
+   */
+  replay(log: string | Float64Array): Promise<void>;
+  stopReplay(): void;
+  /** Sends an error event on the event channel. */
+  sendError(code?: string, message?: string): void;
+  /** Sends a success event that is not a list of 64-bit floats. */
+  sendWrongType(): void;
+  /** Ends the event stream, as a platform that stops delivering would. */
+  endStream(): void;
+  /** Manual clock: advances one period `count` times, delivering a batch each time. */
+  step(count?: number): void;
+  /** Calls `listener` after every change of state; returns the unsubscribe function. */
+  onChange(listener: () => void): () => void;
+  /** Removes the channel handlers and stops every timer. */
+  dispose(): void;
+}
+
+/**
+ * Installs the simulated device's sensor side on `messenger`: "khaNang",
+ * "datChuKy" and the event stream of reading batches (kinds 0, 2, 3, 4 and 6).
+ */
+export function installSimulatedSensors(
+  messenger: Messenger,
+  options: SimulatedSensorsOptions = {},
+): SimulatedSensors {
+  const phone = new VirtualPhone(options);
+  const manual = options.clock === 'manual';
+  const listeners = new Set<() => void>();
+  let sensors = options.sensors ?? SENSOR_SETS.full;
+  let sink: EventSink | undefined;
+  let periodUs = DEFAULT_PERIOD_US;
+  let manualNowNs = MANUAL_CLOCK_START_NS;
+  let screenRotationDue = true;
+  let replay: LogReplay | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const nowNs = () => (manual ? manualNowNs : monotonicNs());
+  const nowS = () => nowNs() / 1e9;
+  const notify = () => {
+    for (const listener of listeners) listener();
+  };
+
+  const deliver = () => {
+    if (!sink) return;
+    const t = nowNs();
+    let payload: Float64Array | undefined;
+    if (replay) {
+      payload = replay.due(t);
+      if (replay.finished) endReplay();
+    } else {
+      payload = phone.payload(t, sensors, screenRotationDue);
+      screenRotationDue = false;
+    }
+    if (payload && payload.length > 0) sink.success(payload);
+  };
+
+  const stopTimer = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+
+  const startTimer = () => {
+    stopTimer();
+    if (manual || !sink) return;
+    let nextTickMs = performance.now() + periodUs / 1000;
+    const loop = () => {
+      deliver();
+      const periodMs = periodUs / 1000;
+      nextTickMs += periodMs;
+      const now = performance.now();
+      // After a stall, skip the missed ticks instead of bursting to catch up.
+      if (nextTickMs < now) nextTickMs = now + periodMs;
+      timer = setTimeout(loop, nextTickMs - now);
+    };
+    timer = setTimeout(loop, periodUs / 1000);
+  };
+
+  const endReplay = () => {
+    const finished = replay;
+    replay = undefined;
+    finished?.stop();
+    notify();
+  };
+
+  messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, (call) => {
+    switch (call.method) {
+      case 'khaNang':
+        return capabilitiesOf(sensors);
+      case 'datChuKy': {
+        const us = periodOf(call.arguments);
+        if (us === undefined) {
+          throw new PlatformException('chuKy.khongHopLe', 'chuKyUs must be a positive number');
+        }
+        periodUs = us;
+        if (sink) startTimer();
+        notify();
+        return null;
+      }
+      default:
+        throw new MissingPluginException();
+    }
+  });
+
+  setStreamHandler(messenger, SENSOR_EVENT_CHANNEL, {
+    onListen(args, s) {
+      sink = s;
+      periodUs = periodOf(args) ?? DEFAULT_PERIOD_US;
+      screenRotationDue = true;
+      startTimer();
+      notify();
+    },
+    onCancel() {
+      sink = undefined;
+      stopTimer();
+      notify();
+    },
+  });
+
+  const change = (apply: () => void) => {
+    apply();
+    notify();
+  };
+
+  return {
+    get listening() {
+      return sink !== undefined;
+    },
+    get periodUs() {
+      return sink ? periodUs : undefined;
+    },
+    get sensors() {
+      return sensors;
+    },
+    get attitude() {
+      return phone.attitudeAt(nowS());
+    },
+    get turnRateDegPerS() {
+      return phone.turnRateDegPerS;
+    },
+    get magnet() {
+      return phone.magnet;
+    },
+    get magnetometerAccuracy() {
+      return phone.magnetometerAccuracy;
+    },
+    get screenRotation() {
+      return phone.screenRotation;
+    },
+    get replaying() {
+      return replay !== undefined;
+    },
+    get nowNs() {
+      return nowNs();
+    },
+    setSensors: (set) =>
+      change(() => {
+        sensors = set;
+      }),
+    setAttitude: (attitude) => change(() => phone.setAttitude(attitude, nowS())),
+    setHeading: (headingDeg) => change(() => phone.setAttitude({ headingDeg }, nowS())),
+    turn: (rate) => change(() => phone.turn(rate, nowS())),
+    follow: (truth) => change(() => phone.follow(truth)),
+    setMagnet: (magnet) =>
+      change(() =>
+        phone.setMagnet(
+          magnet === true ? DEFAULT_MAGNET_UT : magnet === false ? undefined : magnet,
+        ),
+      ),
+    setMagnetometerAccuracy: (status) => change(() => phone.setMagnetometerAccuracy(status)),
+    setScreenRotation: (quarterTurns) =>
+      change(() => {
+        phone.setScreenRotation(quarterTurns);
+        screenRotationDue = true;
+      }),
+    replay(log) {
+      const groups = typeof log === 'string' ? parseSensorLog(log) : log;
+      replay?.stop();
+      replay = new LogReplay(groups, nowNs());
+      const done = replay.done;
+      notify();
+      return done;
+    },
+    stopReplay: () => {
+      if (replay) endReplay();
+    },
+    sendError: (code = 'camBien.loi', message = 'Simulated sensor failure') =>
+      sink?.error(code, message),
+    sendWrongType: () => sink?.success([1, 2, 3, 4, 5, 6, 7]),
+    endStream: () => {
+      if (!sink) return;
+      sink.endOfStream();
+      sink = undefined;
+      stopTimer();
+      notify();
+    },
+    step(count = 1) {
+      if (!manual) throw new Error('step() needs a device with the manual clock');
+      for (let i = 0; i < count; i++) {
+        manualNowNs += periodUs * 1000;
+        deliver();
+      }
+    },
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    dispose() {
+      stopTimer();
+      replay?.stop();
+      replay = undefined;
+      sink = undefined;
+      messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, null);
+      setStreamHandler(messenger, SENSOR_EVENT_CHANNEL, null);
+      listeners.clear();
+    },
+  };
+}

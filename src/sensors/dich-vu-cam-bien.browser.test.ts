@@ -1,0 +1,312 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SoDoHuong } from '../orientation/so-do-huong.ts';
+import {
+  type ChannelValue,
+  type EventSink,
+  Messenger,
+  PlatformException,
+  type StreamSubscription,
+  setStreamHandler,
+} from '../platform/channels/index.ts';
+import { DichVuCamBien } from './dich-vu-cam-bien.ts';
+import { KENH_CAM_BIEN, KENH_SU_KIEN_CAM_BIEN, KenhCamBien } from './kenh-cam-bien.ts';
+import { NgoaiLeCamBien } from './ngoai-le-cam-bien.ts';
+import { TienTrinhCamBien } from './tien-trinh-cam-bien.ts';
+
+const NAN = Number.NaN;
+const MS = 1e6;
+
+/**
+ * One batch of a flat device, top edge to magnetic north: accelerometer,
+ * magnetometer, gyroscope turning at `gz` rad/s.
+ */
+function lo(tNs: number, gz = 0): Float64Array {
+  return new Float64Array(
+    [
+      [3, tNs, 0, 0, 9.81, NAN, 3],
+      [2, tNs, 0, 20, -40, NAN, 3],
+      [4, tNs, 0, 0, gz, NAN, 3],
+    ].flat(),
+  );
+}
+
+/** A scripted native side; every call it sees is logged in order. */
+class NativeSide {
+  readonly messenger = new Messenger();
+  readonly log: string[] = [];
+  readonly chuKy: number[] = [];
+  sink: EventSink | undefined;
+
+  constructor(
+    khaNang: () => ChannelValue | Promise<ChannelValue> = () => ({ tu: true }),
+    datChuKy: () => ChannelValue = () => null,
+  ) {
+    this.messenger.setMethodCallHandler(KENH_CAM_BIEN, async (call) => {
+      this.log.push(call.method);
+      if (call.method === 'datChuKy') {
+        this.chuKy.push((call.arguments as { chuKyUs: number }).chuKyUs);
+        return datChuKy();
+      }
+      return khaNang();
+    });
+    setStreamHandler(this.messenger, KENH_SU_KIEN_CAM_BIEN, {
+      onListen: (args, sink) => {
+        this.log.push(`listen ${JSON.stringify(args)}`);
+        this.sink = sink;
+      },
+      onCancel: (args) => {
+        this.log.push(`cancel ${JSON.stringify(args)}`);
+        this.sink = undefined;
+      },
+    });
+  }
+
+  /** Starts the real worker, logging when it is ready and keeping the handle. */
+  readonly handles: TienTrinhCamBien[] = [];
+  khoiDong = async () => {
+    const handle = await TienTrinhCamBien.khoiDong();
+    this.handles.push(handle);
+    this.log.push('worker');
+    return handle;
+  };
+
+  dichVu(): DichVuCamBien {
+    return new DichVuCamBien(new KenhCamBien(this.messenger), this.khoiDong);
+  }
+}
+
+/** Collects what a subscriber sees. */
+function nghe(dichVu: DichVuCamBien) {
+  const results: SoDoHuong[] = [];
+  const errors: unknown[] = [];
+  const seen: string[] = [];
+  let done = false;
+  const sub: StreamSubscription = dichVu.luongHuong().listen({
+    onData: (r) => {
+      results.push(r);
+      seen.push('data');
+    },
+    onError: (e) => {
+      errors.push(e);
+      seen.push(`error ${String(e)}`);
+    },
+    onDone: () => {
+      done = true;
+      seen.push('done');
+    },
+  });
+  return { results, errors, seen, sub, isDone: () => done };
+}
+
+/** Generous, so that a loaded machine starting workers slowly does not fail the test. */
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 10 });
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+let subs: StreamSubscription[] = [];
+afterEach(async () => {
+  await Promise.all(subs.map((s) => s.cancel()));
+  subs = [];
+});
+
+describe('DichVuCamBien.luongHuong', () => {
+  it('checks capabilities, starts the worker, then opens the stream; cancel stops both', async () => {
+    const native = new NativeSide();
+    const { results, sub } = nghe(native.dichVu());
+    await waitFor(() => expect(native.sink).toBeDefined());
+    expect(native.log).toEqual(['khaNang', 'worker', 'listen {"chuKyUs":10000}']);
+
+    for (let i = 0; i < 5; i++) native.sink?.success(lo(1000 * MS + i * 10 * MS));
+    await waitFor(() => expect(results).toHaveLength(5));
+    expect(String(results[0])).toBe('SoDoHuong(0.0, 0.0, 0.0, MucTinCay.cao, false, false, false)');
+
+    await sub.cancel();
+    expect(native.log.at(-1)).toBe('cancel {"chuKyUs":10000}');
+    expect(native.handles[0]?.daHuy).toBe(true);
+  });
+
+  it('gives every subscription a fresh worker and engine', async () => {
+    const native = new NativeSide();
+    const dichVu = native.dichVu();
+    const stillFlags: boolean[][] = [];
+    for (const run of [0, 1]) {
+      const { results, sub } = nghe(dichVu);
+      await waitFor(() => expect(native.sink).toBeDefined());
+      // 3.5 s held still: the stillness detector is never reset within one engine.
+      const start = 1000 * MS + run * 10_000 * MS;
+      for (let i = 0; i < 350; i++) native.sink?.success(lo(start + i * 10 * MS));
+      await waitFor(() => expect(results).toHaveLength(350));
+      stillFlags.push([results[0]?.dungYen ?? true, results[349]?.dungYen ?? false]);
+      await sub.cancel();
+    }
+    expect(native.handles).toHaveLength(2);
+    expect(native.handles[0]).not.toBe(native.handles[1]);
+    expect(stillFlags).toEqual([
+      [false, true],
+      [false, true],
+    ]);
+  });
+
+  it.each<[string, ChannelValue, boolean]>([
+    ['a magnetometer only', { tu: true }, true],
+    ['a rotation vector only', { xoayVector: true }, true],
+    ['an accelerometer and a gyroscope', { giaToc: true, conQuay: true }, false],
+    ['"true" as text', { tu: 'true', xoayVector: 1 }, false],
+    ['nothing (null)', null, false],
+  ])('with %s: starts=%s', async (_name, caps, starts) => {
+    const native = new NativeSide(() => caps);
+    const s = nghe(native.dichVu());
+    subs.push(s.sub);
+    if (starts) {
+      await waitFor(() => expect(native.sink).toBeDefined());
+      expect(s.seen).toEqual([]);
+    } else {
+      await waitFor(() => expect(s.isDone()).toBe(true));
+      expect(s.seen).toEqual(['error NgoaiLeCamBien(khongCoLaBan)', 'done']);
+      expect(s.errors[0]).toBeInstanceOf(NgoaiLeCamBien);
+      expect(native.log).toEqual(['khaNang']);
+    }
+  });
+
+  it('reports "no compass sensor" when the sensor channel is not implemented', async () => {
+    const s = nghe(new DichVuCamBien(new KenhCamBien(new Messenger())));
+    await waitFor(() => expect(s.isDone()).toBe(true));
+    expect(s.seen).toEqual(['error NgoaiLeCamBien(khongCoLaBan)', 'done']);
+  });
+
+  it.each<[string, NativeSide, () => Promise<TienTrinhCamBien>]>([
+    [
+      'a failed capability check',
+      new NativeSide(() => {
+        throw new PlatformException('camBien.loi', 'no service');
+      }),
+      () => TienTrinhCamBien.khoiDong(),
+    ],
+    [
+      'a worker that cannot start',
+      new NativeSide(),
+      () =>
+        TienTrinhCamBien.khoiDong(
+          () =>
+            new Worker(URL.createObjectURL(new Blob(['throw 1'], { type: 'text/javascript' })), {
+              type: 'module',
+            }),
+        ),
+    ],
+  ])('delivers %s as an error and keeps the stream open', async (_name, native, khoiDong) => {
+    const s = nghe(new DichVuCamBien(new KenhCamBien(native.messenger), khoiDong));
+    subs.push(s.sub);
+    await waitFor(() => expect(s.errors).toHaveLength(1));
+    await settle();
+    expect(s.isDone()).toBe(false);
+    expect(s.results).toEqual([]);
+    expect(native.log).toEqual(['khaNang']);
+  });
+
+  it.each([
+    ['the capability check', 'khaNang'],
+    ['the worker start', 'worker'],
+  ])('cancelled during %s: disposes of the worker and never opens the stream', async (_n, at) => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const native = new NativeSide(async () => {
+      if (at === 'khaNang') await gate;
+      return { tu: true };
+    });
+    const realStart = native.khoiDong;
+    native.khoiDong = async () => {
+      const handle = await realStart();
+      if (at === 'worker') await gate;
+      return handle;
+    };
+    const s = nghe(native.dichVu());
+    await waitFor(() => expect(native.log).toContain(at));
+    await s.sub.cancel();
+    release();
+    await waitFor(() => expect(native.handles[0]?.daHuy).toBe(true));
+    await settle();
+    expect(native.log).toEqual(['khaNang', 'worker']);
+    expect(s.seen).toEqual([]);
+  });
+
+  it('completes pending replies with nothing on cancel and delivers nothing after it', async () => {
+    const native = new NativeSide();
+    const s = nghe(native.dichVu());
+    await waitFor(() => expect(native.sink).toBeDefined());
+    native.sink?.success(lo(1000 * MS));
+    await waitFor(() => expect(s.results).toHaveLength(1));
+    for (let i = 1; i < 300; i++) native.sink?.success(lo(1000 * MS + i * 10 * MS));
+    // Events arrive as microtasks, worker replies as tasks: all are forwarded, none answered yet.
+    await Promise.resolve();
+    const handle = native.handles[0];
+    expect(handle?.soTraLoiCho).toBe(299);
+    await s.sub.cancel();
+    const seenAtCancel = s.results.length;
+    expect(seenAtCancel).toBeLessThan(300);
+    expect(handle?.soTraLoiCho).toBe(0);
+    await settle();
+    expect(s.results).toHaveLength(seenAtCancel);
+  });
+
+  it('slows the rate once still and restores it on movement, one call per change', async () => {
+    // The platform refusing the period must not disturb the stream.
+    const native = new NativeSide(undefined, () => {
+      throw new PlatformException('camBien.chuKy');
+    });
+    const s = nghe(native.dichVu());
+    subs.push(s.sub);
+    await waitFor(() => expect(native.sink).toBeDefined());
+    let t = 1000 * MS;
+    const send = (count: number, gz: number) => {
+      for (let i = 0; i < count; i++, t += 10 * MS) native.sink?.success(lo(t, gz));
+    };
+    send(100, 0); // 1 s still: not yet dungYen
+    await waitFor(() => expect(s.results).toHaveLength(100));
+    expect(native.chuKy).toEqual([]);
+    send(250, 0); // past 3 s still
+    await waitFor(() => expect(s.results).toHaveLength(350));
+    expect(native.chuKy).toEqual([50000]);
+    send(20, 0.3); // moving
+    await waitFor(() => expect(s.results).toHaveLength(370));
+    expect(native.chuKy).toEqual([50000, 10000]);
+    expect(s.results.map((r) => r.dungYen).lastIndexOf(true)).toBeGreaterThan(300);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('passes error events and wrong-type payloads on as errors and goes on', async () => {
+    const native = new NativeSide();
+    const s = nghe(native.dichVu());
+    subs.push(s.sub);
+    await waitFor(() => expect(native.sink).toBeDefined());
+    const sink = native.sink;
+    sink?.success(lo(1000 * MS));
+    await waitFor(() => expect(s.results).toHaveLength(1));
+    sink?.error('camBien.loi', 'sensor stopped');
+    sink?.success(new Float64Array([3, 1010 * MS, 0, 0, 9.81, NAN, 3])); // no new orientation
+    sink?.success('not a payload');
+    sink?.success(lo(1020 * MS));
+    await waitFor(() => expect(s.results).toHaveLength(2));
+    await settle();
+    expect(s.seen).toEqual([
+      'data',
+      'error PlatformException(camBien.loi, sensor stopped, null)',
+      expect.stringMatching(/^error TypeError/),
+      'data',
+    ]);
+  });
+
+  it('ends after the results of every payload forwarded before the platform stream ended', async () => {
+    const native = new NativeSide();
+    const s = nghe(native.dichVu());
+    await waitFor(() => expect(native.sink).toBeDefined());
+    for (let i = 0; i < 50; i++) native.sink?.success(lo(1000 * MS + i * 10 * MS));
+    native.sink?.endOfStream();
+    await waitFor(() => expect(s.isDone()).toBe(true));
+    expect(s.results).toHaveLength(50);
+    expect(s.seen.at(-1)).toBe('done');
+    await s.sub.cancel();
+    expect(native.handles[0]?.daHuy).toBe(true);
+  });
+});

@@ -1,0 +1,33 @@
+// The sensor worker "tavelo_cam_bien": decodes each payload, runs the fusion
+// engine, and replies exactly once per payload, in arrival order.
+import { BoHopNhat } from '../../orientation/bo-hop-nhat.ts';
+import { giaiMaTaiTrong } from '../giai-ma-tai-trong.ts';
+import { type TraLoiCamBien, thanhThuan } from '../thong-diep-cam-bien.ts';
+
+const boHopNhat = new BoHopNhat();
+
+addEventListener(
+  'message',
+  (event: MessageEvent<unknown>) => {
+    const hopThuChinh = event.data;
+    if (!(hopThuChinh instanceof MessagePort)) return;
+    const { port1: hopThu, port2: diaChi } = new MessageChannel();
+    hopThuChinh.postMessage(diaChi, [diaChi]);
+    hopThu.onmessage = (message: MessageEvent<unknown>) => {
+      hopThuChinh.postMessage(xuLy(message.data));
+    };
+  },
+  { once: true },
+);
+
+function xuLy(payload: unknown): TraLoiCamBien {
+  if (!(payload instanceof Float64Array)) return null;
+  try {
+    const ketQua = boHopNhat.xuLyLo(giaiMaTaiTrong(payload));
+    return ketQua ? thanhThuan(ketQua) : null;
+  } catch (error) {
+    // A reply is still owed, or every later result would be matched to the wrong payload.
+    console.error('Sensor worker could not process a payload:', error);
+    return null;
+  }
+}
