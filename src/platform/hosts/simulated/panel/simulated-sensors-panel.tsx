@@ -58,7 +58,8 @@ export function SimulatedSensorsPanel({ device }: SimulatedSensorsPanelProps) {
   };
 
   return (
-    <details style={panelStyle} open>
+    // Starts folded so it never covers the app on a phone-sized window.
+    <details style={panelStyle}>
       <summary>Simulated device</summary>
       <p style={rowStyle} aria-live="polite">
         {device.listening ? `Streaming every ${(device.periodUs ?? 0) / 1000} ms` : 'Idle'}
