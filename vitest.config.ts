@@ -1,6 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { requireChromium } from './tools/setup/chromium.mjs';
+import { sqlcipherRun } from './tools/sqlcipher/sqlcipher-commands.ts';
 import viteConfig from './vite.config.ts';
 
 const browserTests = 'src/**/*.browser.test.{ts,tsx}';
@@ -33,6 +34,7 @@ export default mergeConfig(
                 launchOptions: { executablePath: lazyChromium() },
               }),
               instances: [{ browser: 'chromium' }],
+              commands: { sqlcipherRun },
             },
           },
         },

@@ -1,0 +1,61 @@
+/**
+ * Messages between the main side and the database worker. The worker serves
+ * one request at a time, in arrival order, and answers each with the same id.
+ */
+
+/** A value SQLite stores or returns: integers beyond 2^53 arrive as bigint. */
+export type SqlValue = null | boolean | number | bigint | string | Uint8Array;
+
+/** One row of a result, keyed by column name. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface ExecuteResult {
+  readonly rows: readonly SqlRow[];
+  /** Rows changed by a statement that returns no columns. */
+  readonly numAffectedRows?: number;
+  /** Row id of the last insert on the connection. */
+  readonly insertId?: number;
+}
+
+/**
+ * `probe` and `open` carry the key statement; the worker keeps it only while
+ * it serves that request.
+ */
+export type DatabaseRequest =
+  | { readonly kind: 'load' }
+  | { readonly kind: 'probe'; readonly path: string; readonly keyStatement: string }
+  | { readonly kind: 'open'; readonly path: string; readonly keyStatement: string }
+  | { readonly kind: 'execute'; readonly sql: string; readonly parameters: readonly SqlValue[] }
+  | { readonly kind: 'close' };
+
+export type DatabaseRequestKind = DatabaseRequest['kind'];
+
+/** What each kind of request answers with. */
+export interface DatabaseResults {
+  readonly load: null;
+  /** The stored schema version, or null when SQLite could not read the file. */
+  readonly probe: { readonly version: number | null };
+  readonly open: null;
+  readonly execute: ExecuteResult;
+  readonly close: null;
+}
+
+export interface RequestEnvelope {
+  readonly id: number;
+  readonly request: DatabaseRequest;
+}
+
+/** An error as it leaves the worker: its text never holds the key. */
+export interface WorkerErrorData {
+  readonly message: string;
+  /** SQLite's result code, or null for an error that did not come from SQLite. */
+  readonly sqliteCode: number | null;
+}
+
+export type ResponseEnvelope =
+  | {
+      readonly id: number;
+      readonly ok: true;
+      readonly result: DatabaseResults[DatabaseRequestKind];
+    }
+  | { readonly id: number; readonly ok: false; readonly error: WorkerErrorData };

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DatabaseWorkerClient } from './database-worker-client.ts';
+import { lenhKhoa } from './lenh-khoa.ts';
+import {
+  chayTrenCsdl,
+  khoaNgauNhien,
+  type ThuMucThu,
+  taoThuMucThu,
+} from './test-support/csdl-fixtures.ts';
+import { thamDoCsdl } from './tham-do-csdl.ts';
+
+let dir: ThuMucThu;
+let path: string;
+let worker: DatabaseWorkerClient;
+const khoa = khoaNgauNhien();
+
+beforeEach(async () => {
+  dir = await taoThuMucThu();
+  path = `${dir.thuMuc}/tavelo.db`;
+  worker = DatabaseWorkerClient.start();
+});
+afterEach(async () => {
+  await worker.request({ kind: 'close' }).catch(() => {});
+  worker.terminate();
+  await dir.xoa();
+});
+
+describe('thamDoCsdl', () => {
+  it.each([
+    [
+      'a database of this key',
+      async () => chayTrenCsdl(path, khoa, ['PRAGMA user_version = 7']),
+      7,
+    ],
+    [
+      'a database of another key',
+      async () => chayTrenCsdl(path, khoaNgauNhien(), ['CREATE TABLE t(a)']),
+      undefined,
+    ],
+    [
+      'a file that is not a database',
+      async () => dir.fs.writeFlushClose(path, crypto.getRandomValues(new Uint8Array(8192))),
+      undefined,
+    ],
+  ])('reads %s, then lets go of the file', async (_name, make, version) => {
+    await make();
+    expect(await thamDoCsdl(path, lenhKhoa(khoa), worker)).toBe(version);
+    // Its connection is closed: the file can be moved, and probed again where it went.
+    await dir.fs.move(path, `${path}.x`);
+    expect(await thamDoCsdl(`${path}.x`, lenhKhoa(khoa), worker)).toBe(version);
+  });
+
+  it('raises an error opening the file', async () => {
+    await dir.fs.writeFlushClose(path, new Uint8Array(0));
+    // A path through a file, not a directory, cannot be opened.
+    await expect(thamDoCsdl(`${path}/tavelo.db`, lenhKhoa(khoa), worker)).rejects.toThrow();
+  });
+
+  it('folds the write-ahead log into the main file', async () => {
+    await worker.request({ kind: 'open', path, keyStatement: lenhKhoa(khoa) });
+    await worker.request({ kind: 'execute', sql: 'CREATE TABLE t(a)', parameters: [] });
+    const other = DatabaseWorkerClient.start();
+    try {
+      // The first worker dies with its log unfolded, as a crash would leave it.
+      worker.terminate();
+      expect((await dir.fs.readAll(`${path}-wal`)).length).toBeGreaterThan(0);
+      expect(await thamDoCsdl(path, lenhKhoa(khoa), other)).toBe(0);
+      expect((await dir.fs.readAll(`${path}-wal`)).length).toBe(0);
+      const rows = await chayTrenCsdl(path, khoa, ['SELECT name FROM sqlite_master']);
+      expect(rows).toEqual([{ name: 't' }]);
+    } finally {
+      other.terminate();
+    }
+  });
+});
+
+describe('DatabaseWorkerClient', () => {
+  it('never lets the key out in an error', async () => {
+    const hex = Array.from(khoa, (b) => b.toString(16).padStart(2, '0')).join('');
+    const errors = await Promise.all(
+      [
+        // A key statement that fails, with the key in its text.
+        worker.request({ kind: 'open', path, keyStatement: `SELECT * FROM "${hex}"` }),
+        worker.request({ kind: 'open', path, keyStatement: lenhKhoa(khoa) }),
+        worker.request({ kind: 'execute', sql: `SELECT * FROM t${hex}`, parameters: [] }),
+      ].map((p) =>
+        p.then(
+          () => undefined,
+          (error: unknown) => error,
+        ),
+      ),
+    );
+    expect(errors[0]).toBeInstanceOf(Error);
+    expect(errors[1]).toBeUndefined();
+    expect(String((errors[2] as Error).message)).toContain('no such table');
+    for (const error of errors) expect(String(error)).not.toContain(hex);
+  });
+});

@@ -1,0 +1,109 @@
+import type {
+  DatabaseRequest,
+  DatabaseRequestKind,
+  DatabaseResults,
+  RequestEnvelope,
+  ResponseEnvelope,
+} from './database-protocol.ts';
+
+/** A failed request, as the worker reported it (never with the key in its text). */
+export class DatabaseWorkerError extends Error {
+  constructor(
+    message: string,
+    /** SQLite's result code, or undefined for an error that is not SQLite's. */
+    readonly sqliteCode: number | undefined,
+  ) {
+    super(message);
+    this.name = 'DatabaseWorkerError';
+  }
+}
+
+type RequestOf<K extends DatabaseRequestKind> = Extract<DatabaseRequest, { kind: K }>;
+
+interface Pending {
+  readonly kind: DatabaseRequestKind;
+  readonly startedAt: number;
+  resolve(result: unknown): void;
+  reject(error: Error): void;
+}
+
+/** Prefix of the User Timing measures of each request (names, never values). */
+export const MEASURE_PREFIX = 'tavelo.csdl.';
+
+/**
+ * The main side's owner of the database worker: starts it, matches replies to
+ * requests, and terminates it. Each request's duration is left as a User
+ * Timing measure named after its kind, for the startup benchmark.
+ */
+export class DatabaseWorkerClient {
+  readonly #worker: Worker;
+  readonly #pending = new Map<number, Pending>();
+  #nextId = 1;
+  #failure: Error | undefined;
+
+  constructor(worker: Worker) {
+    this.#worker = worker;
+    worker.onmessage = (event: MessageEvent<ResponseEnvelope>) => this.#settle(event.data);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.#failAll(new DatabaseWorkerError('the database worker failed', undefined));
+    };
+    worker.onmessageerror = () => {
+      this.#failAll(new DatabaseWorkerError('a database worker reply was unreadable', undefined));
+    };
+  }
+
+  /**
+   * Starts a new dedicated database worker, which begins loading SQLite at
+   * once; a failed load fails the requests that follow.
+   */
+  static start(): DatabaseWorkerClient {
+    const client = new DatabaseWorkerClient(
+      new Worker(new URL('./worker/database-worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'tavelo-csdl',
+      }),
+    );
+    client.request({ kind: 'load' }).catch(() => {});
+    return client;
+  }
+
+  request<K extends DatabaseRequestKind>(request: RequestOf<K>): Promise<DatabaseResults[K]> {
+    if (this.#failure) return Promise.reject(this.#failure);
+    const id = this.#nextId++;
+    return new Promise<DatabaseResults[K]>((resolve, reject) => {
+      this.#pending.set(id, {
+        kind: request.kind,
+        startedAt: performance.now(),
+        resolve: resolve as (result: unknown) => void,
+        reject,
+      });
+      const envelope: RequestEnvelope = { id, request };
+      this.#worker.postMessage(envelope);
+    });
+  }
+
+  /** Stops the worker at once; requests still waiting fail. */
+  terminate(): void {
+    this.#worker.terminate();
+    this.#failAll(new DatabaseWorkerError('the database worker was terminated', undefined));
+  }
+
+  #settle(response: ResponseEnvelope): void {
+    const pending = this.#pending.get(response.id);
+    if (!pending) return;
+    this.#pending.delete(response.id);
+    performance.measure(MEASURE_PREFIX + pending.kind, { start: pending.startedAt });
+    if (response.ok) pending.resolve(response.result);
+    else {
+      const { message, sqliteCode } = response.error;
+      pending.reject(new DatabaseWorkerError(message, sqliteCode ?? undefined));
+    }
+  }
+
+  #failAll(error: Error): void {
+    this.#failure ??= error;
+    for (const pending of this.#pending.values()) pending.reject(error);
+    this.#pending.clear();
+  }
+}

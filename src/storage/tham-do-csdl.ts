@@ -1,0 +1,17 @@
+import type { DatabaseWorkerClient } from './database-worker-client.ts';
+
+/**
+ * Probes an existing database file on the database worker, on a connection of
+ * its own that is closed before this resolves: gives the stored schema
+ * version, or undefined when SQLite reports an error (the key cannot read the
+ * file, or it is not a database). An error opening the file, or one that is
+ * not SQLite's, rejects.
+ */
+export async function thamDoCsdl(
+  path: string,
+  lenhKhoa: string,
+  worker: DatabaseWorkerClient,
+): Promise<number | undefined> {
+  const { version } = await worker.request({ kind: 'probe', path, keyStatement: lenhKhoa });
+  return version ?? undefined;
+}
