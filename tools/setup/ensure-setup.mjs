@@ -13,9 +13,29 @@ function packagesStale() {
   return statSync(`${root}package-lock.json`).mtimeMs > statSync(installed).mtimeMs;
 }
 
+const isRoot = process.getuid?.() === 0;
+const hasApt = existsSync('/usr/bin/apt-get');
+
+function aptInstall(packages) {
+  execSync(
+    `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages}`,
+    { stdio: 'inherit', shell: '/bin/bash' },
+  );
+}
+
 if (packagesStale()) {
+  // The SQLCipher binding of the compatibility test builds from source: it needs OpenSSL's headers.
+  if (!existsSync('/usr/include/openssl/evp.h') && isRoot && hasApt) {
+    console.log('[setup] installing the build tools and OpenSSL headers from Debian...');
+    aptInstall('libssl-dev build-essential python3');
+  }
   console.log('[setup] installing npm packages (npm ci)...');
-  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  const env = { ...process.env };
+  // node-gyp builds against this machine's Node headers: it cannot download any.
+  if (!env.npm_config_nodedir && existsSync('/usr/include/node/node.h')) {
+    env.npm_config_nodedir = '/usr';
+  }
+  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit', env });
 }
 
 if (needBrowser && !findChromium()) {
