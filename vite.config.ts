@@ -1,10 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
+import { offlinePlugin } from './tools/build/offline-plugin.ts';
+import { licences } from './tools/licences/licence-plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), licences(), offlinePlugin()],
   worker: { format: 'es' },
   build: { target: 'es2023' },
+  // The built app as a static host should serve it: the policy as a header too, with framing refused.
+  preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy('header') } },
   optimizeDeps: {
     exclude: ['@journeyapps/wa-sqlite'],
     // Pre-bundled up front so a first browser-test run does not reload the page mid-test.

@@ -1,0 +1,35 @@
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { build, preview } from 'vite';
+
+const ROOT = new URL('../../', import.meta.url).pathname;
+
+/** The production build, served on the loopback as `npm run serve` serves it. */
+export interface BuiltApp {
+  /** Folder of the build. */
+  readonly outDir: string;
+  /** The app's URL, ending in "/". */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the app into `out/<name>` (kept apart from `dist/` and other runs) and serves it
+ * with the security policy header on a free loopback port.
+ */
+export async function serveBuiltApp(name: string): Promise<BuiltApp> {
+  const outDir = resolve(ROOT, 'out', name);
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    root: ROOT,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const address = server.httpServer.address() as AddressInfo;
+  return {
+    outDir,
+    url: `http://127.0.0.1:${address.port}/`,
+    close: () => server.close(),
+  };
+}

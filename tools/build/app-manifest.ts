@@ -1,0 +1,54 @@
+import { LbBangMau } from '../../src/design_system/tokens/lb-bang-mau.ts';
+import { type AppIcon, hexRgb } from './app-icons.ts';
+
+/** Path of the web app manifest in the build, relative to the app base. */
+export const MANIFEST_FILE = 'manifest.webmanifest';
+
+/** The app's name, as the launcher and the install prompt show it. */
+export const APP_NAME = 'Tavelo';
+
+/** The page background of the light theme: the splash screen and the browser's bars. */
+export const THEME_COLOUR = hexRgb(LbBangMau.sang.nen);
+
+/** The dark theme's page background, for the browser's bars in dark mode. */
+export const DARK_THEME_COLOUR = hexRgb(LbBangMau.toi.nen);
+
+/** The fields of the web app manifest the build writes. */
+export interface AppManifest {
+  readonly id: string;
+  readonly name: string;
+  readonly short_name: string;
+  readonly lang: string;
+  readonly start_url: string;
+  readonly scope: string;
+  readonly display: 'standalone';
+  readonly theme_color: string;
+  readonly background_color: string;
+  readonly icons: readonly {
+    readonly src: string;
+    readonly sizes: string;
+    readonly type: string;
+    readonly purpose: string;
+  }[];
+}
+
+/**
+ * The web app manifest. URLs are relative to the manifest, which sits at the app base, so
+ * the build works under any path of a static host.
+ */
+export function appManifest(icons: readonly AppIcon[]): AppManifest {
+  return {
+    id: './',
+    name: APP_NAME,
+    short_name: APP_NAME,
+    lang: 'vi',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    theme_color: THEME_COLOUR,
+    background_color: THEME_COLOUR,
+    icons: icons
+      .filter((icon) => icon.type === 'image/png')
+      .map(({ fileName, sizes, type, purpose }) => ({ src: fileName, sizes, type, purpose })),
+  };
+}
