@@ -7,6 +7,11 @@ import { Messenger } from '../platform/channels/index.ts';
 import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
 import { afterNextFrame, watchPageLifecycle } from '../platform/lifecycle/index.ts';
+import {
+  noSensorPermissionNeeded,
+  type SensorPermission,
+  SensorPermissionContext,
+} from '../platform/sensor-permission/index.ts';
 import { taoVungChua } from '../shell/providers/index.ts';
 import { UngDung } from '../shell/ung-dung.tsx';
 import { laThietBiMoPhong } from './chon-thiet-bi.ts';
@@ -32,7 +37,9 @@ async function khoiDong(): Promise<void> {
   const messenger = new Messenger();
   const moPhong = laThietBiMoPhong(location.search, import.meta.env.MODE)
     ? await caiThietBiMoPhong(messenger)
-    : await caiTrinhDuyet(messenger);
+    : undefined;
+  // The welcome button's tap asks for orientation data where the browser wants that.
+  const quyenCamBien = moPhong ? noSensorPermissionNeeded : await caiTrinhDuyet(messenger);
 
   const goc = await taoGocUngDung({
     messenger,
@@ -45,7 +52,9 @@ async function khoiDong(): Promise<void> {
   if (!phanTuGoc) throw new Error(`index.html has no #${ID_GOC}`);
   createRoot(phanTuGoc).render(
     <Provider store={vungChua}>
-      <UngDung flavor={goc.flavor} />
+      <SensorPermissionContext value={quyenCamBien}>
+        <UngDung flavor={goc.flavor} />
+      </SensorPermissionContext>
     </Provider>,
   );
 
@@ -61,10 +70,13 @@ async function caiThietBiMoPhong(messenger: Messenger): Promise<SimulatedHost> {
   return thietBi;
 }
 
-async function caiTrinhDuyet(messenger: Messenger): Promise<undefined> {
-  const { installBrowserHost } = await import('../platform/hosts/browser/browser-host.ts');
+async function caiTrinhDuyet(messenger: Messenger): Promise<SensorPermission> {
+  const [{ installBrowserHost }, { browserSensorPermission }] = await Promise.all([
+    import('../platform/hosts/browser/browser-host.ts'),
+    import('../platform/hosts/browser/browser-sensor-permission.ts'),
+  ]);
   installBrowserHost(messenger);
-  return undefined;
+  return browserSensorPermission;
 }
 
 /** The simulated phone's control panel, in a root of its own beside the app. */

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import type { SensorSet } from '../../src/platform/hosts/simulated/sensor-set.ts';
+
+/** The app on the simulated phone, so the compass has sensors in a headless browser. */
+export const APP = './?thiet-bi=mo-phong';
+
+/** The compass body's state, as the user sees it. */
+export type TrangThaiLaBan = 'rong' | 'cho' | 'song' | 'loiDoc' | 'khongCoLaBan';
+
+/** The texts that tell the compass body's states apart, in one language. */
+export interface VanBanLaBan {
+  readonly cho: string;
+  readonly loiDoc: string;
+  readonly khongCoLaBan: string;
+}
+
+export const VAN_BAN_VI: VanBanLaBan = {
+  cho: 'Đang khởi động cảm biến...',
+  loiDoc: 'Không đọc được cảm biến. Hãy mở lại ứng dụng.',
+  khongCoLaBan: 'Thiết bị này không có cảm biến la bàn (từ kế).',
+};
+
+/** Opens the app and waits until it shows its first screen. */
+export async function moApp(page: Page): Promise<void> {
+  await page.goto(APP);
+  await page.locator('#bat-dau, [data-testid="tab/la-ban"]').first().waitFor();
+}
+
+/**
+ * A first start: the welcome screen, then "Get started" into the compass. Returns once the
+ * welcome flag is on disk: the app saves it without waiting, and a test that reloads at once
+ * would otherwise unload the page in the middle of that write.
+ */
+export async function quaChao(page: Page): Promise<void> {
+  await moApp(page);
+  await page.locator('#bat-dau').click();
+  await page.getByTestId('tab/la-ban').waitFor();
+  await page.waitForFunction(async (tep) => {
+    try {
+      const thuMuc = await (await navigator.storage.getDirectory()).getDirectoryHandle(tep.thuMuc);
+      const noiDung = await (await (await thuMuc.getFileHandle(tep.ten)).getFile()).text();
+      return JSON.parse(noiDung).daXemGioiThieu === true;
+    } catch {
+      return false;
+    }
+  }, TEP_CAI_DAT);
+}
+
+/** The settings file of the simulated phone's data directory. */
+const TEP_CAI_DAT = { thuMuc: 'tavelo-sim', ten: 'cai_dat.json' };
+
+/** What a test tells the simulated phone. */
+export type LenhThietBi =
+  | { readonly loai: 'namCham'; readonly bat: boolean }
+  | { readonly loai: 'doChinhXacTu'; readonly muc: number }
+  | { readonly loai: 'boCamBien'; readonly bo: SensorSet }
+  | { readonly loai: 'guiLoi' };
+
+/** Tells the simulated phone `lenh`. */
+export function dieuKhien(page: Page, lenh: LenhThietBi): Promise<void> {
+  return page.evaluate((l) => {
+    const s = window.__tavelo?.sensors;
+    if (!s) throw new Error('the app does not run on the simulated phone');
+    if (l.loai === 'namCham') s.setMagnet(l.bat);
+    else if (l.loai === 'doChinhXacTu') s.setMagnetometerAccuracy(l.muc);
+    else if (l.loai === 'boCamBien') s.setSensors(l.bo);
+    else s.sendError();
+  }, lenh);
+}
+
+/** Whether the app listens to the simulated phone's sensors now. */
+export function dangNghe(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.__tavelo?.sensors.listening ?? false);
+}
+
+/** Turns the phone clockwise, as a person would, until it faces `huong` degrees, then holds it. */
+export function xoayDen(page: Page, huong: number): Promise<void> {
+  return page.evaluate(
+    (dich) =>
+      new Promise<void>((xong) => {
+        const s = window.__tavelo?.sensors;
+        if (!s) throw new Error('the app does not run on the simulated phone');
+        const batDau = s.attitude.headingDeg;
+        const quang = (((dich - batDau) % 360) + 360) % 360;
+        const daQuay = () => (((s.attitude.headingDeg - batDau) % 360) + 360) % 360;
+        s.turn(45);
+        const xem = () => {
+          if (daQuay() >= quang || quang === 0) {
+            s.turn(0);
+            s.setHeading(dich);
+            xong();
+          } else requestAnimationFrame(xem);
+        };
+        xem();
+      }),
+    huong,
+  );
+}
+
+/**
+ * Starts recording the compass body's states in the page, one entry per change, so a test
+ * can see a state that lasted only a frame.
+ */
+export async function ghiTrangThaiLaBan(page: Page, vanBan: VanBanLaBan = VAN_BAN_VI) {
+  await page.evaluate((vb) => {
+    const trangThai = (): string => {
+      const la = document.querySelector('[data-testid="man-hinh-la-ban"]');
+      if (!la?.checkVisibility()) return 'rong';
+      if (la.querySelector('.noi-dung-la-ban')) return 'song';
+      const chu = la.querySelector('main')?.textContent ?? '';
+      if (chu === vb.cho) return 'cho';
+      if (chu === vb.loiDoc) return 'loiDoc';
+      if (chu === vb.khongCoLaBan) return 'khongCoLaBan';
+      return 'rong';
+    };
+    const nhatKy: string[] = [trangThai()];
+    const w = window as unknown as { __nhatKyLaBan: string[] };
+    w.__nhatKyLaBan = nhatKy;
+    new MutationObserver(() => {
+      const moi = trangThai();
+      if (nhatKy.at(-1) !== moi) nhatKy.push(moi);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, vanBan);
+  return () =>
+    page.evaluate(() => (window as unknown as { __nhatKyLaBan: TrangThaiLaBan[] }).__nhatKyLaBan);
+}
+
+/**
+ * Makes the page hidden or visible again. Headless Chromium has no window to minimise, so
+ * the page is told as the operating system would tell it: its visibility state changes and
+ * "visibilitychange" fires.
+ */
+export function datHienThi(page: Page, hien: boolean): Promise<void> {
+  return page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hien);
+}
+
+/** Kills the page's renderer at once, as a crash would: no unload, no last writes. */
+export async function gietTrang(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const daChet = page.waitForEvent('crash');
+  // Never answered: the renderer is gone.
+  void cdp.send('Page.crash').catch(() => {});
+  await daChet;
+  await page.close().catch(() => {});
+}

@@ -1,0 +1,74 @@
+import { type HuongChinh, huongChinhTu, MucTinCay, type SoDoHuong } from '../orientation/index.ts';
+
+/** Largest dial edge, in logical pixels. */
+export const KICH_THUOC_MAT_LA_BAN_TOI_DA = 240;
+
+/** Share of the body's shorter side the dial may take (unitless). */
+export const TI_LE_MAT_LA_BAN = 0.5;
+
+/** The palette token that colours the accuracy dot. */
+export type MauTinCay = 'thanhCongDam' | 'canhBaoDam' | 'nguyHiemDam';
+
+/** The catalogue key of the accuracy word. */
+export type TuTinCay = 'mucCao' | 'mucTrungBinh' | 'mucThap';
+
+/** The one warning the compass shows, if any. */
+export type CanhBaoLaBan = 'nhieuTu' | 'doChinhXacThap';
+
+/** What the live compass content shows for one result; angles in whole degrees. */
+export interface GiaTriHienThi {
+  /** Heading shown in text, 0..359, clockwise from magnetic north. */
+  readonly soDo: number;
+  /** Direction of the unrounded heading. */
+  readonly huong: HuongChinh;
+  /** Pitch shown in text, may be negative. */
+  readonly ngoc: number;
+  /** Roll shown in text, may be negative. */
+  readonly nghieng: number;
+  readonly mau: MauTinCay;
+  readonly tu: TuTinCay;
+  readonly canhBao: CanhBaoLaBan | undefined;
+}
+
+/** Rounds to the nearest integer, halves away from zero; never gives -0. */
+export function lamTronXaKhong(x: number): number {
+  const r = Math.sign(x) * Math.round(Math.abs(x));
+  return r === 0 ? 0 : r;
+}
+
+/** The heading in text: rounded, then wrapped into 0..359 (359.5 shows as 0). Degrees. */
+export function soDoHienThi(huong: number): number {
+  return ((lamTronXaKhong(huong) % 360) + 360) % 360;
+}
+
+/** Dial edge d = min(0.5 × min(W, H), 240) for a body of W × H logical pixels. */
+export function kichThuocMatLaBan(rong: number, cao: number): number {
+  return Math.min(TI_LE_MAT_LA_BAN * Math.min(rong, cao), KICH_THUOC_MAT_LA_BAN_TOI_DA);
+}
+
+/** The fields of a result that the live content shows (`dungYen` is not shown). */
+export type KetQuaHienThi = Pick<
+  SoDoHuong,
+  'huong' | 'ngoc' | 'nghieng' | 'mucTinCay' | 'nhieuTu' | 'canHieuChuan'
+>;
+
+function theoMuc(muc: MucTinCay): { readonly mau: MauTinCay; readonly tu: TuTinCay } {
+  if (muc === MucTinCay.cao) return { mau: 'thanhCongDam', tu: 'mucCao' };
+  if (muc === MucTinCay.trungBinh) return { mau: 'canhBaoDam', tu: 'mucTrungBinh' };
+  return { mau: 'nguyHiemDam', tu: 'mucThap' };
+}
+
+/** Every value the live content derives from one result. */
+export function tinhGiaTriHienThi(ketQua: KetQuaHienThi): GiaTriHienThi {
+  const muc = theoMuc(ketQua.mucTinCay);
+  return {
+    soDo: soDoHienThi(ketQua.huong),
+    huong: huongChinhTu(ketQua.huong),
+    ngoc: lamTronXaKhong(ketQua.ngoc),
+    nghieng: lamTronXaKhong(ketQua.nghieng),
+    mau: muc.mau,
+    tu: muc.tu,
+    // Interference outranks calibration advice: a magnet nearby makes calibrating pointless.
+    canhBao: ketQua.nhieuTu ? 'nhieuTu' : ketQua.canHieuChuan ? 'doChinhXacThap' : undefined,
+  };
+}

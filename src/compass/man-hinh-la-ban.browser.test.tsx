@@ -1,0 +1,161 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Messenger } from '../platform/channels/index.ts';
+import { SENSOR_SETS } from '../platform/hosts/simulated/sensor-set.ts';
+import {
+  installSimulatedSensors,
+  type SimulatedSensors,
+} from '../platform/hosts/simulated/simulated-sensors.ts';
+import { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/index.ts';
+import { CoHoatAnhProvider } from '../shell/co-hoat-anh.tsx';
+import { taoVungChua } from '../shell/providers/index.ts';
+import { donThu } from '../shell/test-support/ve-thu.tsx';
+import { ManHinhLaBan } from './man-hinh-la-ban.tsx';
+import { veTrongKhung } from './test-support/ve-trong-khung.tsx';
+
+const DANG_KHOI_DONG = 'Đang khởi động cảm biến...';
+
+interface ManHinhThu {
+  readonly goc: HTMLElement;
+  readonly thietBi: SimulatedSensors;
+  readonly vongDoi: AppLifecycle;
+  /** The heading line, or undefined when the screen shows no live values. */
+  dongHuong(): string | undefined;
+  than(): string;
+}
+
+let dangMo: SimulatedSensors | undefined;
+
+/**
+ * The compass screen over the real sensor service and worker, fed by the simulated device
+ * with a manual clock: nothing arrives until the test steps it.
+ */
+function moManHinh({ hienThi = true, headingDeg = 90 } = {}): ManHinhThu {
+  const messenger = new Messenger();
+  const thietBi = installSimulatedSensors(messenger, {
+    clock: 'manual',
+    noise: {},
+    attitude: { headingDeg },
+  });
+  dangMo = thietBi;
+  const vongDoi = new AppLifecycle(AppLifecycleState.resumed);
+  const goc = veTrongKhung(
+    <CoHoatAnhProvider giaTri={hienThi}>
+      <ManHinhLaBan vongDoi={vongDoi} />
+    </CoHoatAnhProvider>,
+    { vungChua: taoVungChua([], { messenger }) },
+  );
+  const than = () => goc.querySelector('main')?.textContent ?? '';
+  return {
+    goc,
+    thietBi,
+    vongDoi,
+    than,
+    dongHuong: () => goc.querySelector('.noi-dung-la-ban__dong')?.textContent ?? undefined,
+  };
+}
+
+/** Steps the device until the screen shows live values. */
+async function choGiaTri(m: ManHinhThu): Promise<void> {
+  await expect.poll(() => m.thietBi.listening).toBe(true);
+  await expect
+    .poll(() => {
+      m.thietBi.step(10);
+      return m.dongHuong();
+    })
+    .toBeDefined();
+}
+
+/** Resolves once the screen has not changed for `ms`: the worker has answered every batch. */
+function choYenLang(goc: HTMLElement, ms = 200): Promise<void> {
+  return new Promise((xong) => {
+    let hen = setTimeout(ketThuc, ms);
+    const quanSat = new MutationObserver(() => {
+      clearTimeout(hen);
+      hen = setTimeout(ketThuc, ms);
+    });
+    function ketThuc() {
+      quanSat.disconnect();
+      xong();
+    }
+    quanSat.observe(goc, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+}
+
+afterEach(() => {
+  // The screen goes first, so its stream is cancelled while the device still answers.
+  donThu();
+  dangMo?.dispose();
+  dangMo = undefined;
+});
+
+describe('ManHinhLaBan', () => {
+  it('always has the app name as its title', () => {
+    const m = moManHinh();
+    expect(m.goc.querySelector('h1')?.textContent).toBe('Tavelo');
+  });
+
+  it('waits for the sensors, then follows the device', async () => {
+    const m = moManHinh({ headingDeg: 90 });
+    expect(m.than()).toBe(DANG_KHOI_DONG);
+    await choGiaTri(m);
+    await expect
+      .poll(() => {
+        m.thietBi.step(10);
+        return m.dongHuong();
+      })
+      .toBe('90°  Đ');
+    m.thietBi.setHeading(200);
+    await expect
+      .poll(() => {
+        m.thietBi.step(10);
+        return m.dongHuong();
+      })
+      .toBe('200°  N');
+  });
+
+  it.each([AppLifecycleState.inactive, AppLifecycleState.hidden, AppLifecycleState.paused])(
+    'empties its body and stops the sensors on %s, and starts afresh on resume',
+    async (trangThai) => {
+      const m = moManHinh();
+      await choGiaTri(m);
+      m.vongDoi.moveTo(trangThai);
+      expect(m.goc.querySelector('main')?.childElementCount).toBe(1);
+      expect(m.than()).toBe('');
+      await expect.poll(() => m.thietBi.listening).toBe(false);
+
+      m.vongDoi.moveTo(AppLifecycleState.resumed);
+      // The manual clock delivers nothing yet, so the fresh stream waits.
+      expect(m.than()).toBe(DANG_KHOI_DONG);
+      await choGiaTri(m);
+    },
+  );
+
+  it('never watches the stream while its tab is not shown', async () => {
+    const m = moManHinh({ hienThi: false });
+    expect(m.than()).toBe('');
+    // Give a watch the time it would need to reach the device.
+    await new Promise((xong) => setTimeout(xong, 200));
+    expect(m.thietBi.listening).toBe(false);
+  });
+
+  it('shows the read failure on an error event and goes live again on the next value', async () => {
+    const m = moManHinh();
+    await choGiaTri(m);
+    await choYenLang(m.goc);
+    m.thietBi.sendError();
+    await expect.poll(m.than).toBe('Không đọc được cảm biến. Hãy mở lại ứng dụng.');
+    expect(m.goc.querySelector('main svg')?.getAttribute('width')).toBe('96');
+    m.thietBi.step(1);
+    await expect.poll(() => m.dongHuong()).toBeDefined();
+  });
+
+  it('tells a device without a compass apart from other failures', async () => {
+    const m = moManHinh();
+    m.thietBi.setSensors(SENSOR_SETS.accelerometerAndGyroscope);
+    // Leave and come back so the new sensor set is asked for.
+    m.vongDoi.moveTo(AppLifecycleState.inactive);
+    m.vongDoi.moveTo(AppLifecycleState.resumed);
+    await expect.poll(m.than).toBe('Thiết bị này không có cảm biến la bàn (từ kế).');
+    expect(m.goc.querySelector<SVGElement>('main svg')?.dataset.icon).toBe('la-ban-hoa-gio');
+  });
+});

@@ -1,0 +1,56 @@
+import { LbIcon, LbIcons, type LbMau, lopKieuChu } from '../design_system/index.ts';
+import './mat-la-ban.css';
+
+/** Edge of the rose as a share of the dial edge (unitless). */
+export const TI_LE_HOA_GIO = 0.72;
+/** Size of the north letter as a share of the dial edge (unitless). */
+export const TI_LE_CHU_BAC = 0.11;
+/** Weight of the north letter. */
+export const DO_DAM_CHU_BAC = 800;
+
+export interface MatLaBanProps {
+  /** Heading in degrees, clockwise from magnetic north; any real value, not rounded. */
+  readonly huong: number;
+  /** Edge d of the square dial, in logical pixels. */
+  readonly kichThuoc: number;
+  /** The north letter ("B", "N", or the pseudo-locale's form). */
+  readonly chuBac: string;
+  /** Colour of the rose: the primary role. */
+  readonly mauHoaGio: LbMau;
+  /** Colour of the north letter: `camDam`. */
+  readonly mauChuBac: LbMau;
+}
+
+/**
+ * The compass dial: the rose at 0.72 d and the north letter at the top, both turned together
+ * by −huong degrees about the centre, so north on the dial points to magnetic north. The turn
+ * is a CSS transform set straight from `huong`, with no tween and no wrapping, so a step from
+ * 359.6° to 0.4° draws the rose 0.8° further on. The letter's size is in px, so the text-size
+ * setting does not enlarge it.
+ */
+export function MatLaBan({ huong, kichThuoc, chuBac, mauHoaGio, mauChuBac }: MatLaBanProps) {
+  return (
+    <div
+      className="mat-la-ban"
+      style={{ width: kichThuoc, height: kichThuoc, transform: `rotate(${-huong}deg)` }}
+    >
+      {/* LbIcon is memoised: while only the heading changes the rose is not rebuilt. */}
+      <LbIcon
+        bieuTuong={LbIcons.laBanHoaGio}
+        kichThuoc={TI_LE_HOA_GIO * kichThuoc}
+        mau={mauHoaGio}
+      />
+      <span
+        className={`${lopKieuChu('tieuDe')} mat-la-ban__chu-bac`}
+        style={{
+          fontSize: TI_LE_CHU_BAC * kichThuoc,
+          fontWeight: DO_DAM_CHU_BAC,
+          lineHeight: 1,
+          color: mauChuBac.css(),
+        }}
+      >
+        {chuBac}
+      </span>
+    </div>
+  );
+}

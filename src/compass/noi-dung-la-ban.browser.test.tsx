@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MucTinCay } from '../orientation/index.ts';
+import { donThu } from '../shell/test-support/ve-thu.tsx';
+import type { KetQuaHienThi } from './gia-tri-hien-thi.ts';
+import { NoiDungLaBan } from './noi-dung-la-ban.tsx';
+import { hexCua, quaHaiKhung, veTrongKhung } from './test-support/ve-trong-khung.tsx';
+
+const soDo = (thay: Partial<KetQuaHienThi> = {}): KetQuaHienThi => ({
+  huong: 123,
+  ngoc: 5,
+  nghieng: -2,
+  mucTinCay: MucTinCay.cao,
+  nhieuTu: false,
+  canHieuChuan: false,
+  ...thay,
+});
+
+function phan(goc: HTMLElement, lop: string): HTMLElement {
+  const el = goc.querySelector<HTMLElement>(lop);
+  if (!el) throw new Error(`${lop} not rendered`);
+  return el;
+}
+
+afterEach(donThu);
+
+describe('NoiDungLaBan', () => {
+  it.each([
+    [300, 500, 150],
+    [1000, 800, 240],
+  ])('in a %d × %d body draws a %d px dial', async (rong, cao, d) => {
+    const goc = veTrongKhung(<NoiDungLaBan soDo={soDo()} />, { rong, cao });
+    await quaHaiKhung();
+    const mat = phan(goc, '.mat-la-ban');
+    expect(mat.offsetWidth).toBe(d);
+    expect(mat.offsetHeight).toBe(d);
+  });
+
+  it('reads out the heading group as one node and shows the texts of one result', () => {
+    const goc = veTrongKhung(<NoiDungLaBan soDo={soDo()} />);
+    const nhom = phan(goc, '[role="img"]');
+    expect(nhom.getAttribute('aria-label')).toBe('Hướng 123 độ, Đông Nam');
+    expect(phan(goc, '.noi-dung-la-ban__dong').textContent).toBe('123°  ĐN');
+    expect(phan(goc, '.mat-la-ban__chu-bac').textContent).toBe('B');
+    expect(goc.textContent).toContain('Theo bắc từ');
+    const nhan = [...goc.querySelectorAll('.lb-nhan')].map((n) => n.textContent);
+    expect(nhan).toEqual(['Độ tin cậy: Cao', 'Ngóc 5° · Nghiêng -2°']);
+  });
+
+  it('colours only the direction letters in the primary colour', () => {
+    const goc = veTrongKhung(<NoiDungLaBan soDo={soDo()} />);
+    expect(hexCua(getComputedStyle(phan(goc, '.noi-dung-la-ban__dong')).color)).toBe('#0B1220');
+    expect(hexCua(getComputedStyle(phan(goc, '.noi-dung-la-ban__huong')).color)).toBe('#1A56DB');
+  });
+
+  it('in English and the pseudo-locale builds the same line from that catalogue', () => {
+    const en = veTrongKhung(<NoiDungLaBan soDo={soDo({ huong: 359.5, ngoc: -0.5 })} />, {
+      locale: 'en',
+    });
+    expect(phan(en, '[role="img"]').getAttribute('aria-label')).toBe('Heading 0 degrees, North');
+    expect(phan(en, '.noi-dung-la-ban__dong').textContent).toBe('0°  N');
+    expect(en.textContent).toContain('Pitch -1° · Roll -2°');
+    donThu();
+    const xa = veTrongKhung(<NoiDungLaBan soDo={soDo()} />, { locale: 'en-XA' });
+    expect(phan(xa, '.mat-la-ban__chu-bac').textContent).toBe('[Ñ ··]');
+    expect(phan(xa, '.noi-dung-la-ban__dong').textContent).toBe('[123° ··]  [ŠẼ ··]');
+  });
+
+  it('shrinks a heading line wider than the column as a whole instead of wrapping it', async () => {
+    const goc = veTrongKhung(<NoiDungLaBan soDo={soDo()} />, {
+      rong: 180,
+      cao: 600,
+      locale: 'en-XA',
+    });
+    await quaHaiKhung();
+    const dong = phan(goc, '.noi-dung-la-ban__dong');
+    const cot = phan(goc, '.noi-dung-la-ban__cot').getBoundingClientRect();
+    const hien = dong.getBoundingClientRect();
+    expect(dong.style.transform).toMatch(/^scale\(0\.\d+\)$/);
+    expect(hien.width).toBeLessThanOrEqual(cot.width + 0.5);
+    expect(hien.width).toBeGreaterThan(cot.width - 1);
+    expect(hien.left).toBeGreaterThanOrEqual(cot.left - 0.5);
+    // One line: its natural box is one line high, and the frame takes the scaled height.
+    expect(dong.getClientRects()).toHaveLength(1);
+    expect(phan(goc, '.noi-dung-la-ban__khung-dong').getBoundingClientRect().height).toBeCloseTo(
+      hien.height,
+      0,
+    );
+  });
+
+  it('leaves a line that fits unscaled', async () => {
+    const goc = veTrongKhung(<NoiDungLaBan soDo={soDo()} />, { rong: 412, cao: 800 });
+    await quaHaiKhung();
+    expect(phan(goc, '.noi-dung-la-ban__dong').style.transform).toBe('');
+  });
+
+  it.each([
+    [false, false, undefined],
+    [true, false, 'khien'],
+    [false, true, 'hieu-chuan-so-8'],
+    [true, true, 'khien'],
+  ])('nhieuTu %s, canHieuChuan %s: warning icon %s', (nhieuTu, canHieuChuan, icon) => {
+    const goc = veTrongKhung(<NoiDungLaBan soDo={soDo({ nhieuTu, canHieuChuan })} />);
+    const canhBao = goc.querySelectorAll('.lb-canh-bao');
+    expect(canhBao).toHaveLength(icon ? 1 : 0);
+    if (icon) expect(canhBao[0]?.querySelector('svg')?.dataset.icon).toBe(icon);
+  });
+
+  it('shows low accuracy with a red dot and the interference warning over it', () => {
+    const goc = veTrongKhung(
+      <NoiDungLaBan soDo={soDo({ mucTinCay: MucTinCay.thap, nhieuTu: true })} />,
+      { locale: 'en' },
+    );
+    const nhan = phan(goc, '.lb-nhan');
+    expect(nhan.textContent).toBe('Accuracy: Low');
+    expect(hexCua(getComputedStyle(phan(nhan, '.lb-nhan__cham')).backgroundColor)).toBe('#C62828');
+    expect(phan(goc, '.lb-canh-bao').textContent).toMatch(/^Magnetic interference/);
+  });
+});

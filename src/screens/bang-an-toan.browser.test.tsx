@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GoiKhoiDong } from '../app/goi-khoi-dong.ts';
+import { hexCua, veTrongKhung } from '../compass/test-support/ve-trong-khung.tsx';
+import { chuDeToi } from '../design_system/index.ts';
+import { MemoryFileSystem } from '../platform/file-system/memory-file-system.ts';
+import { taoVungChua } from '../shell/providers/index.ts';
+import { donThu } from '../shell/test-support/ve-thu.tsx';
+import { moKhoJson } from '../storage/kho-json.ts';
+import { LyDoAnToan } from '../storage/ly-do-an-toan.ts';
+import { BangAnToan, THOI_GIAN_XAC_NHAN_MS } from './bang-an-toan.tsx';
+
+const TEP_TRANG_THAI = '/du-lieu/trang_thai.json';
+/** A startup record of a run pinned in safe mode after repeated crashes. */
+const BAN_GHI_AN_TOAN = JSON.stringify({
+  soLanChuaOnDinh: 3,
+  phienBanAnToan: '0.1.0-beta.2+2',
+  lyDoAnToan: 'crashLienTiep',
+});
+
+/** A bundle over files in memory, whose startup record is pinned in safe mode. */
+async function goiThu(lyDo: LyDoAnToan) {
+  const fs = new MemoryFileSystem(['/du-lieu']);
+  fs.setFile(TEP_TRANG_THAI, BAN_GHI_AN_TOAN);
+  const kho = (ten: string) => moKhoJson(fs, `/du-lieu/${ten}`);
+  const goi = new GoiKhoiDong(
+    await kho('cai_dat.json'),
+    await kho('trang_thai.json'),
+    await kho('co_tinh_nang.json'),
+    lyDo,
+  );
+  return { fs, goi };
+}
+
+function veBang(lyDo: LyDoAnToan, goi: GoiKhoiDong | undefined, locale = 'vi') {
+  const ghiDe = goi
+    ? [{ provider: 'goiKhoiDongProvider' as const, giaTri: goi }]
+    : [
+        { provider: 'goiKhoiDongProvider' as const, giaTri: undefined },
+        { provider: 'lyDoAnToanProvider' as const, giaTri: lyDo },
+      ];
+  const goc = veTrongKhung(<BangAnToan lyDo={lyDo} />, { locale, vungChua: taoVungChua(ghiDe) });
+  const nut = () => goc.querySelector<HTMLButtonElement>('#thu-che-do-thuong');
+  const xacNhan = () => goc.querySelector('[role="status"]')?.textContent ?? '';
+  return { goc, nut, xacNhan };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  donThu();
+});
+
+describe('BangAnToan', () => {
+  it.each([
+    [
+      LyDoAnToan.crashLienTiep,
+      'The app hit repeated errors, so newer features are paused. The compass still works normally.',
+    ],
+    [
+      LyDoAnToan.migrationLoi,
+      'Your saved data could not be opened. It is kept unchanged and the compass still works.',
+    ],
+    [
+      LyDoAnToan.csdlMoiHon,
+      'Your data was created by a newer version. Update the app to use it again.',
+    ],
+  ])('explains %s', async (lyDo, loiNhan) => {
+    const { goc } = veBang(lyDo, (await goiThu(lyDo)).goi, 'en');
+    const bang = goc.querySelector('#bang-an-toan');
+    expect(bang?.querySelector('svg')?.dataset.icon).toBe('khien');
+    expect([...(bang?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual([
+      'Safe mode',
+      loiNhan,
+    ]);
+  });
+
+  it.each([
+    [LyDoAnToan.crashLienTiep, true, true],
+    [LyDoAnToan.crashLienTiep, false, false],
+    [LyDoAnToan.migrationLoi, true, false],
+    [LyDoAnToan.migrationLoi, false, false],
+    [LyDoAnToan.csdlMoiHon, true, false],
+  ])('reason %s, bundle %s: button shown %s', async (lyDo, coGoi, coNut) => {
+    const goi = coGoi ? (await goiThu(lyDo)).goi : undefined;
+    expect(veBang(lyDo, goi).nut() !== null).toBe(coNut);
+  });
+
+  it('lays the warning colour at 22% over the surface', async () => {
+    const { goc } = veBang(LyDoAnToan.csdlMoiHon, undefined);
+    const bang = goc.querySelector('#bang-an-toan');
+    // #FFB300 at 0.22 over #F0F4F8.
+    expect(bang && hexCua(getComputedStyle(bang).backgroundColor)).toBe('#F3E6C1');
+    donThu();
+    const toi = veTrongKhung(<BangAnToan lyDo={LyDoAnToan.csdlMoiHon} />, { chuDe: chuDeToi });
+    const icon = toi.querySelector('#bang-an-toan svg path');
+    expect(icon && hexCua(getComputedStyle(icon).stroke)).toBe('#FFCA4D');
+  });
+
+  it('writes the reset record, then confirms for 4 seconds; the notice stays', async () => {
+    const { fs, goi } = await goiThu(LyDoAnToan.crashLienTiep);
+    const { goc, nut, xacNhan } = veBang(LyDoAnToan.crashLienTiep, goi);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    nut()?.click();
+    await expect.poll(xacNhan).toBe('Mở lại ứng dụng để áp dụng.');
+    expect(JSON.parse(fs.fileText(TEP_TRANG_THAI) ?? '')).toEqual({ soLanChuaOnDinh: 0 });
+    await vi.advanceTimersByTimeAsync(THOI_GIAN_XAC_NHAN_MS - 1);
+    expect(xacNhan()).toBe('Mở lại ứng dụng để áp dụng.');
+    await vi.advanceTimersByTimeAsync(1);
+    await expect.poll(xacNhan).toBe('');
+    expect(goc.querySelector('#bang-an-toan')).not.toBeNull();
+    expect(nut()).not.toBeNull();
+  });
+
+  it('shows nothing when writing the record fails', async () => {
+    const { fs, goi } = await goiThu(LyDoAnToan.crashLienTiep);
+    const { nut, xacNhan } = veBang(LyDoAnToan.crashLienTiep, goi);
+    fs.failAt('move', { times: Number.POSITIVE_INFINITY });
+    nut()?.click();
+    // Let the failed write settle.
+    await goi.khoTrangThai.hangDoiGhi.catch(() => {});
+    await new Promise((xong) => setTimeout(xong, 50));
+    expect(xacNhan()).toBe('');
+    expect(JSON.parse(fs.fileText(TEP_TRANG_THAI) ?? '')).toMatchObject({ soLanChuaOnDinh: 3 });
+  });
+});

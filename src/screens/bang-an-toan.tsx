@@ -1,0 +1,96 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useId, useState } from 'react';
+import { LbIcon, LbIcons, layChuDe, lopKieuChu, lopVanBan } from '../design_system/index.ts';
+import type { LbL10n } from '../shell/l10n/index.ts';
+import { useLbL10n } from '../shell/l10n/index.ts';
+import { goiKhoiDongProvider } from '../shell/providers/index.ts';
+import { LyDoAnToan } from '../storage/ly-do-an-toan.ts';
+import './bang-an-toan.css';
+
+/** How long the confirmation after "Try normal mode" stays, ms. */
+export const THOI_GIAN_XAC_NHAN_MS = 4000;
+
+export interface BangAnToanProps {
+  /** The run's safe-mode reason. */
+  readonly lyDo: LyDoAnToan;
+}
+
+/** The message that explains a reason. */
+export function loiNhanLyDo(l10n: LbL10n, lyDo: LyDoAnToan): string {
+  if (lyDo === LyDoAnToan.crashLienTiep) return l10n.lyDoCrashLienTiep;
+  if (lyDo === LyDoAnToan.csdlMoiHon) return l10n.lyDoCsdlMoiHon;
+  return l10n.lyDoMigrationLoi;
+}
+
+/**
+ * The safe-mode notice: why this run is in safe mode and, after repeated crashes, a way to
+ * let the next start be judged afresh. Pressing it writes the startup record first; only a
+ * successful write shows the 4-second "restart to apply" message, and a failed one shows
+ * nothing. The notice itself stays for the rest of the run.
+ */
+export function BangAnToan({ lyDo }: BangAnToanProps) {
+  const l10n = useLbL10n();
+  const goi = useAtomValue(goiKhoiDongProvider);
+  const mau = layChuDe().bangMau;
+  const idTieuDe = useId();
+  // Counts confirmations, so a second press restarts the 4 seconds.
+  const [lanXacNhan, datLanXacNhan] = useState(0);
+  const [hienXacNhan, datHienXacNhan] = useState(false);
+
+  useEffect(() => {
+    if (lanXacNhan === 0) return;
+    datHienXacNhan(true);
+    const hen = setTimeout(() => datHienXacNhan(false), THOI_GIAN_XAC_NHAN_MS);
+    return () => clearTimeout(hen);
+  }, [lanXacNhan]);
+
+  const thuCheDoThuong = async () => {
+    if (!goi) return;
+    try {
+      await goi.thoatCheDoAnToan();
+    } catch {
+      // Not shown: the record on disk still pins safe mode, so nothing changed.
+      return;
+    }
+    datLanXacNhan((n) => n + 1);
+  };
+
+  return (
+    <section
+      id="bang-an-toan"
+      data-testid="bang-an-toan"
+      className="bang-an-toan"
+      aria-labelledby={idTieuDe}
+    >
+      <div className="bang-an-toan__hang">
+        <LbIcon bieuTuong={LbIcons.khien} mau={mau.canhBaoDam} />
+        <div className="bang-an-toan__cot">
+          <p id={idTieuDe} className={`${lopKieuChu('tieuDeNho')} bang-an-toan__tieu-de`}>
+            {l10n.cheDoAnToan}
+          </p>
+          <p className={`${lopVanBan('bodyMedium')} bang-an-toan__ly-do`}>
+            {loiNhanLyDo(l10n, lyDo)}
+          </p>
+          {lyDo === LyDoAnToan.crashLienTiep && goi ? (
+            <button
+              type="button"
+              id="thu-che-do-thuong"
+              data-testid="thu-che-do-thuong"
+              className={`${lopKieuChu('tieuDeNho')} bang-an-toan__nut`}
+              onClick={() => void thuCheDoThuong()}
+            >
+              {l10n.thuCheDoThuong}
+            </button>
+          ) : null}
+        </div>
+      </div>
+      <div className="bang-an-toan__xac-nhan" role="status">
+        {hienXacNhan ? (
+          <p className={`${lopKieuChu('noiDung')} bang-an-toan__xac-nhan-chu`}>
+            {l10n.moLaiDeApDung}
+          </p>
+        ) : null}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,79 @@
+import { useAtomValue } from 'jotai';
+import { useId } from 'react';
+import { useNavigate } from 'react-router';
+import { LbIcon, LbIcons, lopKieuChu } from '../design_system/index.ts';
+import { useLbL10n } from '../shell/l10n/index.ts';
+import { caiDatProvider, quanLyCaiDatProvider } from '../shell/providers/index.ts';
+import { CheDoGiaoDien } from '../storage/che-do-giao-dien.ts';
+import { LuaChonNgonNgu } from '../storage/lua-chon-ngon-ngu.ts';
+import { NhomLuaChon } from './nhom-lua-chon.tsx';
+import { Trang } from './trang.tsx';
+import { DUONG_DAN_GIAY_PHEP } from './trang-giay-phep.tsx';
+import './man-hinh-cai-dat.css';
+
+export interface ManHinhCaiDatProps {
+  /** The version text to show, e.g. "0.1.0-beta.2+2". */
+  readonly phienBan: string;
+}
+
+/**
+ * The settings screen: language and appearance, which apply at once everywhere, the
+ * open-source licences, and the version. It always shows the current settings, including
+ * changes made elsewhere.
+ */
+export function ManHinhCaiDat({ phienBan }: ManHinhCaiDatProps) {
+  const l10n = useLbL10n();
+  const { ngonNgu, cheDo } = useAtomValue(caiDatProvider);
+  const quanLy = useAtomValue(quanLyCaiDatProvider);
+  const dieuHuong = useNavigate();
+  const idNgonNgu = useId();
+  const idGiaoDien = useId();
+
+  return (
+    <Trang tieuDe={l10n.tabCaiDat}>
+      <div className="man-hinh-cai-dat">
+        <h2 id={idNgonNgu} className={`${lopKieuChu('tieuDeNho')} man-hinh-cai-dat__muc`}>
+          {l10n.tieuDeNgonNgu}
+        </h2>
+        <NhomLuaChon
+          idTieuDe={idNgonNgu}
+          tienTo="ngon-ngu-"
+          luaChon={[
+            [LuaChonNgonNgu.heThong, l10n.theoHeThong],
+            [LuaChonNgonNgu.vi, l10n.tiengViet],
+            [LuaChonNgonNgu.en, l10n.tiengAnh],
+          ]}
+          daChon={ngonNgu}
+          khiChon={(v) => quanLy.chonNgonNgu(v)}
+        />
+        <hr className="man-hinh-cai-dat__vach" />
+        <h2 id={idGiaoDien} className={`${lopKieuChu('tieuDeNho')} man-hinh-cai-dat__muc`}>
+          {l10n.tieuDeGiaoDien}
+        </h2>
+        <NhomLuaChon
+          idTieuDe={idGiaoDien}
+          tienTo="che-do-"
+          luaChon={[
+            [CheDoGiaoDien.heThong, l10n.theoHeThong],
+            [CheDoGiaoDien.sang, l10n.luaChonSang],
+            [CheDoGiaoDien.toi, l10n.luaChonToi],
+          ]}
+          daChon={cheDo}
+          khiChon={(v) => quanLy.chonCheDo(v)}
+        />
+        <hr className="man-hinh-cai-dat__vach" />
+        <button
+          type="button"
+          className={`${lopKieuChu('noiDungLon')} man-hinh-cai-dat__dong man-hinh-cai-dat__giay-phep`}
+          onClick={() => void dieuHuong(DUONG_DAN_GIAY_PHEP)}
+        >
+          <LbIcon bieuTuong={LbIcons.khien} />
+          <span>{l10n.giayPhepMaNguonMo}</span>
+        </button>
+        <p className={`${lopKieuChu('chuThich')} man-hinh-cai-dat__dong`}>
+          {l10n.phienBan(phienBan)}
+        </p>
+      </div>
+    </Trang>
+  );
+}

@@ -1,0 +1,24 @@
+import { LbIcon, LbIcons, LbKhungThongBao, layChuDe, layGiaoDien } from '../design_system/index.ts';
+import { useLbL10n } from '../shell/l10n/index.ts';
+import { KICH_THUOC_HINH_CHO } from './man-hinh-ban-do.tsx';
+import { Trang } from './trang.tsx';
+
+/**
+ * The waypoints screen: always the empty state. It reads no waypoint data; saving waypoints
+ * comes later.
+ */
+export function ManHinhDiem() {
+  const l10n = useLbL10n();
+  const mauChinh = layGiaoDien()?.vaiTroMau.primary ?? layChuDe().bangMau.chinh;
+  return (
+    <Trang tieuDe={l10n.tabDiem}>
+      <LbKhungThongBao
+        hinhDau={
+          <LbIcon bieuTuong={LbIcons.diemMoc} kichThuoc={KICH_THUOC_HINH_CHO} mau={mauChinh} />
+        }
+        dongTieuDe={l10n.chuaCoDiem}
+        loiNhan={l10n.goiYLuuDiem}
+      />
+    </Trang>
+  );
+}

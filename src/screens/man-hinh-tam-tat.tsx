@@ -1,0 +1,17 @@
+import { lopVanBan } from '../design_system/index.ts';
+import { useLbL10n } from '../shell/l10n/index.ts';
+import './man-hinh-tam-tat.css';
+
+/**
+ * The paused-feature screen: no page frame and no app bar, only the one text centred in the
+ * tab.
+ */
+export function ManHinhTamTat() {
+  return (
+    <main className="man-hinh-tam-tat">
+      <p className={`${lopVanBan('bodyLarge')} man-hinh-tam-tat__chu`}>
+        {useLbL10n().tinhNangTamTat}
+      </p>
+    </main>
+  );
+}

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import {
+  LbIcon,
+  LbIconData,
+  type LbSoGiayPhep,
+  lopKieuChu,
+  lopVanBan,
+  soGiayPhep,
+} from '../design_system/index.ts';
+import { useLbL10n, useVanBanTrangSan } from '../shell/l10n/index.ts';
+import { gomTheoGoi, type NhomGiayPhep } from './gom-giay-phep.ts';
+import { Trang } from './trang.tsx';
+import './trang-giay-phep.css';
+
+/** Where the licence page sits, inside the settings tab's own stack. */
+export const DUONG_DAN_GIAY_PHEP = '/cai-dat/giay-phep';
+
+/** The back arrow of the built-in page. */
+const QUAY_LAI = new LbIconData('quay-lai', (p) => {
+  p.moveTo(20, 12);
+  p.lineTo(4, 12);
+  p.moveTo(10, 6);
+  p.lineTo(4, 12);
+  p.lineTo(10, 18);
+});
+
+export interface TrangGiayPhepProps {
+  /** The registry to list; the app's own by default. */
+  readonly so?: LbSoGiayPhep | undefined;
+}
+
+type TrangThaiDoc =
+  { readonly xong: false } | { readonly xong: true; readonly nhom: readonly NhomGiayPhep[] };
+
+/**
+ * The open-source licence page: the app's name, then every registered and bundled licence,
+ * one entry per package that opens to its texts. The registry is read only when the page
+ * opens; a source that fails leaves the entries read before it.
+ */
+export function TrangGiayPhep({ so = soGiayPhep }: TrangGiayPhepProps) {
+  const l10n = useLbL10n();
+  const vanBan = useVanBanTrangSan();
+  const dieuHuong = useNavigate();
+  const [doc, datDoc] = useState<TrangThaiDoc>({ xong: false });
+
+  useEffect(() => {
+    let conHieuLuc = true;
+    void (async () => {
+      const daDoc = [];
+      try {
+        for await (const muc of so.giayPhep()) daDoc.push(muc);
+      } catch {
+        // Keep what was read; the page is informative, not a place to report asset errors.
+      }
+      if (conHieuLuc) datDoc({ xong: true, nhom: gomTheoGoi(daDoc) });
+    })();
+    return () => {
+      conHieuLuc = false;
+    };
+  }, [so]);
+
+  const nutQuayLai = (
+    <button
+      type="button"
+      className="trang-giay-phep__quay-lai"
+      aria-label={vanBan.quayLai}
+      onClick={() => void dieuHuong(-1)}
+    >
+      <LbIcon bieuTuong={QUAY_LAI} />
+    </button>
+  );
+
+  return (
+    <Trang tieuDe={vanBan.tieuDeGiayPhep} dauDong={nutQuayLai}>
+      <div className="trang-giay-phep">
+        <p className={`${lopKieuChu('tieuDeLon')} trang-giay-phep__ten`}>{l10n.tenUngDung}</p>
+        {doc.xong ? (
+          <ul className="trang-giay-phep__danh-sach">
+            {doc.nhom.map((nhom) => (
+              <li key={nhom.tenGoi}>
+                <details className="trang-giay-phep__goi">
+                  <summary className="trang-giay-phep__tom-tat">
+                    <span className={lopKieuChu('noiDungLon')}>{nhom.tenGoi}</span>
+                    <span className={lopVanBan('bodySmall')}>
+                      {vanBan.soGiayPhep(nhom.vanBan.length)}
+                    </span>
+                  </summary>
+                  {nhom.vanBan.map((chu, i) => (
+                    // Texts of one package keep their order and may repeat, so the index is the key.
+                    // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                    <pre key={i} className={`${lopVanBan('bodySmall')} trang-giay-phep__van-ban`}>
+                      {chu}
+                    </pre>
+                  ))}
+                </details>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <p className={`${lopVanBan('bodyMedium')} trang-giay-phep__dang-tai`} role="status">
+            {vanBan.dangTai}
+          </p>
+        )}
+      </div>
+    </Trang>
+  );
+}

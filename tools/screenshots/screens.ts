@@ -1,0 +1,155 @@
+// Screenshots of every screen, in the light and dark themes and in the three languages, from
+// the production build on the simulated phone. Writes PNGs to out/screenshots/screens/.
+// Usage: npm run screenshots [-- --only vi-sang]
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { type Browser, chromium, type Page } from 'playwright';
+import { APP, dieuKhien, gietTrang, moApp, quaChao, xoayDen } from '../../e2e/support/tavelo.ts';
+import { serveBuiltApp } from '../bench/built-app.ts';
+import { requireChromium } from '../setup/chromium.mjs';
+
+const thuMucRa = fileURLToPath(new URL('../../out/screenshots/screens/', import.meta.url));
+
+/** A phone in portrait, and a window wide enough for the extended rail, CSS px. */
+const DIEN_THOAI = { width: 412, height: 915 };
+const RONG = { width: 1024, height: 720 };
+
+/** The device locales that pick each language with the "system" setting. */
+const NGON_NGU = { vi: 'vi-VN', en: 'en-US', xa: 'en-XA' } as const;
+const GIAO_DIEN = { sang: 'light', toi: 'dark' } as const;
+
+type Chup = (ten: string) => Promise<void>;
+
+/**
+ * tsx names functions through a `__name` helper that exists only in Node; functions sent to
+ * the page (the shared e2e helpers) need a stand-in there.
+ */
+const KHONG_DOI_TEN = 'globalThis.__name = (f) => f;';
+
+const chiChay = process.argv.includes('--only')
+  ? process.argv[process.argv.indexOf('--only') + 1]
+  : undefined;
+
+const app = await serveBuiltApp('screenshots-dist');
+const trinhDuyet = await chromium.launch({ executablePath: requireChromium() });
+let soTep = 0;
+try {
+  mkdirSync(thuMucRa, { recursive: true });
+  for (const [ngonNgu, locale] of Object.entries(NGON_NGU)) {
+    for (const [giaoDien, colorScheme] of Object.entries(GIAO_DIEN)) {
+      const tien = `${ngonNgu}-${giaoDien}`;
+      if (chiChay && chiChay !== tien) continue;
+      const moi = async (viewport = DIEN_THOAI) => {
+        const context = await trinhDuyet.newContext({
+          baseURL: app.url,
+          viewport,
+          locale,
+          colorScheme,
+          // A still logo, so every run draws the same picture.
+          reducedMotion: 'reduce',
+          serviceWorkers: 'block',
+        });
+        await context.addInitScript(KHONG_DOI_TEN);
+        return context;
+      };
+      const chupTrang =
+        (page: Page): Chup =>
+        async (ten) => {
+          await page.screenshot({ path: `${thuMucRa}${tien}-${ten}.png` });
+          soTep++;
+        };
+      await chupLanChay(await moi(), chupTrang);
+      await chupManHinhRong(await moi(RONG), chupTrang);
+      await chupAnToan(trinhDuyet, await moi(), chupTrang);
+    }
+  }
+  console.log(`Wrote ${soTep} screenshots to ${thuMucRa}`);
+} finally {
+  await trinhDuyet.close();
+  await app.close();
+}
+
+/** Every screen of a normal run on a phone. */
+async function chupLanChay(
+  context: Awaited<ReturnType<Browser['newContext']>>,
+  chupTrang: (page: Page) => Chup,
+) {
+  const page = await context.newPage();
+  const chup = chupTrang(page);
+  await moApp(page);
+  await chup('01-chao');
+  await page.locator('#bat-dau').click();
+  await page.getByTestId('tab/la-ban').waitFor();
+  await xoayDen(page, 123);
+  await page.waitForTimeout(1500);
+  await chup('02-la-ban');
+  await dieuKhien(page, { loai: 'namCham', bat: true });
+  await page.locator('.lb-canh-bao').waitFor();
+  await chup('03-la-ban-nhieu-tu');
+  await dieuKhien(page, { loai: 'namCham', bat: false });
+  await dieuKhien(page, { loai: 'doChinhXacTu', muc: 0 });
+  await page.waitForTimeout(1500);
+  await chup('04-la-ban-hieu-chuan');
+  await dieuKhien(page, {
+    loai: 'boCamBien',
+    bo: { rotationVector: false, magnetometer: false, accelerometer: true, gyroscope: true },
+  });
+  await page.getByTestId('tab/ban-do').click();
+  await chup('06-ban-do');
+  await page.getByTestId('tab/la-ban').click();
+  await page.locator('[data-testid="man-hinh-la-ban"] .lb-khung-thong-bao').waitFor();
+  await chup('05-la-ban-khong-co-cam-bien');
+  await page.getByTestId('tab/diem').click();
+  await chup('07-diem');
+  await page.getByTestId('tab/cai-dat').click();
+  await chup('08-cai-dat');
+  await page.locator('.man-hinh-cai-dat__giay-phep').click();
+  await page.locator('summary').first().waitFor();
+  await chup('09-giay-phep');
+  await page.locator('summary').first().click();
+  await chup('10-giay-phep-mo');
+  await context.close();
+}
+
+/** The compass and the settings beside the extended rail. */
+async function chupManHinhRong(
+  context: Awaited<ReturnType<Browser['newContext']>>,
+  chupTrang: (page: Page) => Chup,
+) {
+  const page = await context.newPage();
+  const chup = chupTrang(page);
+  await quaChao(page);
+  await xoayDen(page, 300);
+  await page.waitForTimeout(1500);
+  await chup('11-la-ban-rong');
+  await page.getByTestId('tab/cai-dat').click();
+  await chup('12-cai-dat-rong');
+  await context.close();
+}
+
+/** The safe-mode notice above the tabs, after three starts that never became stable. */
+async function chupAnToan(
+  trinhDuyet: Browser,
+  context: Awaited<ReturnType<Browser['newContext']>>,
+  chupTrang: (page: Page) => Chup,
+) {
+  void trinhDuyet;
+  for (let lan = 0; lan < 3; lan++) {
+    const trang = await context.newPage();
+    await moApp(trang);
+    await gietTrang(trang);
+  }
+  const page = await context.newPage();
+  const chup = chupTrang(page);
+  await page.goto(APP);
+  await page.locator('#bat-dau').click();
+  await page.getByTestId('bang-an-toan').waitFor();
+  await page.waitForTimeout(1500);
+  await chup('13-an-toan-la-ban');
+  await page.getByTestId('tab/ban-do').click();
+  await chup('14-an-toan-ban-do');
+  await page.getByTestId('thu-che-do-thuong').click();
+  await page.getByRole('status').getByText(/./).first().waitFor();
+  await chup('15-an-toan-xac-nhan');
+  await context.close();
+}
