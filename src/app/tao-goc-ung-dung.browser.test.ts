@@ -10,6 +10,7 @@ import {
 } from '../platform/hosts/simulated/simulated-storage.ts';
 import { AppLifecycle } from '../platform/lifecycle/app-lifecycle.ts';
 import type { CoSoDuLieu } from '../storage/co-so-du-lieu.ts';
+import { DatabaseWorkerClient } from '../storage/database-worker-client.ts';
 import { LyDoAnToan } from '../storage/ly-do-an-toan.ts';
 import { moCsdl } from '../storage/mo-csdl.ts';
 import { chayTrenCsdl, failingAt, recording } from '../storage/test-support/csdl-fixtures.ts';
@@ -35,6 +36,7 @@ beforeEach(() => {
   moCsdlCalls = 0;
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
   storage.uninstall();
   const root = await navigator.storage.getDirectory();
@@ -137,14 +139,20 @@ describe('taoGocUngDung', () => {
     expect(await text('/cai_dat.json')).toBeUndefined();
   });
 
-  it('writes the record before the database is touched, and opens the settings after it', async () => {
+  it('writes the record before SQLite loads or the database is touched, and opens the settings after it', async () => {
     const log: string[] = [];
+    const startWorker = DatabaseWorkerClient.start;
+    vi.spyOn(DatabaseWorkerClient, 'start').mockImplementation(() => {
+      log.push('start worker');
+      return startWorker();
+    });
     await start({ fileSystem: recording(opfs, log) });
     const files = log.map((entry) => entry.replaceAll(dir, ''));
-    expect(files.slice(0, 4)).toEqual([
+    expect(files.slice(0, 5)).toEqual([
       'readAll /trang_thai.json',
       'writeFlushClose /trang_thai.json.tam',
       'move /trang_thai.json.tam /trang_thai.json',
+      'start worker',
       'exists /tavelo.db',
     ]);
     expect(files.slice(-2)).toEqual(['readAll /cai_dat.json', 'readAll /co_tinh_nang.json']);
@@ -168,11 +176,14 @@ describe('taoGocUngDung', () => {
     }
     const db = await opfs.readAll(`${dir}/tavelo.db`);
     const before = storage.calls.length;
+    const startWorker = vi.spyOn(DatabaseWorkerClient, 'start');
 
     const { goc, armed } = await start();
     expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
     expect(armed).toBe(true);
     expect(storage.calls.slice(before)).toEqual(['thuMucDuLieu']);
+    // Not even SQLite is loaded: it may be what crashed.
+    expect(startWorker).not.toHaveBeenCalled();
     expect(moCsdlCalls).toBe(3);
     expect(await opfs.readAll(`${dir}/tavelo.db`)).toEqual(db);
     expect(await text('/trang_thai.json')).toBe(

@@ -68,12 +68,17 @@ export class CoSoDuLieu implements MocMoCsdl {
     if (traLoi !== 'ok') throw new Error(`csdl.quickCheck: ${String(traLoi)}`);
   }
 
-  /** Closes the connection (if it was opened) and ends the worker; safe to call twice. */
+  /**
+   * Closes the connection (if it was opened), lets go of the database's files
+   * and ends the worker; safe to call twice.
+   */
   dongKetNoi(): Promise<void> {
     this.#dong ??= (async () => {
       this.#lenhKhoa = undefined;
       try {
         await this.db.destroy();
+        // Without a connection a probe may still hold the files.
+        await this.#client.request({ kind: 'close' }).catch(() => {});
       } finally {
         this.#client.terminate();
       }

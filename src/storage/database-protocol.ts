@@ -19,11 +19,18 @@ export interface ExecuteResult {
 
 /**
  * `probe` and `open` carry the key statement; the worker keeps it only while
- * it serves that request.
+ * it serves that request. A probe with `keepFilesOpen` that reads a version
+ * leaves the database's files open for the `open` that follows; `close` lets
+ * go of them, with or without a connection.
  */
 export type DatabaseRequest =
   | { readonly kind: 'load' }
-  | { readonly kind: 'probe'; readonly path: string; readonly keyStatement: string }
+  | {
+      readonly kind: 'probe';
+      readonly path: string;
+      readonly keyStatement: string;
+      readonly keepFilesOpen?: boolean;
+    }
   | { readonly kind: 'open'; readonly path: string; readonly keyStatement: string }
   | { readonly kind: 'execute'; readonly sql: string; readonly parameters: readonly SqlValue[] }
   | { readonly kind: 'close' };
@@ -38,6 +45,15 @@ export interface DatabaseResults {
   readonly open: null;
   readonly execute: ExecuteResult;
   readonly close: null;
+}
+
+/**
+ * SQLite's WebAssembly, compiled by the main side while the worker starts, or
+ * null when that failed and the worker is to fetch it itself. Sent once, right
+ * after the worker is made, outside the request queue: loading waits for it.
+ */
+export interface WasmMessage {
+  readonly wasm: WebAssembly.Module | null;
 }
 
 export interface RequestEnvelope {

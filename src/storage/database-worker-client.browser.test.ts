@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseWorkerClient } from './database-worker-client.ts';
 import { lenhKhoa } from './lenh-khoa.ts';
 import {
@@ -50,6 +50,15 @@ describe('thamDoCsdl', () => {
     expect(await thamDoCsdl(`${path}.x`, lenhKhoa(khoa), worker)).toBe(version);
   });
 
+  it('keeps a readable file open for the next open only when asked, until a close', async () => {
+    await chayTrenCsdl(path, khoa, ['PRAGMA user_version = 1']);
+    expect(await thamDoCsdl(path, lenhKhoa(khoa), worker, { keepFilesOpen: true })).toBe(1);
+    await expect(dir.fs.move(path, `${path}.x`)).rejects.toThrow();
+    await worker.request({ kind: 'open', path, keyStatement: lenhKhoa(khoa) });
+    await worker.request({ kind: 'close' });
+    await dir.fs.move(path, `${path}.x`);
+  });
+
   it('raises an error opening the file', async () => {
     await dir.fs.writeFlushClose(path, new Uint8Array(0));
     // A path through a file, not a directory, cannot be opened.
@@ -75,6 +84,20 @@ describe('thamDoCsdl', () => {
 });
 
 describe('DatabaseWorkerClient', () => {
+  it('loads SQLite in the worker when the page cannot compile it', async () => {
+    vi.spyOn(WebAssembly, 'compileStreaming').mockRejectedValue(new TypeError('not here'));
+    const own = DatabaseWorkerClient.start();
+    try {
+      await own.request({ kind: 'open', path, keyStatement: lenhKhoa(khoa) });
+      const { rows } = await own.request({ kind: 'execute', sql: 'SELECT 1 AS a', parameters: [] });
+      expect(rows).toEqual([{ a: 1 }]);
+      await own.request({ kind: 'close' });
+    } finally {
+      own.terminate();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('never lets the key out in an error', async () => {
     const hex = Array.from(khoa, (b) => b.toString(16).padStart(2, '0')).join('');
     const errors = await Promise.all(

@@ -1,9 +1,11 @@
+import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
 import type {
   DatabaseRequest,
   DatabaseRequestKind,
   DatabaseResults,
   RequestEnvelope,
   ResponseEnvelope,
+  WasmMessage,
 } from './database-protocol.ts';
 
 /** A failed request, as the worker reported it (never with the key in its text). */
@@ -55,16 +57,23 @@ export class DatabaseWorkerClient {
 
   /**
    * Starts a new dedicated database worker, which begins loading SQLite at
-   * once; a failed load fails the requests that follow.
+   * once; a failed load fails the requests that follow. SQLite's WebAssembly
+   * is compiled here, by streaming, while the worker's script loads.
    */
   static start(): DatabaseWorkerClient {
-    const client = new DatabaseWorkerClient(
-      new Worker(new URL('./worker/database-worker.ts', import.meta.url), {
-        type: 'module',
-        name: 'tavelo-csdl',
-      }),
-    );
+    const worker = new Worker(new URL('./worker/database-worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'tavelo-csdl',
+    });
+    const client = new DatabaseWorkerClient(worker);
     client.request({ kind: 'load' }).catch(() => {});
+    // Null when compiling or handing over fails: the worker then fetches it itself.
+    const send = (wasm: WebAssembly.Module | null) =>
+      worker.postMessage({ wasm } satisfies WasmMessage);
+    Promise.resolve()
+      .then(() => WebAssembly.compileStreaming(fetch(wasmUrl)))
+      .then(send)
+      .catch(() => send(null));
     return client;
   }
 

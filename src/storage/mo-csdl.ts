@@ -40,13 +40,15 @@ export async function moCsdl(
   let saoLuu: string | undefined;
   try {
     if (await fs.exists(path)) {
-      const v = await thamDoCsdl(path, lenh, worker);
+      // The open that usually follows reuses the probe's files.
+      const v = await thamDoCsdl(path, lenh, worker, { keepFilesOpen: true });
       if (v === undefined) {
         await cachLyCsdl(fs, path);
       } else if (v > phienBan) {
         await csdl.dongKetNoi();
         return { loi: new Failure(MaFailure.moiHon) };
       } else if (v > 0 && v < phienBan) {
+        await worker.request({ kind: 'close' });
         saoLuu = await saoLuuCsdl(fs, path, v);
       }
     }

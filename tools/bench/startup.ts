@@ -2,12 +2,21 @@
 // Times the bootstrap (`moGoiKhoiDong`) in headless Chromium on a production build: the
 // median of N runs (20 by default) for a fresh install and for an existing database, with
 // the share of the WebAssembly load, the probe and the database open.
+//
+// Every start runs in a new page, which Chromium gives a renderer process of its own, of
+// one browser over a persistent profile: like an installed app launched while the browser
+// runs, nothing compiled stays in memory from the start before, while the HTTP cache and
+// the code cache on disk carry over. (Playwright's default context is off the record: its
+// OPFS lives in memory behind a round trip per file operation, and it keeps no code cache,
+// which is not how the app runs.)
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { chromium } from 'playwright';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { type BrowserContext, chromium, type Page } from 'playwright';
 import { build, preview } from 'vite';
 import { requireChromium } from '../setup/chromium.mjs';
-import type { StartupBenchResult, StartupSample } from './startup-page/main.ts';
+import type { StartupSample } from './startup-page/main.ts';
 
 const runs = Number(argValue('--runs') ?? 20);
 if (!Number.isInteger(runs) || runs < 1) {
@@ -23,6 +32,9 @@ const headers = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
+/** Warm-up starts, and how long each keeps running, as the app does (V8 may cache code), ms. */
+const WARM_UP_RUNS = 3;
+const WARM_UP_HOLD_MS = 3000;
 
 await build({
   root: pageRoot,
@@ -39,26 +51,72 @@ const server = await preview({
   build: { outDir },
   preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false, headers },
 });
-const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
+const { port } = server.httpServer.address() as AddressInfo;
+const profile = mkdtempSync(join(tmpdir(), 'tavelo-bench-startup-'));
+
+let browser: BrowserContext | undefined;
+
+/** Runs `work` in a new page of the browser (started on first use), then closes the page. */
+async function inNewPage<T>(work: (page: Page) => Promise<T>): Promise<T> {
+  browser ??= await chromium.launchPersistentContext(profile, {
+    executablePath: requireChromium(),
+    headless: true,
+  });
+  const page = await browser.newPage();
+  try {
+    await page.goto(`http://127.0.0.1:${port}/index.html`);
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    return await work(page);
+  } finally {
+    await page.close();
+  }
+}
+
+interface StartOptions {
+  /** How long the page keeps running after the start, ms. */
+  readonly hold?: number;
+  /** Removes the data directory and the key store afterwards. */
+  readonly clear?: boolean;
+}
+
+/** One start in a new page over the data directory and key store `name`. */
+function start(
+  name: string,
+  { hold = 0, clear = false }: StartOptions = {},
+): Promise<StartupSample> {
+  return inNewPage(async (page) => {
+    const sample = await page.evaluate((n) => {
+      const bench = window.startupBench;
+      if (!bench) throw new Error('the benchmark page did not load');
+      return bench.once(n);
+    }, name);
+    if (hold > 0) await page.waitForTimeout(hold);
+    if (clear) await page.evaluate((n) => window.startupBench?.clear(n), name);
+    return sample;
+  });
+}
 
 try {
-  const page = await browser.newPage();
-  const { port } = server.httpServer.address() as AddressInfo;
-  await page.goto(`http://127.0.0.1:${port}/index.html`);
-  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-  const result: StartupBenchResult = await page.evaluate((n) => {
-    const bench = window.startupBench;
-    if (!bench) throw new Error('the benchmark page did not load');
-    return bench(n);
-  }, runs);
+  // Warm-up: the HTTP cache and V8's code cache of an app that has run before.
+  for (let i = 0; i < WARM_UP_RUNS; i++) {
+    await start(`bench-warm-${i}`, { hold: WARM_UP_HOLD_MS, clear: true });
+  }
+  const fresh: StartupSample[] = [];
+  for (let i = 0; i < runs; i++) fresh.push(await start(`bench-fresh-${i}`, { clear: true }));
+  const existing: StartupSample[] = [];
+  await start('bench-existing');
+  for (let i = 0; i < runs; i++) {
+    existing.push(await start('bench-existing', { clear: i === runs - 1 }));
+  }
 
   console.log(`moGoiKhoiDong, median of ${runs} runs (headless Chromium, production build):`);
-  report('fresh install', result.fresh);
-  report('existing database', result.existing);
+  report('fresh install', fresh);
+  report('existing database', existing);
   console.log('target: an existing database opens in under 100 ms');
 } finally {
-  await browser.close();
+  await browser?.close();
   await server.close();
+  rmSync(profile, { recursive: true, force: true });
 }
 
 function report(label: string, samples: readonly StartupSample[]): void {
@@ -71,7 +129,7 @@ function report(label: string, samples: readonly StartupSample[]): void {
     );
   };
   console.log(`  ${label}: total ${fmt(total)} ms`);
-  line('WebAssembly load (worker, SQLite, OPFS set-up)', (s) => s.wasmMs);
+  line('WebAssembly load (worker, compile, set-up)', (s) => s.wasmMs);
   line('probe', (s) => s.probeMs);
   line('open (connection, schema work)', (s) => s.openMs);
   line('database, probe + open', (s) => s.probeMs + s.openMs);

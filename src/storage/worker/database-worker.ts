@@ -5,22 +5,45 @@ import type {
   DatabaseResults,
   RequestEnvelope,
   ResponseEnvelope,
+  WasmMessage,
 } from '../database-protocol.ts';
+import { DatabaseFiles } from './database-files.ts';
 import { sanitizeError } from './sanitize.ts';
 import { SqliteEngine } from './sqlite-engine.ts';
 import { thamDo } from './tham-do.ts';
 
-// The database worker: one engine, at most one open connection (the app's),
-// requests served one at a time in arrival order.
+// The database worker: one engine, at most one open connection (the probe's
+// or the app's), requests served one at a time in arrival order (loading aside).
 declare const self: DedicatedWorkerGlobalScope;
 
+const files = new DatabaseFiles();
 let engine: Promise<SqliteEngine> | undefined;
-let connection: { readonly db: number; readonly path: string } | undefined;
+let connection: number | undefined;
 let queue: Promise<void> = Promise.resolve();
+let receiveWasm: (wasm: WebAssembly.Module | null) => void = () => {};
+const wasm = new Promise<WebAssembly.Module | null>((resolve) => {
+  receiveWasm = resolve;
+});
 
 function loadEngine(): Promise<SqliteEngine> {
-  engine ??= SqliteEngine.load();
+  engine ??= wasm.then((compiled) => SqliteEngine.load(files, compiled ?? undefined));
   return engine;
+}
+
+/** Opens the database's files while SQLite loads; on failure neither is left open. */
+async function openFiles(path: string): Promise<SqliteEngine> {
+  if (connection !== undefined) throw new Error('the database is already open');
+  const opening = files.open(path);
+  try {
+    const [sqlite] = await Promise.all([loadEngine(), opening]);
+    return sqlite;
+  } catch (error) {
+    await opening.then(
+      () => files.close(),
+      () => {},
+    );
+    throw error;
+  }
 }
 
 async function serve(request: DatabaseRequest): Promise<DatabaseResults[DatabaseRequestKind]> {
@@ -29,35 +52,47 @@ async function serve(request: DatabaseRequest): Promise<DatabaseResults[Database
       await loadEngine();
       return null;
     case 'probe': {
-      if (connection) throw new Error('the database is already open');
-      const version = await thamDo(await loadEngine(), request.path, request.keyStatement);
-      return { version: version ?? null };
+      const sqlite = await openFiles(request.path);
+      let version: number | undefined;
+      try {
+        version = await thamDo(sqlite, request.path, request.keyStatement);
+        return { version: version ?? null };
+      } finally {
+        // A file the key cannot read is set aside next, so its files must be free.
+        if (!request.keepFilesOpen || version === undefined) files.close();
+      }
     }
     case 'open': {
-      if (connection) throw new Error('the database is already open');
-      const sqlite = await loadEngine();
-      const db = await sqlite.open(request.path);
+      const sqlite = await openFiles(request.path);
+      let db: number | undefined;
       try {
+        db = await sqlite.open(request.path);
         await sqlite.applyKey(db, request.keyStatement);
         // WAL needs exclusive locking on a file system without shared memory.
         await sqlite.run(db, 'PRAGMA locking_mode = EXCLUSIVE');
         await sqlite.run(db, 'PRAGMA journal_mode = WAL');
+        // The file system keeps no temporary files.
+        await sqlite.run(db, 'PRAGMA temp_store = MEMORY');
       } catch (error) {
-        await sqlite.close(db, request.path).catch(() => {});
+        if (db !== undefined) await sqlite.close(db).catch(() => {});
+        files.close();
         throw error;
       }
-      connection = { db, path: request.path };
+      connection = db;
       return null;
     }
     case 'execute': {
-      if (!connection) throw new Error('the database is not open');
-      return (await loadEngine()).run(connection.db, request.sql, request.parameters);
+      if (connection === undefined) throw new Error('the database is not open');
+      return (await loadEngine()).run(connection, request.sql, request.parameters);
     }
     case 'close': {
-      if (!connection) return null;
-      const { db, path } = connection;
+      const db = connection;
       connection = undefined;
-      await (await loadEngine()).close(db, path);
+      try {
+        if (db !== undefined) await (await loadEngine()).close(db);
+      } finally {
+        files.close();
+      }
       return null;
     }
   }
@@ -67,15 +102,24 @@ function secretsOf(request: DatabaseRequest): string[] {
   return request.kind === 'probe' || request.kind === 'open' ? [request.keyStatement] : [];
 }
 
-self.onmessage = (event: MessageEvent<RequestEnvelope>) => {
+async function answer(id: number, request: DatabaseRequest): Promise<void> {
+  let response: ResponseEnvelope;
+  try {
+    response = { id, ok: true, result: await serve(request) };
+  } catch (error) {
+    response = { id, ok: false, error: sanitizeError(error, secretsOf(request)) };
+  }
+  self.postMessage(response);
+}
+
+self.onmessage = (event: MessageEvent<RequestEnvelope | WasmMessage>) => {
+  if ('wasm' in event.data) {
+    receiveWasm(event.data.wasm);
+    return;
+  }
   const { id, request } = event.data;
-  queue = queue.then(async () => {
-    let response: ResponseEnvelope;
-    try {
-      response = { id, ok: true, result: await serve(request) };
-    } catch (error) {
-      response = { id, ok: false, error: sanitizeError(error, secretsOf(request)) };
-    }
-    self.postMessage(response);
-  });
+  // Loading touches no file and no connection, so it holds no request back: a
+  // probe that arrives meanwhile opens its files while SQLite loads.
+  if (request.kind === 'load') void answer(id, request);
+  else queue = queue.then(() => answer(id, request));
 };

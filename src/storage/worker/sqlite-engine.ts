@@ -2,6 +2,7 @@ import * as SQLite from '@journeyapps/wa-sqlite';
 import SQLiteModuleFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
 import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
 import type { ExecuteResult, SqlRow, SqlValue } from '../database-protocol.ts';
+import type { DatabaseFiles } from './database-files.ts';
 import { OpfsVfs } from './opfs-vfs.ts';
 
 /** Name of the plain OPFS file system registered with SQLite. */
@@ -26,22 +27,25 @@ export class KeyStatementError extends SQLite.SQLiteError {
  * files of the data directory. One per worker, loaded once.
  */
 export class SqliteEngine {
-  private constructor(
-    private readonly sqlite3: SQLiteAPI,
-    private readonly opfs: OpfsVfs,
-  ) {}
+  private constructor(private readonly sqlite3: SQLiteAPI) {}
 
-  static async load(): Promise<SqliteEngine> {
-    const module = await SQLiteModuleFactory({ locateFile: () => wasmUrl });
+  /**
+   * Loads SQLite over the database files `files`, from `wasm` when the caller
+   * compiled it, or else fetching and compiling it here.
+   */
+  static async load(files: DatabaseFiles, wasm?: WebAssembly.Module): Promise<SqliteEngine> {
+    const module = await SQLiteModuleFactory(
+      wasm ? instantiating(wasm) : { locateFile: () => wasmUrl },
+    );
     const sqlite3 = SQLite.Factory(module);
-    const opfs = await OpfsVfs.create(OPFS_VFS, module);
-    sqlite3.vfs_register(opfs.vfs, false);
+    const opfs = new OpfsVfs(OPFS_VFS, module, files);
+    sqlite3.vfs_register(opfs, false);
     const rc = module.ccall('sqlite3mc_vfs_create', 'number', ['string', 'number'], [OPFS_VFS, 1]);
     if (rc !== SQLite.SQLITE_OK) throw new SQLite.SQLiteError('cipher file system unavailable', rc);
-    return new SqliteEngine(sqlite3, opfs);
+    return new SqliteEngine(sqlite3);
   }
 
-  /** Opens (or creates) the file at an OPFS path, encrypted in SQLCipher 4 mode. */
+  /** Opens (or creates) the database whose files are open, encrypted in SQLCipher 4 mode. */
   open(path: string): Promise<number> {
     return this.sqlite3.open_v2(
       `file:${uriPath(path)}?${CIPHER_PARAMETERS}`,
@@ -89,18 +93,20 @@ export class SqliteEngine {
     return first === undefined ? null : (Object.values(first)[0] ?? null);
   }
 
-  /**
-   * Closes the connection. With `forget`, the file system then forgets the
-   * file, so that the next open sees the files as they are then: they may be
-   * moved or deleted meanwhile. Without, the next open reuses its handles.
-   */
-  async close(db: number, path: string, forget = true): Promise<void> {
-    try {
-      await this.sqlite3.close(db);
-    } finally {
-      if (forget) this.opfs.forget(path);
-    }
+  /** Closes the connection; the database's files stay open for the next one. */
+  async close(db: number): Promise<void> {
+    await this.sqlite3.close(db);
   }
+}
+
+/** Emscripten's hook for a module compiled elsewhere: instantiated here and now. */
+function instantiating(wasm: WebAssembly.Module) {
+  return {
+    instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) {
+      done(new WebAssembly.Instance(wasm, imports));
+      return {};
+    },
+  };
 }
 
 /** Escapes what SQLite's URI parser would read as a query or fragment. */

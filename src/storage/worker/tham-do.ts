@@ -2,8 +2,9 @@ import { SQLiteError } from '@journeyapps/wa-sqlite';
 import type { SqliteEngine } from './sqlite-engine.ts';
 
 /**
- * Reads the stored schema version of an existing database file on a
- * connection of its own, and folds its write-ahead log into the main file.
+ * Reads the stored schema version of an existing database file, whose files
+ * are open, on a connection of its own, and folds its write-ahead log into
+ * the main file.
  * Gives undefined when SQLite reports an error after the open (wrong key, not
  * a database); an error opening the file, or one that is not SQLite's, is
  * raised. The connection is closed on every path before this returns.
@@ -27,8 +28,7 @@ export async function thamDo(
   } catch (error) {
     if (!(error instanceof SQLiteError)) failure = error;
   } finally {
-    // Only an unreadable file is moved aside before the next open; a readable one stays put.
-    await engine.close(db, path, version === undefined);
+    await engine.close(db);
   }
   if (failure !== undefined) throw failure;
   return version;

@@ -1,5 +1,5 @@
 // The page of `npm run bench:startup`: runs the real bootstrap (`moGoiKhoiDong`) over the
-// browser host's storage, OPFS and the database worker, and times each run and its parts.
+// browser host's storage, OPFS and the database worker, and times the run and its parts.
 import { moGoiKhoiDong } from '../../../src/app/mo-goi-khoi-dong.ts';
 import { Messenger } from '../../../src/platform/channels/messenger.ts';
 import { OpfsFileSystem } from '../../../src/platform/file-system/opfs-file-system.ts';
@@ -8,7 +8,7 @@ import type { CoSoDuLieu } from '../../../src/storage/co-so-du-lieu.ts';
 import { MEASURE_PREFIX } from '../../../src/storage/database-worker-client.ts';
 import { moCsdl } from '../../../src/storage/mo-csdl.ts';
 
-/** One timed run, in milliseconds. */
+/** One timed start, in milliseconds. */
 export interface StartupSample {
   readonly totalMs: number;
   /** Worker start, WebAssembly load and file-system set-up, until the engine is ready. */
@@ -21,14 +21,16 @@ export interface StartupSample {
   readonly reason: string | null;
 }
 
-export interface StartupBenchResult {
-  readonly fresh: readonly StartupSample[];
-  readonly existing: readonly StartupSample[];
+export interface StartupBench {
+  /** One start over the data directory and key store `name`; the database is closed afterwards. */
+  once(name: string): Promise<StartupSample>;
+  /** Removes the data directory and the key store `name`. */
+  clear(name: string): Promise<void>;
 }
 
 declare global {
   interface Window {
-    startupBench?: (runs: number) => Promise<StartupBenchResult>;
+    startupBench?: StartupBench;
   }
 }
 
@@ -38,7 +40,6 @@ function measure(kind: string): PerformanceEntry | undefined {
   return performance.getEntriesByName(MEASURE_PREFIX + kind, 'measure').at(-1);
 }
 
-/** One start over the directory and key store `name`; the database is closed afterwards. */
 async function once(name: string): Promise<StartupSample> {
   performance.clearMeasures();
   const messenger = new Messenger();
@@ -86,26 +87,7 @@ async function clear(name: string): Promise<void> {
   });
 }
 
-window.startupBench = async (runs) => {
-  // Warm-up: module loading, JIT and the WebAssembly code cache do not count.
-  for (let i = 0; i < 3; i++) {
-    await once(`bench-warm-${i}`);
-    await clear(`bench-warm-${i}`);
-  }
-
-  const fresh: StartupSample[] = [];
-  for (let i = 0; i < runs; i++) {
-    const name = `bench-fresh-${i}`;
-    fresh.push(await once(name));
-    await clear(name);
-  }
-
-  const existing: StartupSample[] = [];
-  await once('bench-existing');
-  for (let i = 0; i < runs; i++) existing.push(await once('bench-existing'));
-  await clear('bench-existing');
-  return { fresh, existing };
-};
+window.startupBench = { once, clear };
 
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';
