@@ -4,7 +4,7 @@ import { BuocXuat } from './buoc-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { LoaiMau } from './loai-mau.ts';
 import type { MauCamBien } from './mau-cam-bien.ts';
-import { Quat } from './quat.ts';
+import { Quat, type QuatLike } from './quat.ts';
 import type { SoDoHuong } from './so-do-huong.ts';
 import { tuGiaTocVaTu } from './tu-gia-toc-va-tu.ts';
 import { doDai, Vec3 } from './vec3.ts';
@@ -36,7 +36,7 @@ export class BoHopNhat {
 
   /** Applies one sample; the result when it produced a new orientation. */
   xuLyMau(mau: MauCamBien): SoDoHuong | undefined {
-    const { loai, thoiGianNs: t } = mau;
+    const loai = mau.loai;
     if (loai === LoaiMau.xoayManHinh) {
       const r = XoayManHinh.tuSoLanQuay(mau.x);
       if (r !== undefined) this.manHinh = r;
@@ -44,7 +44,7 @@ export class BoHopNhat {
     }
     // A NaN or infinity would poison the filter and every later heading.
     if (
-      !Number.isFinite(t) ||
+      !Number.isFinite(mau.thoiGianNs) ||
       !Number.isFinite(mau.x) ||
       !Number.isFinite(mau.y) ||
       !Number.isFinite(mau.z)
@@ -56,12 +56,12 @@ export class BoHopNhat {
         this.giaTocCuoi = mau;
         return undefined;
       case LoaiMau.tu:
-        return this.tu(mau, t);
+        return this.tu(mau);
       case LoaiMau.conQuay:
         this.daCoConQuay = true;
-        return this.conQuay(mau, t);
+        return this.conQuay(mau);
       case LoaiMau.xoayVector:
-        return this.vectorXoay(mau, t);
+        return this.vectorXoay(mau);
       default:
         // The game rotation vector and air pressure have no effect.
         return undefined;
@@ -71,21 +71,22 @@ export class BoHopNhat {
   /** Applies the samples of one batch in order; the last result any of them produced. */
   xuLyLo(mau: readonly MauCamBien[]): SoDoHuong | undefined {
     let ketQua: SoDoHuong | undefined;
-    for (const m of mau) {
-      const r = this.xuLyMau(m);
+    for (let i = 0; i < mau.length; i++) {
+      const m = mau[i];
+      const r = m === undefined ? undefined : this.xuLyMau(m);
       if (r !== undefined) ketQua = r;
     }
     return ketQua;
   }
 
-  private vectorXoay(mau: MauCamBien, t: number): SoDoHuong | undefined {
+  private vectorXoay(mau: MauCamBien): SoDoHuong | undefined {
     if (mau.w !== undefined && !Number.isFinite(mau.w)) return undefined;
     this.vectorXoayCuoi = Quat.tuVectorXoay(mau.x, mau.y, mau.z, mau.w);
     if (this.daCoConQuay) return undefined;
-    return this.xuat(this.vectorXoayCuoi, t, undefined);
+    return this.xuat(this.vectorXoayCuoi, mau.thoiGianNs, undefined);
   }
 
-  private tu(mau: MauCamBien, t: number): SoDoHuong | undefined {
+  private tu(mau: MauCamBien): SoDoHuong | undefined {
     this.tuCuoi = mau;
     // Codes outside 0..3 are clamped upstream; an impossible one keeps the last status.
     this.doChinhXacTu = DoChinhXacOs.tuMa(mau.doChinhXac) ?? this.doChinhXacTu;
@@ -95,16 +96,15 @@ export class BoHopNhat {
       return undefined;
     }
     const q = tuGiaTocVaTu(vec3(acc), vec3(mau));
-    return q === undefined ? undefined : this.xuat(q, t, undefined);
+    return q === undefined ? undefined : this.xuat(q, mau.thoiGianNs, undefined);
   }
 
-  private conQuay(g: MauCamBien, t: number): SoDoHuong | undefined {
+  private conQuay(g: MauCamBien): SoDoHuong | undefined {
     const acc = this.giaTocCuoi;
     const mag = this.tuCuoi;
     if (acc === undefined || mag === undefined) return undefined;
-    const truoc = this.buocXuat.thoiDiemRaTruoc;
-    // Difference in integral nanoseconds first (exact below 2^53), then seconds.
-    const dt = truoc === undefined ? 0 : (t - truoc) / 1e9;
+    const t = g.thoiGianNs;
+    const dt = this.buocXuat.giayTuLanTruoc(t);
     if (!this.daKhoiTao || dt > KHOANG_TOI_DA_GIAY || dt < 0) {
       const q0 = tuGiaTocVaTu(vec3(acc), vec3(mag));
       if (q0 === undefined) return undefined;
@@ -114,10 +114,10 @@ export class BoHopNhat {
     } else {
       this.boLoc.capNhat(g, acc, this.coNhieuTu ? undefined : mag, dt);
     }
-    return this.xuat(this.boLoc.ketQua(), t, doDai(g));
+    return this.xuat(this.boLoc.huongHienTai, t, doDai(g));
   }
 
-  private xuat(q: Quat, t: number, tocDoQuay: number | undefined): SoDoHuong {
+  private xuat(q: QuatLike, t: number, tocDoQuay: number | undefined): SoDoHuong {
     return this.buocXuat.xuatKetQua(
       q,
       t,

@@ -1,4 +1,5 @@
-import { CHUAN_TOI_THIEU, Quat } from './quat.ts';
+import { CHUAN_TOI_THIEU, Quat, type QuatLike } from './quat.ts';
+import { QuatTam } from './quat-tam.ts';
 import { DO_DAI_TOI_THIEU, doDai, Vec3, type Vec3Like } from './vec3.ts';
 
 /**
@@ -32,10 +33,24 @@ export class BoLocMadgwick {
   private q2 = 0;
   private q3 = 0;
   private giay = 0;
+  // Q90 ⊗ q, refreshed by every reset and step so that the engine reads it without a copy.
+  private readonly theGioi = new QuatTam();
+
+  constructor() {
+    this.tinhTheGioi();
+  }
 
   /** Filter seconds since the last reset. */
   get thoiGianChay(): number {
     return this.giay;
+  }
+
+  /**
+   * The current orientation (device → East-North-Up) as a view that the next reset or step
+   * overwrites: read it at once, or take `ketQua()` to keep it.
+   */
+  get huongHienTai(): QuatLike {
+    return this.theGioi;
   }
 
   /** Restarts from the world orientation `q0` (device → East-North-Up) and the start-up gain. */
@@ -46,19 +61,13 @@ export class BoLocMadgwick {
     this.q2 = q.y;
     this.q3 = q.z;
     this.giay = 0;
+    this.tinhTheGioi();
   }
 
   /** The current orientation, device → East-North-Up. */
   ketQua(): Quat {
-    // Q90 ⊗ q, written out to spare the intermediate value.
-    const { w: pw, x: px, y: py, z: pz } = Q90;
-    const { q0, q1, q2, q3 } = this;
-    return new Quat(
-      pw * q0 - px * q1 - py * q2 - pz * q3,
-      pw * q1 + px * q0 + py * q3 - pz * q2,
-      pw * q2 - px * q3 + py * q0 + pz * q1,
-      pw * q3 + px * q2 - py * q1 + pz * q0,
-    );
+    const { w, x, y, z } = this.theGioi;
+    return new Quat(w, x, y, z);
   }
 
   /**
@@ -193,5 +202,16 @@ export class BoLocMadgwick {
       this.q3 = z / norm;
     }
     this.giay += dt;
+    this.tinhTheGioi();
+  }
+
+  /** Refreshes `theGioi` := Q90 ⊗ q, the Hamilton product written out. */
+  private tinhTheGioi(): void {
+    const { w: pw, x: px, y: py, z: pz } = Q90;
+    const { q0, q1, q2, q3, theGioi } = this;
+    theGioi.w = pw * q0 - px * q1 - py * q2 - pz * q3;
+    theGioi.x = pw * q1 + px * q0 + py * q3 - pz * q2;
+    theGioi.y = pw * q2 - px * q3 + py * q0 + pz * q1;
+    theGioi.z = pw * q3 + px * q2 - py * q1 + pz * q0;
   }
 }

@@ -3,8 +3,8 @@ import { BoLamMuotHuong } from './bo-lam-muot-huong.ts';
 import { BoLocKalmanHuong } from './bo-loc-kalman-huong.ts';
 import { CuaSoHuong } from './cua-so-huong.ts';
 import type { DoChinhXacOs } from './do-chinh-xac-os.ts';
-import { tinhGocThietBi } from './goc-thiet-bi.ts';
-import type { Quat } from './quat.ts';
+import { GocThietBi } from './goc-thiet-bi.ts';
+import type { QuatLike } from './quat.ts';
 import { SoDoHuong } from './so-do-huong.ts';
 import { danhGiaTinCay } from './tin-cay.ts';
 import type { XoayManHinh } from './xoay-man-hinh.ts';
@@ -25,6 +25,7 @@ export class BuocXuat {
   private readonly lamMuot = new BoLamMuotHuong();
   private readonly dungYen = new BoDoDungYen();
   private readonly cuaSo = new CuaSoHuong();
+  private readonly goc = new GocThietBi();
   // A flag beside a plain number: a field that can hold undefined boxes every stored double.
   private coTruoc = false;
   private truocNs = 0;
@@ -32,6 +33,12 @@ export class BuocXuat {
   /** Time of the previous result in integral nanoseconds, undefined before the first. */
   get thoiDiemRaTruoc(): number | undefined {
     return this.coTruoc ? this.truocNs : undefined;
+  }
+
+  /** Seconds from the previous result to t (integral ns); 0 before the first result. */
+  giayTuLanTruoc(t: number): number {
+    // Difference in integral nanoseconds first (exact below 2^53), then seconds.
+    return this.coTruoc ? (t - this.truocNs) / 1e9 : 0;
   }
 
   /** Forgets the heading estimate and the smoothed heading (not the window or stillness). */
@@ -42,18 +49,18 @@ export class BuocXuat {
 
   /**
    * One result for orientation q (device → East-North-Up) at time t (integral ns), with the
-   * gyroscope magnitude `tocDoQuay` (rad/s) when the orientation came from the gyroscope.
+   * gyroscope magnitude `tocDoQuay` (rad/s) when the orientation came from the gyroscope. q is
+   * read at once and not kept, so the caller may reuse it.
    */
   xuatKetQua(
-    q: Quat,
+    q: QuatLike,
     t: number,
     tocDoQuay: number | undefined,
     doChinhXacTu: DoChinhXacOs,
     coNhieuTu: boolean,
     manHinh: XoayManHinh,
   ): SoDoHuong {
-    // Difference in integral nanoseconds first (exact below 2^53), then seconds.
-    let dt = this.coTruoc ? (t - this.truocNs) / 1e9 : 0;
+    let dt = this.giayTuLanTruoc(t);
     this.coTruoc = true;
     this.truocNs = t;
     if (dt < 0 || dt > KHOANG_TOI_DA_GIAY) {
@@ -62,7 +69,7 @@ export class BuocXuat {
       dt = 0;
     }
 
-    const goc = tinhGocThietBi(q, manHinh);
+    const goc = this.goc.tinh(q, manHinh);
     if (tocDoQuay !== undefined) this.dungYen.capNhat(tocDoQuay, dt);
     this.cuaSo.them(goc.huong);
     const sd =

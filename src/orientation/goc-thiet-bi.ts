@@ -1,13 +1,6 @@
 import { chuanHoaGoc } from './goc.ts';
-import type { Quat } from './quat.ts';
+import type { QuatLike } from './quat.ts';
 import type { XoayManHinh } from './xoay-man-hinh.ts';
-
-/** Device angles in degrees: pitch and roll in [−90, 90], raw heading in [0, 360). */
-export interface GocThietBi {
-  readonly ngoc: number;
-  readonly nghieng: number;
-  readonly huong: number;
-}
 
 /** Forward x, y, z and right x, y, z, in the device frame. */
 type TrucManHinh = readonly [number, number, number, number, number, number];
@@ -24,29 +17,56 @@ const TRUC_MAN_HINH: readonly TrucManHinh[] = [
 const [LX, LY, LZ] = [0, 0, -1] as const;
 
 /**
- * Pitch, roll and raw heading of orientation q (device → East-North-Up) as seen on a screen
- * rotated by `manHinh`. A device held flat points with the top of its screen, one held upright
- * with its back.
+ * Device angles in degrees: pitch (`ngoc`) and roll (`nghieng`) in [−90, 90], raw heading
+ * (`huong`) in [0, 360). Mutable so that the output step can refill one for every result.
  */
-export function tinhGocThietBi(q: Quat, manHinh: XoayManHinh): GocThietBi {
-  const a = TRUC_MAN_HINH[manHinh.index] ?? TRUC_MAN_HINH_R0;
-  // `xoay` of the three axes, with the matrix of `maTranXoay` computed once.
-  const m = q.maTranXoay();
-  const fx = m[0] * a[0] + m[1] * a[1] + m[2] * a[2];
-  const fy = m[3] * a[0] + m[4] * a[1] + m[5] * a[2];
-  const fz = m[6] * a[0] + m[7] * a[1] + m[8] * a[2];
-  const rz = m[6] * a[3] + m[7] * a[4] + m[8] * a[5];
-  const bx = m[0] * LX + m[1] * LY + m[2] * LZ;
-  const by = m[3] * LX + m[4] * LY + m[5] * LZ;
+export class GocThietBi {
+  ngoc = 0;
+  nghieng = 0;
+  huong = 0;
 
-  const dungDoc = Math.sqrt(bx * bx + by * by) > Math.sqrt(fx * fx + fy * fy);
-  const vx = dungDoc ? bx : fx;
-  const vy = dungDoc ? by : fy;
-  return {
-    huong: chuanHoaGoc(sangDo(Math.atan2(vx, vy))),
-    ngoc: sangDo(Math.asin(Math.min(1, Math.max(-1, fz)))),
-    nghieng: sangDo(Math.asin(Math.min(1, Math.max(-1, rz)))),
-  };
+  /**
+   * Sets the angles of orientation q (device → East-North-Up) as seen on a screen rotated by
+   * `manHinh`. A device held flat points with the top of its screen, one held upright with its
+   * back.
+   */
+  tinh(q: QuatLike, manHinh: XoayManHinh): this {
+    const a = TRUC_MAN_HINH[manHinh.index] ?? TRUC_MAN_HINH_R0;
+
+    // The entries of `Quat.maTranXoay` (row-major), kept in locals: no matrix per result.
+    const { w, x, y, z } = q;
+    const m00 = 1 - 2 * (y * y + z * z);
+    const m01 = 2 * (x * y - w * z);
+    const m02 = 2 * (x * z + w * y);
+    const m10 = 2 * (x * y + w * z);
+    const m11 = 1 - 2 * (x * x + z * z);
+    const m12 = 2 * (y * z - w * x);
+    const m20 = 2 * (x * z - w * y);
+    const m21 = 2 * (y * z + w * x);
+    const m22 = 1 - 2 * (x * x + y * y);
+
+    // `xoay` of forward, right and back, as full products (they keep the sign of a zero).
+    const fx = m00 * a[0] + m01 * a[1] + m02 * a[2];
+    const fy = m10 * a[0] + m11 * a[1] + m12 * a[2];
+    const fz = m20 * a[0] + m21 * a[1] + m22 * a[2];
+    const rz = m20 * a[3] + m21 * a[4] + m22 * a[5];
+    const bx = m00 * LX + m01 * LY + m02 * LZ;
+    const by = m10 * LX + m11 * LY + m12 * LZ;
+
+    // Heading of whichever of top edge and back lies nearer the horizontal plane.
+    const dungDoc = Math.sqrt(bx * bx + by * by) > Math.sqrt(fx * fx + fy * fy);
+    const vx = dungDoc ? bx : fx;
+    const vy = dungDoc ? by : fy;
+    this.huong = chuanHoaGoc(sangDo(Math.atan2(vx, vy)));
+    this.ngoc = sangDo(Math.asin(Math.min(1, Math.max(-1, fz))));
+    this.nghieng = sangDo(Math.asin(Math.min(1, Math.max(-1, rz))));
+    return this;
+  }
+}
+
+/** A fresh `GocThietBi` of orientation q on a screen rotated by `manHinh`. */
+export function tinhGocThietBi(q: QuatLike, manHinh: XoayManHinh): GocThietBi {
+  return new GocThietBi().tinh(q, manHinh);
 }
 
 /** Radians to degrees, multiplied by 180 first and then divided by π. */

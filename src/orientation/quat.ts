@@ -20,6 +20,17 @@ export type MaTran = readonly [
   number,
 ];
 
+/**
+ * Anything with the four components of a quaternion (w the scalar part), such as a `Quat` or
+ * the working copy that the fusion engine reuses for every filter step.
+ */
+export interface QuatLike {
+  readonly w: number;
+  readonly x: number;
+  readonly y: number;
+  readonly z: number;
+}
+
 /** Row-major matrix m times the column vector v. */
 export function nhanMaTran(m: MaTran, v: Vec3): Vec3 {
   return new Vec3(
@@ -38,12 +49,19 @@ export class Quat {
   /** The identity rotation (1, 0, 0, 0). */
   static readonly DON_VI = new Quat(1, 0, 0, 0);
 
-  constructor(
-    readonly w: number,
-    readonly x: number,
-    readonly y: number,
-    readonly z: number,
-  ) {}
+  // Declared rather than defined: a defined field starts as undefined, and V8 then keeps the
+  // field as a general value, checking and unboxing every number read from it.
+  declare readonly w: number;
+  declare readonly x: number;
+  declare readonly y: number;
+  declare readonly z: number;
+
+  constructor(w: number, x: number, y: number, z: number) {
+    this.w = w;
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   /** Hamilton product this ⊗ q (q applied first when both are rotations). */
   tich(q: Quat): Quat {

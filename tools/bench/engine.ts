@@ -11,6 +11,8 @@ const DURATION_S = 600;
 const RATE_HZ = 100;
 /** Timed runs of each; the best shows the cost with the least disturbance from other work. */
 const RUNS = 15;
+/** Untimed runs of each first, so that both are fully optimised before the first timed run. */
+const WARM_UP_RUNS = 3;
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -22,11 +24,14 @@ function heapMiB(): number {
   return process.memoryUsage().heapUsed / 2 ** 20;
 }
 
+// Both loops index the arrays: a for-of loop may allocate an iterator result per element, which
+// would be the bench's cost, not the filters'.
+
 /** The whole pipeline, batch by batch as the sensor worker calls it. */
 function runEngine(stream: readonly MauCamBien[][], engine = new BoHopNhat()): number {
   let sink = 0;
-  for (const batch of stream) {
-    const r = engine.xuLyLo(batch);
+  for (let i = 0; i < stream.length; i++) {
+    const r = engine.xuLyLo(stream[i] ?? []);
     if (r !== undefined) sink += r.huong;
   }
   return sink;
@@ -34,7 +39,8 @@ function runEngine(stream: readonly MauCamBien[][], engine = new BoHopNhat()): n
 
 /** The peer, fed the same readings: one update per gyroscope reading with the latest others. */
 function runPeer(stream: readonly MauCamBien[][]): number {
-  const ahrs = new AHRS({ sampleInterval: RATE_HZ, algorithm: 'Madgwick', beta: 0.08 });
+  // `sampleInterval` is in milliseconds; every update passes its own dt anyway.
+  const ahrs = new AHRS({ sampleInterval: 1000 / RATE_HZ, algorithm: 'Madgwick', beta: 0.08 });
   let ax = 0;
   let ay = 0;
   let az = 0;
@@ -42,8 +48,11 @@ function runPeer(stream: readonly MauCamBien[][]): number {
   let my = 0;
   let mz = 0;
   let last: number | undefined;
-  for (const batch of stream) {
-    for (const s of batch) {
+  for (let i = 0; i < stream.length; i++) {
+    const batch = stream[i] ?? [];
+    for (let j = 0; j < batch.length; j++) {
+      const s = batch[j];
+      if (s === undefined) continue;
       if (s.loai === LoaiMau.giaToc) {
         ax = s.x;
         ay = s.y;
@@ -79,8 +88,10 @@ const stream = nineAxisStream(DURATION_S, RATE_HZ);
 const readings = stream.reduce((n, b) => n + b.length, 0);
 
 // Warm both up, then alternate the timed runs so that outside load hits both alike.
-runEngine(stream);
-runPeer(stream);
+for (let i = 0; i < WARM_UP_RUNS; i++) {
+  runEngine(stream);
+  runPeer(stream);
+}
 const ours: number[] = [];
 const peer: number[] = [];
 for (let i = 0; i < RUNS; i++) {
