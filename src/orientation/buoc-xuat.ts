@@ -6,7 +6,7 @@ import type { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { GocThietBi } from './goc-thiet-bi.ts';
 import type { QuatLike } from './quat.ts';
 import { SoDoHuong } from './so-do-huong.ts';
-import { danhGiaTinCay } from './tin-cay.ts';
+import { canHieuChuanTu, mucTinCayTu } from './tin-cay.ts';
 import type { XoayManHinh } from './xoay-man-hinh.ts';
 
 /** Heading measurement variance (deg²) by `MucTinCay` position: 1°, 3° and 6° standard deviation. */
@@ -76,18 +76,19 @@ export class BuocXuat {
       this.dungYen.coDungYen && this.cuaSo.soLuong >= SO_HUONG_TOI_THIEU
         ? this.cuaSo.doLechVong()
         : undefined;
-    const tinCay = danhGiaTinCay(doChinhXacTu, coNhieuTu, sd);
+    const mucTinCay = mucTinCayTu(doChinhXacTu, coNhieuTu, sd);
+    const canHieuChuan = canHieuChuanTu(doChinhXacTu, coNhieuTu, mucTinCay);
 
-    const rm = NHIEU_DO_THEO_MUC[tinCay.mucTinCay.index] ?? 36;
+    const rm = NHIEU_DO_THEO_MUC[mucTinCay.index] ?? 36;
     const k = this.kalman.capNhat(goc.huong, dt, rm);
     const h = this.lamMuot.capNhat(k, dt, this.kalman.rate);
     return new SoDoHuong(
       h,
       goc.ngoc,
       goc.nghieng,
-      tinCay.mucTinCay,
-      tinCay.nhieuTu,
-      tinCay.canHieuChuan,
+      mucTinCay,
+      coNhieuTu,
+      canHieuChuan,
       this.dungYen.coDungYen,
     );
   }

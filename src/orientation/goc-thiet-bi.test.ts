@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { tinhGocThietBi } from './goc-thiet-bi.ts';
+import { chuanHoaGoc } from './goc.ts';
+import { GocThietBi, tinhGocThietBi } from './goc-thiet-bi.ts';
+import { seededRandom } from './motion/random.ts';
 import { flatAt, uprightAt } from './motion/truth.ts';
 import { Quat } from './quat.ts';
 import { Vec3 } from './vec3.ts';
@@ -40,5 +42,48 @@ describe('tinhGocThietBi', () => {
   it('keeps pitch within ±90° for a non-unit quaternion', () => {
     const g = tinhGocThietBi(new Quat(1.1, 0.8, 0, 0), XoayManHinh.r0);
     expect(g.ngoc).toBe(90);
+  });
+
+  describe('matches `xoay` of the screen axes bit for bit', () => {
+    // Forward and right of the displayed screen for r0, r90, r180, r270, and the back.
+    const truc: readonly [Vec3, Vec3][] = [
+      [new Vec3(0, 1, 0), new Vec3(1, 0, 0)],
+      [new Vec3(1, 0, 0), new Vec3(0, -1, 0)],
+      [new Vec3(0, -1, 0), new Vec3(-1, 0, 0)],
+      [new Vec3(-1, 0, 0), new Vec3(0, 1, 0)],
+    ];
+    const sau = new Vec3(0, 0, -1);
+    const sangDo = (rad: number) => (rad * 180) / Math.PI;
+    const kep = (v: number) => Math.min(1, Math.max(-1, v));
+
+    const r = seededRandom(3);
+    const ngauNhien = Array.from(
+      { length: 200 },
+      () => new Quat(r() * 2 - 1, r() * 2 - 1, r() * 2 - 1, r() * 2 - 1),
+    );
+    // Exact zeros and negative zeros, where a shortcut through the matrix would change a sign.
+    const dacBiet = [
+      Quat.DON_VI,
+      new Quat(0, 0, 0, -1),
+      new Quat(Math.SQRT1_2, 0, 0, -Math.SQRT1_2),
+      new Quat(-0, 0, -0, 1),
+      new Quat(0.5, -0, 0.5, -0),
+      new Quat(1.1, 0.8, 0, 0),
+    ];
+
+    it.each(XoayManHinh.values)('on a screen rotated %s', (manHinh) => {
+      const [truoc, phai] = truc[manHinh.index] ?? truc[0] ?? [sau, sau];
+      const goc = new GocThietBi();
+      for (const q of [...dacBiet, ...ngauNhien]) {
+        const f = q.xoay(truoc);
+        const p = q.xoay(phai);
+        const b = q.xoay(sau);
+        const v = Math.sqrt(b.x * b.x + b.y * b.y) > Math.sqrt(f.x * f.x + f.y * f.y) ? b : f;
+        goc.tinh(q, manHinh);
+        expect(Object.is(goc.huong, chuanHoaGoc(sangDo(Math.atan2(v.x, v.y))))).toBe(true);
+        expect(Object.is(goc.ngoc, sangDo(Math.asin(kep(f.z))))).toBe(true);
+        expect(Object.is(goc.nghieng, sangDo(Math.asin(kep(p.z))))).toBe(true);
+      }
+    });
   });
 });

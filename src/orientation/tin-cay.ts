@@ -20,12 +20,32 @@ export function danhGiaTinCay(
   coNhieuTu: boolean,
   sd: number | undefined,
 ): KetQuaTinCay {
+  const mucTinCay = mucTinCayTu(doChinhXacTu, coNhieuTu, sd);
+  return {
+    mucTinCay,
+    nhieuTu: coNhieuTu,
+    canHieuChuan: canHieuChuanTu(doChinhXacTu, coNhieuTu, mucTinCay),
+  };
+}
+
+/** The confidence level of `danhGiaTinCay` alone (the output step needs no verdict object). */
+export function mucTinCayTu(
+  doChinhXacTu: DoChinhXacOs,
+  coNhieuTu: boolean,
+  sd: number | undefined,
+): MucTinCay {
   let base =
     doChinhXacTu === DoChinhXacOs.cao ? 2 : doChinhXacTu === DoChinhXacOs.trungBinh ? 1 : 0;
   if (coNhieuTu) base = 0;
   if (sd !== undefined && sd > DO_LECH_TOI_DA_DO && base > 0) base -= 1;
-  const mucTinCay = base === 2 ? MucTinCay.cao : base === 1 ? MucTinCay.trungBinh : MucTinCay.thap;
-  const canHieuChuan =
-    doChinhXacTu === DoChinhXacOs.khongTinCay || (mucTinCay === MucTinCay.thap && !coNhieuTu);
-  return { mucTinCay, nhieuTu: coNhieuTu, canHieuChuan };
+  return base === 2 ? MucTinCay.cao : base === 1 ? MucTinCay.trungBinh : MucTinCay.thap;
+}
+
+/** The calibration advice, given the confidence level that `mucTinCayTu` gave. */
+export function canHieuChuanTu(
+  doChinhXacTu: DoChinhXacOs,
+  coNhieuTu: boolean,
+  mucTinCay: MucTinCay,
+): boolean {
+  return doChinhXacTu === DoChinhXacOs.khongTinCay || (mucTinCay === MucTinCay.thap && !coNhieuTu);
 }
