@@ -22,7 +22,8 @@ function cli(
   });
 }
 
-describe('npm run replay', () => {
+// Each case starts a tsx process, which can take seconds on a busy machine.
+describe('npm run replay', { timeout: 30_000 }, () => {
   it('prints one line per result, reports a bad line by number and goes on', async () => {
     const log = join(dir, 'log.csv');
     writeFileSync(
@@ -59,7 +60,7 @@ describe('npm run replay', () => {
   });
 });
 
-describe('npm run eval:log', () => {
+describe('npm run eval:log', { timeout: 30_000 }, () => {
   it('prints RMSE and p95 over the movement phase and reports a bad truth line', async () => {
     const log = join(dir, 'eval.log.csv');
     const truth = join(dir, 'eval.truth.csv');
