@@ -1,11 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
+import { launchPlugin } from './tools/build/launch-plugin.ts';
 import { offlinePlugin } from './tools/build/offline-plugin.ts';
 import { licences } from './tools/licences/licence-plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), licences(), offlinePlugin()],
+  plugins: [react(), licences(), offlinePlugin(), launchPlugin()],
   worker: { format: 'es' },
   build: { target: 'es2023' },
   // The built app as a static host should serve it: the policy as a header too, with framing refused.

@@ -1,5 +1,3 @@
-import { Provider } from 'jotai';
-import { createRoot } from 'react-dom/client';
 import { dangKyGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
 import { nguonGiayPhepGoi } from '../design_system/licences/nguon-giay-phep-goi.ts';
 import { nguonGiayPhepPhong } from '../design_system/licences/nguon-giay-phep-phong.ts';
@@ -10,10 +8,7 @@ import { afterNextFrame, watchPageLifecycle } from '../platform/lifecycle/index.
 import {
   noSensorPermissionNeeded,
   type SensorPermission,
-  SensorPermissionContext,
-} from '../platform/sensor-permission/index.ts';
-import { taoVungChua } from '../shell/providers/index.ts';
-import { UngDung } from '../shell/ung-dung.tsx';
+} from '../platform/sensor-permission/sensor-permission.ts';
 import { laThietBiMoPhong } from './chon-thiet-bi.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
 import { taoGocUngDung } from './tao-goc-ung-dung.ts';
@@ -41,22 +36,26 @@ async function khoiDong(): Promise<void> {
   // The welcome button's tap asks for orientation data where the browser wants that.
   const quyenCamBien = moPhong ? noSensorPermissionNeeded : await caiTrinhDuyet(messenger);
 
+  // The views (React and every screen, most of the code) are fetched with the page but
+  // evaluated only once the database worker has loaded SQLite, while it probes and opens:
+  // any earlier, they would hold up the bootstrap and the worker's start. Without a
+  // database step, they are evaluated after the bootstrap.
+  let giaoDien: Promise<typeof import('./ve-ung-dung.tsx')> | undefined;
+  const taiGiaoDien = () => {
+    giaoDien ??= import('./ve-ung-dung.tsx');
+    return giaoDien;
+  };
   const goc = await taoGocUngDung({
     messenger,
     fileSystem: new OpfsFileSystem(),
     onDinh: { vongDoi: watchPageLifecycle().lifecycle, sauKhungHinhDau: afterNextFrame },
+    khiNapSqlite: () => void taiGiaoDien(),
   });
-  const vungChua = taoVungChua(goc.ghiDe, { messenger });
 
   const phanTuGoc = document.getElementById(ID_GOC);
   if (!phanTuGoc) throw new Error(`index.html has no #${ID_GOC}`);
-  createRoot(phanTuGoc).render(
-    <Provider store={vungChua}>
-      <SensorPermissionContext value={quyenCamBien}>
-        <UngDung flavor={goc.flavor} />
-      </SensorPermissionContext>
-    </Provider>,
-  );
+  const { veUngDung, hienBangDieuKhien } = await taiGiaoDien();
+  veUngDung(phanTuGoc, goc, { messenger, quyenCamBien });
 
   if (moPhong && import.meta.env.DEV) await hienBangDieuKhien(moPhong);
   if (import.meta.env.PROD) chuanBiNgoaiTuyen();
@@ -77,16 +76,6 @@ async function caiTrinhDuyet(messenger: Messenger): Promise<SensorPermission> {
   ]);
   installBrowserHost(messenger);
   return browserSensorPermission;
-}
-
-/** The simulated phone's control panel, in a root of its own beside the app. */
-async function hienBangDieuKhien(thietBi: SimulatedHost): Promise<void> {
-  const { SimulatedSensorsPanel } = await import(
-    '../platform/hosts/simulated/panel/simulated-sensors-panel.tsx'
-  );
-  const phanTu = document.createElement('div');
-  document.body.append(phanTu);
-  createRoot(phanTu).render(<SimulatedSensorsPanel device={thietBi.sensors} />);
 }
 
 void khoiDong();

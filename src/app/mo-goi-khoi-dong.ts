@@ -6,7 +6,6 @@ import { KenhLuuTru } from '../storage/kenh-luu-tru.ts';
 import type { KetQuaMoCsdl } from '../storage/ket-qua-mo-csdl.ts';
 import { moKhoJson } from '../storage/kho-json.ts';
 import { LyDoAnToan } from '../storage/ly-do-an-toan.ts';
-import { moCsdl } from '../storage/mo-csdl.ts';
 import { tepCaiDat, tepCoTinhNang, tepTrangThai } from '../storage/tep-trang-thai.ts';
 import { TrangThaiKhoiDong } from '../storage/trang-thai-khoi-dong.ts';
 import { GoiKhoiDong } from './goi-khoi-dong.ts';
@@ -23,6 +22,12 @@ export interface NenTangKhoiDong {
   readonly fileSystem: FileSystem;
   /** Opens the database; `moCsdl` over `fileSystem` when omitted. */
   readonly moCsdl?: MoCsdl;
+  /**
+   * Called once the database worker has loaded SQLite (or failed to): from then on the main
+   * thread is free while the worker probes and opens the database. Never called when the
+   * database step is skipped, or with `moCsdl` given.
+   */
+  readonly khiNapSqlite?: () => void;
 }
 
 // Keeps the open database (and its worker) alive for the rest of the process;
@@ -39,6 +44,14 @@ const csdlSuotTienTrinh = new Set<CoSoDuLieu>();
  */
 export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDong> {
   const { fileSystem: fs } = nenTang;
+  // The database layer loads while the startup record is read and written; only the
+  // database step waits for it, and repeated crashes skip that step.
+  const moCsdlSan = nenTang.moCsdl
+    ? Promise.resolve(nenTang.moCsdl)
+    : taiMoCsdl(fs, nenTang.khiNapSqlite);
+  moCsdlSan.catch(() => {
+    // A failed load is the database step's failure, or nobody's when the step is skipped.
+  });
   const kenh = new KenhLuuTru(nenTang.messenger);
   const thuMuc = await kenh.thuMucDuLieu();
 
@@ -48,7 +61,7 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
 
   let lyDo = quyetDinh.lyDo;
   if (lyDo !== LyDoAnToan.crashLienTiep) {
-    const ketQua = await moCsdlAnToan(kenh, thuMuc, nenTang);
+    const ketQua = await moCsdlAnToan(kenh, thuMuc, moCsdlSan);
     if (ketQua.csdl) csdlSuotTienTrinh.add(ketQua.csdl);
     lyDo = lyDoCua(ketQua.loi);
   }
@@ -58,16 +71,40 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
   return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo);
 }
 
-/** The database step: any error fetching the key or opening counts as "storage.khoa". */
+/**
+ * The database layer (the opener, Kysely, the worker's client) is a chunk of its own, so
+ * the program's first script stays small; `moCsdl` over `fileSystem` once it has loaded.
+ */
+async function taiMoCsdl(
+  fileSystem: FileSystem,
+  khiNapSqlite: (() => void) | undefined,
+): Promise<MoCsdl> {
+  const [{ moCsdl }, { DatabaseWorkerClient }] = await Promise.all([
+    import('../storage/mo-csdl.ts'),
+    import('../storage/database-worker-client.ts'),
+  ]);
+  const startWorker = () => {
+    const worker = DatabaseWorkerClient.start();
+    // Loading is done once per worker; asking again only tells when it is.
+    if (khiNapSqlite) void worker.request({ kind: 'load' }).then(khiNapSqlite, khiNapSqlite);
+    return worker;
+  };
+  return (khoa, thuMuc) => moCsdl(khoa, thuMuc, { fileSystem, startWorker });
+}
+
+/**
+ * The database step: any error loading the database layer, fetching the key or opening
+ * counts as "storage.khoa".
+ */
 async function moCsdlAnToan(
   kenh: KenhLuuTru,
   thuMuc: string,
-  nenTang: NenTangKhoiDong,
+  moCsdlSan: Promise<MoCsdl>,
 ): Promise<KetQuaMoCsdl> {
-  const mo =
-    nenTang.moCsdl ?? ((khoa, dir) => moCsdl(khoa, dir, { fileSystem: nenTang.fileSystem }));
   let khoa: Uint8Array | undefined;
   try {
+    // Loaded before the key is asked for, so the key is held no longer than the open.
+    const mo = await moCsdlSan;
     khoa = await kenh.layKhoaCsdl();
     return await mo(khoa, thuMuc);
   } catch {

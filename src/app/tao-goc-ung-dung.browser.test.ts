@@ -258,3 +258,43 @@ describe('taoGocUngDung', () => {
     expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
   });
 });
+
+describe('taoGocUngDung with its own database layer', () => {
+  /** Starts the app as the entry does: no opener given, SQLite's load reported. */
+  async function startAsEntry(): Promise<{ goc: GocUngDung; log: string[] }> {
+    const startWorker = DatabaseWorkerClient.start;
+    const workers: DatabaseWorkerClient[] = [];
+    vi.spyOn(DatabaseWorkerClient, 'start').mockImplementation(() => {
+      const worker = startWorker();
+      workers.push(worker);
+      return worker;
+    });
+    const log: string[] = [];
+    const goc = await taoGocUngDung({
+      messenger,
+      fileSystem: opfs,
+      khiNapSqlite: () => log.push('sqlite loaded'),
+      onDinh: { vongDoi: new AppLifecycle(), sauKhungHinhDau: () => {}, henGio: () => {} },
+    });
+    log.push('bootstrap done');
+    // The open database would keep its files locked for the next test.
+    for (const worker of workers) worker.terminate();
+    return { goc, log };
+  }
+
+  it('loads the database layer, opens the database and says when SQLite is loaded', async () => {
+    const { goc, log } = await startAsEntry();
+    expect(bundleOf(goc)?.lyDoAnToan).toBeUndefined();
+    expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(true);
+    expect(log).toEqual(['sqlite loaded', 'bootstrap done']);
+  });
+
+  it('neither loads SQLite nor says so after repeated crashes', async () => {
+    await prepare();
+    await write('/trang_thai.json', '{"soLanChuaOnDinh":3}');
+    const { goc, log } = await startAsEntry();
+    expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
+    expect(DatabaseWorkerClient.start).not.toHaveBeenCalled();
+    expect(log).toEqual(['bootstrap done']);
+  });
+});

@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright';
+import { LAUNCH_SCREEN_CLASS } from '../build/launch-screen.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 import { serveBuiltApp } from './built-app.ts';
 
@@ -73,13 +74,15 @@ function meterNetwork(context: BrowserContext): Meter {
   };
 }
 
-// Runs in the page before any of its scripts: resolves once the app's root has content and
-// the frame that shows it has been drawn (a task after that frame's animation callbacks).
+// Runs in the page before any of its scripts: resolves once the app's root holds the app
+// (not the page's launch screen) and the frame that shows it has been drawn (a task after
+// that frame's animation callbacks).
 // Kept as text: the TypeScript runner would add helpers to a function that the page lacks.
 const WATCH_FIRST_FRAME = `
   window[${JSON.stringify(FIRST_FRAME)}] = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      if (!document.querySelector(${JSON.stringify(APP_ROOT)})?.firstElementChild) return;
+      const shown = document.querySelector(${JSON.stringify(APP_ROOT)})?.firstElementChild;
+      if (!shown || shown.classList.contains(${JSON.stringify(LAUNCH_SCREEN_CLASS)})) return;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
     });
@@ -134,13 +137,27 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const verdict = (ok: boolean) => (ok ? 'within target' : 'OVER TARGET');
 
-/** The entry script the built page loads, and its raw and gzipped sizes. */
-async function mainScript(outDir: string): Promise<[string, number, number]> {
+/** A script of the build with its raw and gzipped sizes, bytes. */
+interface ScriptSize {
+  readonly file: string;
+  readonly raw: number;
+  readonly gzipped: number;
+}
+
+/**
+ * The entry script the built page loads, and every script it preloads for the first frame
+ * (the lazy chunks the bootstrap and the first render wait for).
+ */
+async function firstFrameScripts(outDir: string): Promise<[ScriptSize, ScriptSize[]]> {
   const html = await readFile(join(outDir, 'index.html'), 'utf8');
-  const src = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error('no module script in the built index.html');
-  const code = await readFile(join(outDir, src));
-  return [src, code.length, gzipSync(code).length];
+  const entry = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error('no module script in the built index.html');
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.?\/?([^"]+)"/g)];
+  const size = async (file: string): Promise<ScriptSize> => {
+    const code = await readFile(join(outDir, file));
+    return { file, raw: code.length, gzipped: gzipSync(code).length };
+  };
+  return [await size(entry), await Promise.all(preloads.map(([, file]) => size(file ?? '')))];
 }
 
 async function main(): Promise<void> {
@@ -154,7 +171,7 @@ async function main(): Promise<void> {
     const coldMs = median(cold.map((v) => v.firstFrameMs));
     const warmMs = median(warm.map((v) => v.firstFrameMs));
     const firstVisit = median(cold.map((v) => total(v.bytes)));
-    const [script, raw, gzipped] = await mainScript(app.outDir);
+    const [entry, preloads] = await firstFrameScripts(app.outDir);
 
     console.log(`Navigation to the app's first drawn frame, headless Chromium, median of ${RUNS}:`);
     console.log(`  cold first visit             ${ms(coldMs)}`);
@@ -175,7 +192,15 @@ async function main(): Promise<void> {
       `  warm start   ${'total'.padEnd(9)} ${kb(median(warm.map((v) => total(v.bytes)))).padStart(10)}`,
     );
     console.log(
-      `Main script ${script}: ${kb(raw)}, ${kb(gzipped)} gzipped   ${verdict(gzipped < MAIN_SCRIPT_TARGET_GZIP_BYTES)} (< 150 KB)`,
+      `Main script ${entry.file}: ${kb(entry.raw)}, ${kb(entry.gzipped)} gzipped   ${verdict(entry.gzipped < MAIN_SCRIPT_TARGET_GZIP_BYTES)} (< 150 KB)`,
+    );
+    const largest = [...preloads].sort((a, b) => b.gzipped - a.gzipped)[0];
+    const sum = (key: 'raw' | 'gzipped') => [entry, ...preloads].reduce((n, s) => n + s[key], 0);
+    console.log(
+      `With the ${preloads.length} chunks it preloads for the first frame: ${kb(sum('raw'))}, ${kb(sum('gzipped'))} gzipped` +
+        (largest
+          ? `; the largest ${largest.file}: ${kb(largest.raw)}, ${kb(largest.gzipped)} gzipped`
+          : ''),
     );
   } finally {
     await browser.close();

@@ -65,14 +65,16 @@ class VanBanTrangSanTuBang implements VanBanTrangSan {
   readonly khongTimThayTrang: string;
   readonly veManHinhChinh: string;
   readonly #bang: BangTrangSan;
-  readonly #soNhieu: Intl.PluralRules;
-  readonly #dinhDangSo: Intl.NumberFormat;
+  readonly #ngonNgu: string;
+  // Made at the first count: a run's first number format costs tens of ms (ICU's data),
+  // which the module's load would otherwise add to every start.
+  #soNhieu: Intl.PluralRules | undefined;
+  #dinhDangSo: Intl.NumberFormat | undefined;
 
   /** `ngonNgu` is the language whose plural rule and digits the counts follow. */
   constructor(bang: BangTrangSan, ngonNgu: string) {
     this.#bang = bang;
-    this.#soNhieu = new Intl.PluralRules(ngonNgu);
-    this.#dinhDangSo = new Intl.NumberFormat(ngonNgu);
+    this.#ngonNgu = ngonNgu;
     this.tieuDeGiayPhep = bang.tieuDeGiayPhep;
     this.dangTai = bang.dangTai;
     this.quayLai = bang.quayLai;
@@ -81,6 +83,8 @@ class VanBanTrangSanTuBang implements VanBanTrangSan {
   }
 
   soGiayPhep(soLuong: number): string {
+    this.#soNhieu ??= new Intl.PluralRules(this.#ngonNgu);
+    this.#dinhDangSo ??= new Intl.NumberFormat(this.#ngonNgu);
     const mauDung =
       this.#soNhieu.select(soLuong) === 'one' ? this.#bang.motGiayPhep : this.#bang.nhieuGiayPhep;
     return mauDung.ghep(this.#dinhDangSo.format(soLuong));

@@ -1,0 +1,70 @@
+import { expect, test } from './fixtures/policy-guard.ts';
+
+test.use({ serviceWorkers: 'block' });
+
+/** The page's own launch screen, in the app root until the app's first frame. */
+const LAUNCH_SCREEN = '#goc > .man-hinh-khoi-dong';
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('the launch screen shows the logo on the page background until the app replaces it', async ({
+      page,
+    }) => {
+      // The scripts are held back, so the page stays at its launch screen.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/assets/*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      // The module scripts hold back DOMContentLoaded too.
+      await page.goto('./', { waitUntil: 'commit' });
+
+      const screen = page.locator(LAUNCH_SCREEN);
+      await expect(screen).toBeVisible();
+      const logo = screen.getByRole('img', { name: 'Tavelo' });
+      await expect(logo).toHaveJSProperty('complete', true);
+      expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
+        0,
+      );
+      const themeColour = await page
+        .locator(`meta[name="theme-color"][media="(prefers-color-scheme: ${colorScheme})"]`)
+        .getAttribute('content');
+      const [r, g, b] = [1, 3, 5].map((i) =>
+        Number.parseInt(themeColour?.slice(i, i + 2) ?? '', 16),
+      );
+      await expect(screen).toHaveCSS('background-color', `rgb(${r}, ${g}, ${b})`);
+
+      release();
+      await expect(page.locator('#bat-dau')).toBeVisible();
+      await expect(screen).toHaveCount(0);
+    });
+  });
+}
+
+test('the lazy chunks the first frame waits for come with the page, each fetched once', async ({
+  page,
+}) => {
+  // The browser's own host: the build's default.
+  await page.goto('./');
+  await expect(page.locator('#bat-dau')).toBeVisible();
+
+  const preloads = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  const entry = await page
+    .locator('script[type="module"]')
+    .evaluateAll((scripts) => scripts.map((script) => (script as HTMLScriptElement).src));
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+      .map((e) => e.name),
+  );
+  expect(preloads.length).toBeGreaterThan(0);
+  expect(fetched.sort()).toEqual([...entry, ...preloads].sort());
+});

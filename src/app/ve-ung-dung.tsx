@@ -1,0 +1,45 @@
+import { Provider } from 'jotai';
+import { createRoot } from 'react-dom/client';
+import type { Messenger } from '../platform/channels/index.ts';
+import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
+import {
+  type SensorPermission,
+  SensorPermissionContext,
+} from '../platform/sensor-permission/index.ts';
+import { taoVungChua } from '../shell/providers/index.ts';
+import { UngDung } from '../shell/ung-dung.tsx';
+import type { GocUngDung } from './tao-goc-ung-dung.ts';
+
+/** What the views are drawn with besides the bootstrap's products; the entry picks them. */
+export interface NenTangGiaoDien {
+  /** The messenger of the installed host. */
+  readonly messenger: Messenger;
+  /** How the welcome button asks for orientation data. */
+  readonly quyenCamBien: SensorPermission;
+}
+
+/**
+ * Draws the app into `phanTuGoc`, in place of the page's launch screen: the provider
+ * container with the bootstrap's overrides, then the routed app. This module holds React
+ * and every view, the bulk of the program, so the entry loads it as a chunk of its own.
+ */
+export function veUngDung(phanTuGoc: HTMLElement, goc: GocUngDung, nenTang: NenTangGiaoDien): void {
+  const vungChua = taoVungChua(goc.ghiDe, { messenger: nenTang.messenger });
+  createRoot(phanTuGoc).render(
+    <Provider store={vungChua}>
+      <SensorPermissionContext value={nenTang.quyenCamBien}>
+        <UngDung flavor={goc.flavor} />
+      </SensorPermissionContext>
+    </Provider>,
+  );
+}
+
+/** The simulated phone's control panel, in a root of its own beside the app. */
+export async function hienBangDieuKhien(thietBi: SimulatedHost): Promise<void> {
+  const { SimulatedSensorsPanel } = await import(
+    '../platform/hosts/simulated/panel/simulated-sensors-panel.tsx'
+  );
+  const phanTu = document.createElement('div');
+  document.body.append(phanTu);
+  createRoot(phanTu).render(<SimulatedSensorsPanel device={thietBi.sensors} />);
+}

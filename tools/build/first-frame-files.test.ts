@@ -1,0 +1,46 @@
+import type { Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { firstFrameFiles } from './first-frame-files.ts';
+
+type Chunk = Rolldown.OutputChunk;
+
+/** The chunk fields the preloads read; each chunk holds the module named after it. */
+function chunk(fileName: string, imports: string[], css: string[] = []) {
+  return {
+    type: 'chunk',
+    fileName,
+    moduleIds: [`/app/${fileName.replace('.js', '.ts')}`],
+    imports,
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+  } as unknown as Chunk;
+}
+
+// The entry imports react and loads lazy chunks that share a library chunk and a stylesheet.
+const entry = chunk('index.js', ['react.js'], ['index.css']);
+const bundle = Object.fromEntries(
+  [
+    entry,
+    chunk('react.js', [], ['index.css']),
+    chunk('host.js', ['storage.js', 'react.js']),
+    chunk('storage.js', ['shared.js']),
+    chunk('shared.js', [], ['shared.css']),
+    chunk('ui.js', ['shared.js', 'router.js'], ['ui.css']),
+    chunk('router.js', []),
+    chunk('panel.js', [], ['panel.css']),
+  ].map((c) => [c.fileName, c]),
+) as unknown as Rolldown.OutputBundle;
+
+describe('firstFrameFiles', () => {
+  it('lists each lazy chunk with what it imports and their styles, once, and nothing the entry loads', () => {
+    expect(firstFrameFiles(bundle, entry, ['/app/host.ts', '/app/ui.ts', '/app/react.ts'])).toEqual(
+      {
+        scripts: ['host.js', 'storage.js', 'shared.js', 'ui.js', 'router.js'],
+        styles: ['shared.css', 'ui.css'],
+      },
+    );
+  });
+
+  it('refuses a module that no chunk holds', () => {
+    expect(() => firstFrameFiles(bundle, entry, ['/app/gone.ts'])).toThrow('/app/gone.ts');
+  });
+});

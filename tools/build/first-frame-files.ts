@@ -1,0 +1,65 @@
+import type { Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+/** What the page must fetch itself for lazy chunks that its first frame waits for. */
+export interface FirstFrameFiles {
+  /** Script chunks to preload, in load order. */
+  readonly scripts: readonly string[];
+  /** Their stylesheets, to link like the entry's, so the first frame never waits on one. */
+  readonly styles: readonly string[];
+}
+
+/**
+ * The files of the chunks holding `modules` (absolute paths) and of everything they import
+ * statically, minus the entry and what the entry already loads (the page links those by
+ * itself). File names are relative to the build's root. Throws when no chunk holds a
+ * module, so a moved file never silently loses its preload.
+ */
+export function firstFrameFiles(
+  bundle: OutputBundle,
+  entry: OutputChunk,
+  modules: readonly string[],
+): FirstFrameFiles {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const loaded = new Set([entry.fileName, ...staticImports(bundle, entry.fileName)]);
+  const linked = new Set([...loaded].flatMap((file) => stylesOf(bundle, file)));
+  const scripts: string[] = [];
+  const styles: string[] = [];
+  for (const module of modules) {
+    const chunk = chunks.find((candidate) => candidate.moduleIds.includes(module));
+    if (!chunk) throw new Error(`no chunk of the build holds ${module}`);
+    for (const file of [chunk.fileName, ...staticImports(bundle, chunk.fileName)]) {
+      if (loaded.has(file)) continue;
+      loaded.add(file);
+      scripts.push(file);
+      for (const style of stylesOf(bundle, file)) {
+        if (!linked.has(style)) styles.push(style);
+        linked.add(style);
+      }
+    }
+  }
+  return { scripts, styles };
+}
+
+/** Every chunk `fileName` imports statically, directly or not. */
+function staticImports(bundle: OutputBundle, fileName: string): string[] {
+  const found: string[] = [];
+  const visit = (name: string) => {
+    const file = bundle[name];
+    if (file?.type !== 'chunk') return;
+    for (const imported of file.imports) {
+      if (found.includes(imported)) continue;
+      found.push(imported);
+      visit(imported);
+    }
+  };
+  visit(fileName);
+  return found;
+}
+
+function stylesOf(bundle: OutputBundle, fileName: string): readonly string[] {
+  const file = bundle[fileName];
+  return file?.type === 'chunk' ? [...(file.viteMetadata?.importedCss ?? [])] : [];
+}
