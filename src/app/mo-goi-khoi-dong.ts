@@ -1,10 +1,11 @@
 import type { Messenger } from '../platform/channels/messenger.ts';
 import type { FileSystem } from '../platform/file-system/file-system.ts';
 import type { CoSoDuLieu } from '../storage/co-so-du-lieu.ts';
+import { DatabaseWorkerClient } from '../storage/database-worker-client.ts';
 import { Failure, MaFailure } from '../storage/failure.ts';
 import { KenhLuuTru } from '../storage/kenh-luu-tru.ts';
 import type { KetQuaMoCsdl } from '../storage/ket-qua-mo-csdl.ts';
-import { moKhoJson } from '../storage/kho-json.ts';
+import { type KhoJson, moKhoJson } from '../storage/kho-json.ts';
 import { LyDoAnToan } from '../storage/ly-do-an-toan.ts';
 import { tepCaiDat, tepCoTinhNang, tepTrangThai } from '../storage/tep-trang-thai.ts';
 import { TrangThaiKhoiDong } from '../storage/trang-thai-khoi-dong.ts';
@@ -30,6 +31,13 @@ export interface NenTangKhoiDong {
   readonly khiNapSqlite?: () => void;
 }
 
+/** Prefix of the User Timing marks left at each step, for the startup benchmark. */
+export const MARK_PREFIX = 'tavelo.khoiDong.';
+
+function danhDau(buoc: string): void {
+  performance.mark(MARK_PREFIX + buoc);
+}
+
 // Keeps the open database (and its worker) alive for the rest of the process;
 // nothing reads it, so no other part is handed the database.
 const csdlSuotTienTrinh = new Set<CoSoDuLieu>();
@@ -44,52 +52,91 @@ const csdlSuotTienTrinh = new Set<CoSoDuLieu>();
  */
 export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDong> {
   const { fileSystem: fs } = nenTang;
-  // The database layer loads while the startup record is read and written; only the
-  // database step waits for it, and repeated crashes skip that step.
-  const moCsdlSan = nenTang.moCsdl
-    ? Promise.resolve(nenTang.moCsdl)
-    : taiMoCsdl(fs, nenTang.khiNapSqlite);
-  moCsdlSan.catch(() => {
-    // A failed load is the database step's failure, or nobody's when the step is skipped.
-  });
-  const kenh = new KenhLuuTru(nenTang.messenger);
-  const thuMuc = await kenh.thuMucDuLieu();
-
-  const khoTrangThai = await moKhoJson(fs, thuMuc + tepTrangThai);
-  const quyetDinh = quyetDinhAnToan(TrangThaiKhoiDong.tuMap(khoTrangThai.banSao()));
-  await khoTrangThai.ghiDongBo(quyetDinh.trangThaiMoi.thanhMap());
+  // The database layer's code and worker get ready while the startup record is read and
+  // written; SQLite itself is set up only after the write, and repeated crashes skip it.
+  const tangCsdl = nenTang.moCsdl
+    ? tangCsdlCoSan(nenTang.moCsdl)
+    : taiTangCsdl(fs, nenTang.khiNapSqlite);
+  let quyetDinh: ReturnType<typeof quyetDinhAnToan>;
+  let kenh: KenhLuuTru;
+  let thuMuc: string;
+  let khoTrangThai: KhoJson;
+  try {
+    kenh = new KenhLuuTru(nenTang.messenger);
+    thuMuc = await kenh.thuMucDuLieu();
+    danhDau('thuMuc');
+    khoTrangThai = await moKhoJson(fs, thuMuc + tepTrangThai);
+    danhDau('docTrangThai');
+    quyetDinh = quyetDinhAnToan(TrangThaiKhoiDong.tuMap(khoTrangThai.banSao()));
+    await khoTrangThai.ghiDongBo(quyetDinh.trangThaiMoi.thanhMap());
+    danhDau('ghiTrangThai');
+  } catch (error) {
+    tangCsdl.boQua();
+    throw error;
+  }
 
   let lyDo = quyetDinh.lyDo;
-  if (lyDo !== LyDoAnToan.crashLienTiep) {
-    const ketQua = await moCsdlAnToan(kenh, thuMuc, moCsdlSan);
+  if (lyDo === LyDoAnToan.crashLienTiep) {
+    tangCsdl.boQua();
+  } else {
+    const ketQua = await moCsdlAnToan(kenh, thuMuc, tangCsdl);
     if (ketQua.csdl) csdlSuotTienTrinh.add(ketQua.csdl);
     lyDo = lyDoCua(ketQua.loi);
+    danhDau('csdl');
   }
 
   const khoCaiDat = await moKhoJson(fs, thuMuc + tepCaiDat);
+  danhDau('caiDat');
   const khoCoTinhNang = await moKhoJson(fs, thuMuc + tepCoTinhNang);
+  danhDau('coTinhNang');
   return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo);
 }
 
+/** The database step's opener, with the preparation around it. */
+interface TangCsdl {
+  /**
+   * Once the startup record is on disk: sets SQLite up in the worker and loads the
+   * opener, resolving when the opener is ready.
+   */
+  chuanBi(): Promise<MoCsdl>;
+  /** Drops what was prepared when the database step does not run. */
+  boQua(): void;
+}
+
+function tangCsdlCoSan(mo: MoCsdl): TangCsdl {
+  return { chuanBi: async () => mo, boQua() {} };
+}
+
 /**
- * The database layer (the opener, Kysely, the worker's client) is a chunk of its own, so
- * the program's first script stays small; `moCsdl` over `fileSystem` once it has loaded.
+ * The database worker starts at once and SQLite's WebAssembly compiles, which runs none of
+ * SQLite and touches no file; the worker sets SQLite up only when told to. The opener and
+ * Kysely are a chunk of their own, fetched only then, so that its loading does not slow
+ * the startup record's file work; the opener uses the worker started here.
  */
-async function taiMoCsdl(
-  fileSystem: FileSystem,
-  khiNapSqlite: (() => void) | undefined,
-): Promise<MoCsdl> {
-  const [{ moCsdl }, { DatabaseWorkerClient }] = await Promise.all([
-    import('../storage/mo-csdl.ts'),
-    import('../storage/database-worker-client.ts'),
-  ]);
+function taiTangCsdl(fileSystem: FileSystem, khiNapSqlite: (() => void) | undefined): TangCsdl {
+  let sanSang: DatabaseWorkerClient | undefined = DatabaseWorkerClient.start({ load: false });
   const startWorker = () => {
-    const worker = DatabaseWorkerClient.start();
-    // Loading is done once per worker; asking again only tells when it is.
-    if (khiNapSqlite) void worker.request({ kind: 'load' }).then(khiNapSqlite, khiNapSqlite);
+    const worker = sanSang ?? DatabaseWorkerClient.start();
+    sanSang = undefined;
     return worker;
   };
-  return (khoa, thuMuc) => moCsdl(khoa, thuMuc, { fileSystem, startWorker });
+  return {
+    async chuanBi() {
+      if (sanSang) {
+        // Loading is done once per worker; asking again only tells when it is.
+        const loaded = sanSang.request({ kind: 'load' });
+        if (khiNapSqlite) void loaded.then(khiNapSqlite, khiNapSqlite);
+        else loaded.catch(() => {});
+      }
+      const { moCsdl } = await import('../storage/mo-csdl.ts');
+      danhDau('tangCsdl');
+      return (khoa, thuMuc) => moCsdl(khoa, thuMuc, { fileSystem, startWorker });
+    },
+    boQua() {
+      sanSang?.terminate();
+      sanSang = undefined;
+    },
+  };
 }
 
 /**
@@ -99,15 +146,19 @@ async function taiMoCsdl(
 async function moCsdlAnToan(
   kenh: KenhLuuTru,
   thuMuc: string,
-  moCsdlSan: Promise<MoCsdl>,
+  tangCsdl: TangCsdl,
 ): Promise<KetQuaMoCsdl> {
   let khoa: Uint8Array | undefined;
   try {
-    // Loaded before the key is asked for, so the key is held no longer than the open.
-    const mo = await moCsdlSan;
+    // Loaded before the key is asked for, so the key is held no longer than the open;
+    // SQLite sets itself up meanwhile.
+    const mo = await tangCsdl.chuanBi();
     khoa = await kenh.layKhoaCsdl();
+    danhDau('khoa');
     return await mo(khoa, thuMuc);
   } catch {
+    // A worker the opener never took is not left running.
+    tangCsdl.boQua();
     return { loi: new Failure(MaFailure.khoa) };
   } finally {
     // The key is needed only to open the database.

@@ -260,41 +260,93 @@ describe('taoGocUngDung', () => {
 });
 
 describe('taoGocUngDung with its own database layer', () => {
-  /** Starts the app as the entry does: no opener given, SQLite's load reported. */
+  /**
+   * Starts the app as the entry does: no opener given, SQLite's load reported. The log
+   * has the file calls, the workers started and ended, and the requests sent to them.
+   */
   async function startAsEntry(): Promise<{ goc: GocUngDung; log: string[] }> {
+    const log: string[] = [];
     const startWorker = DatabaseWorkerClient.start;
     const workers: DatabaseWorkerClient[] = [];
-    vi.spyOn(DatabaseWorkerClient, 'start').mockImplementation(() => {
-      const worker = startWorker();
+    vi.spyOn(DatabaseWorkerClient, 'start').mockImplementation((options) => {
+      log.push('start worker');
+      const worker = startWorker(options);
       workers.push(worker);
       return worker;
     });
-    const log: string[] = [];
+    const request = DatabaseWorkerClient.prototype.request;
+    vi.spyOn(DatabaseWorkerClient.prototype, 'request').mockImplementation(function (
+      this: DatabaseWorkerClient,
+      r,
+    ) {
+      log.push(`request ${r.kind}`);
+      return request.call(this, r) as never;
+    });
+    const terminate = DatabaseWorkerClient.prototype.terminate;
+    vi.spyOn(DatabaseWorkerClient.prototype, 'terminate').mockImplementation(function (
+      this: DatabaseWorkerClient,
+    ) {
+      log.push('end worker');
+      terminate.call(this);
+    });
     const goc = await taoGocUngDung({
       messenger,
-      fileSystem: opfs,
+      fileSystem: recording(opfs, log),
       khiNapSqlite: () => log.push('sqlite loaded'),
       onDinh: { vongDoi: new AppLifecycle(), sauKhungHinhDau: () => {}, henGio: () => {} },
     });
     log.push('bootstrap done');
+    vi.restoreAllMocks();
     // The open database would keep its files locked for the next test.
     for (const worker of workers) worker.terminate();
-    return { goc, log };
+    return { goc, log: log.map((entry) => entry.replaceAll(dir, '')) };
   }
 
-  it('loads the database layer, opens the database and says when SQLite is loaded', async () => {
+  it('starts the worker at once, sets SQLite up after the record write, and says when it is', async () => {
     const { goc, log } = await startAsEntry();
     expect(bundleOf(goc)?.lyDoAnToan).toBeUndefined();
     expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(true);
-    expect(log).toEqual(['sqlite loaded', 'bootstrap done']);
+    expect(log.slice(0, 6)).toEqual([
+      'start worker',
+      'readAll /trang_thai.json',
+      'writeFlushClose /trang_thai.json.tam',
+      'move /trang_thai.json.tam /trang_thai.json',
+      'request load',
+      'exists /tavelo.db',
+    ]);
+    expect(log.filter((entry) => entry === 'start worker')).toHaveLength(1);
+    expect(log.indexOf('sqlite loaded')).toBeGreaterThan(log.indexOf('request load'));
+    expect(log.slice(-3)).toEqual([
+      'readAll /cai_dat.json',
+      'readAll /co_tinh_nang.json',
+      'bootstrap done',
+    ]);
   });
 
-  it('neither loads SQLite nor says so after repeated crashes', async () => {
+  it('sends the worker nothing after repeated crashes and ends it, leaving SQLite unloaded', async () => {
     await prepare();
     await write('/trang_thai.json', '{"soLanChuaOnDinh":3}');
     const { goc, log } = await startAsEntry();
     expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
-    expect(DatabaseWorkerClient.start).not.toHaveBeenCalled();
-    expect(log).toEqual(['bootstrap done']);
+    expect(log.filter((entry) => /worker|request|sqlite|tavelo\.db/.test(entry))).toEqual([
+      'start worker',
+      'end worker',
+    ]);
+    expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(false);
+  });
+
+  it('ends the worker when the startup record cannot be written', async () => {
+    await prepare();
+    await write('/trang_thai.json', '{"soLanChuaOnDinh":1}');
+    const terminate = vi.spyOn(DatabaseWorkerClient.prototype, 'terminate');
+    const request = vi.spyOn(DatabaseWorkerClient.prototype, 'request');
+    const goc = await taoGocUngDung({
+      messenger,
+      fileSystem: failingAt(opfs, 'writeFlushClose'),
+      onDinh: { vongDoi: new AppLifecycle(), sauKhungHinhDau: () => {}, henGio: () => {} },
+    });
+    expect(bundleOf(goc)).toBeUndefined();
+    expect(terminate).toHaveBeenCalledTimes(1);
+    expect(request).not.toHaveBeenCalled();
   });
 });

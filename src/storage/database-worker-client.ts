@@ -57,21 +57,27 @@ export class DatabaseWorkerClient {
 
   /**
    * Starts a new dedicated database worker, which begins loading SQLite at
-   * once; a failed load fails the requests that follow. SQLite's WebAssembly
-   * is compiled here, by streaming, while the worker's script loads.
+   * once unless `load` is false: then SQLite is set up only by the first
+   * request (a "load" request can ask for it). A failed load fails the
+   * requests that follow. SQLite's WebAssembly is compiled here while the
+   * worker's script loads; compiling runs none of it. The bytes are fetched
+   * whole: a streaming compile would take the main thread's time chunk by
+   * chunk, just as the startup's own file work needs it.
    */
-  static start(): DatabaseWorkerClient {
+  static start({ load = true }: { readonly load?: boolean } = {}): DatabaseWorkerClient {
     const worker = new Worker(new URL('./worker/database-worker.ts', import.meta.url), {
       type: 'module',
       name: 'tavelo-csdl',
     });
     const client = new DatabaseWorkerClient(worker);
-    client.request({ kind: 'load' }).catch(() => {});
+    if (load) client.request({ kind: 'load' }).catch(() => {});
     // Null when compiling or handing over fails: the worker then fetches it itself.
     const send = (wasm: WebAssembly.Module | null) =>
       worker.postMessage({ wasm } satisfies WasmMessage);
     Promise.resolve()
-      .then(() => WebAssembly.compileStreaming(fetch(wasmUrl)))
+      .then(() => fetch(wasmUrl))
+      .then((response) => response.arrayBuffer())
+      .then((bytes) => WebAssembly.compile(bytes))
       .then(send)
       .catch(() => send(null));
     return client;

@@ -1,7 +1,11 @@
 // npm run bench:sensors [-- --seconds N]
 // Streams the simulated device at 100 Hz into the real sensor service in headless Chromium
 // and prints the time from a platform event to its result on the main side, and the main
-// thread's busy time per event (the service run minus a run of the device alone).
+// thread's busy time per event (the service run minus a run of the device alone). The
+// same is measured for a worker that only echoes and for a bare message-port round trip,
+// the least any design with one message each way can cost. The N seconds of each are
+// streamed in rounds of at most 10 s, taken in turn, so that a change in the machine's
+// load falls on all of them alike.
 import { type CDPSession, chromium, type Page } from 'playwright';
 import { createServer } from 'vite';
 import { requireChromium } from '../setup/chromium.mjs';
@@ -12,6 +16,8 @@ if (!(seconds > 0)) {
   console.error('--seconds must be a positive number');
   process.exit(2);
 }
+
+const MODES: readonly BenchMode[] = ['service', 'echo', 'bare', 'deviceOnly'];
 
 const root = new URL('../../', import.meta.url).pathname;
 const server = await createServer({
@@ -42,34 +48,43 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   // A short warm-up so that module loading and JIT do not count.
-  await measure(page, cdp, Math.min(3, seconds), 'service');
+  for (const mode of MODES) await measure(page, cdp, Math.min(2, seconds), mode);
 
-  console.log(`Streaming ${seconds} s at 100 Hz (rotation vector + 9 axes per event)...`);
-  const service = await measure(page, cdp, seconds, 'service');
-  const deviceOnly = await measure(page, cdp, seconds, 'deviceOnly');
-  const echo = await measure(page, cdp, seconds, 'echo');
+  const rounds = Math.ceil(seconds / 10);
+  console.log(
+    `Streaming ${seconds} s at 100 Hz (rotation vector + 9 axes per event) for each of ${MODES.join(', ')}, in ${rounds} round(s)...`,
+  );
+  const measured = new Map<BenchMode, Measured[]>(MODES.map((m) => [m, []]));
+  for (let r = 0; r < rounds; r++) {
+    const roundSeconds = Math.min(10, seconds - r * 10);
+    for (const mode of MODES)
+      measured.get(mode)?.push(await measure(page, cdp, roundSeconds, mode));
+  }
+  const all = (mode: BenchMode) => merge(measured.get(mode) ?? []);
+  const service = all('service');
+  const echo = all('echo');
+  const bare = all('bare');
+  const deviceOnly = all('deviceOnly');
 
-  const events = service.run.sentMs.length;
-  const latency = latencies(service.run);
-  const floor = latencies(echo.run);
-  const perEvent = (m: Measured) => (m.taskS * 1000) / m.run.sentMs.length;
-  const busyMs = perEvent(service) - perEvent(deviceOnly);
-  const floorMs = perEvent(echo) - perEvent(deviceOnly);
+  const perEvent = (m: Merged) => (m.taskS * 1000) / m.events;
+  const busy = (m: Merged) => perEvent(m) - perEvent(deviceOnly);
 
   const line = (label: string, l: readonly number[]) =>
     `${label}  median ${fmt(quantile(l, 0.5))} ms  p99 ${fmt(quantile(l, 0.99))} ms  max ${fmt(l.at(-1) ?? Number.NaN)} ms`;
+  console.log(`events ${service.events}, results ${service.results}, errors ${service.errors}`);
   console.log(
-    `events ${events}, results ${service.run.receivedMs.length}, errors ${service.run.errors.length}`,
+    `${line('platform event → result on the main side', service.latencies)}  (target p99 < 5 ms)`,
   );
-  console.log(`${line('platform event → result on the main side', latency)}  (target p99 < 5 ms)`);
-  console.log(`main thread busy per event  ${fmt(busyMs)} ms  (target < 0.1 ms)`);
-  console.log('for comparison, the same round trip to a worker that only echoes:');
-  console.log(`  ${line('event → echo', floor)}`);
-  console.log(`  main thread busy per event  ${fmt(floorMs)} ms`);
+  console.log(`main thread busy per event  ${fmt(busy(service))} ms  (target < 0.1 ms)`);
+  console.log('for comparison, the same stream into a worker that only echoes:');
+  console.log(`  through the service's worker handle  ${line('', echo.latencies)}`);
+  console.log(`    main thread busy per event  ${fmt(busy(echo))} ms`);
+  console.log(`  over a bare message port            ${line('', bare.latencies)}`);
+  console.log(`    main thread busy per event  ${fmt(busy(bare))} ms`);
   console.log(
-    `  (busy per event in all: service ${fmt(perEvent(service))}, echo ${fmt(perEvent(echo))}, device alone ${fmt(perEvent(deviceOnly))} ms)`,
+    `  (busy per event in all: service ${fmt(perEvent(service))}, echo ${fmt(perEvent(echo))}, bare ${fmt(perEvent(bare))}, device alone ${fmt(perEvent(deviceOnly))} ms)`,
   );
-  if (Math.abs(events - service.run.receivedMs.length) > 1) {
+  if (Math.abs(service.events - service.results) > rounds) {
     console.log('  note: results and events differ in number, so the pairing is approximate');
   }
 } finally {
@@ -97,6 +112,28 @@ async function measure(
   );
   const after = await taskDuration(cdp);
   return { run, taskS: after - before };
+}
+
+/** The rounds of one mode taken together. */
+interface Merged {
+  readonly events: number;
+  readonly results: number;
+  readonly errors: number;
+  /** Main-thread busy time of all rounds, in s. */
+  readonly taskS: number;
+  /** Event-to-result times in ms, sorted; events are paired with results within a round. */
+  readonly latencies: readonly number[];
+}
+
+function merge(rounds: readonly Measured[]): Merged {
+  const sum = (pick: (m: Measured) => number) => rounds.reduce((t, m) => t + pick(m), 0);
+  return {
+    events: sum((m) => m.run.sentMs.length),
+    results: sum((m) => m.run.receivedMs.length),
+    errors: sum((m) => m.run.errors.length),
+    taskS: sum((m) => m.taskS),
+    latencies: rounds.flatMap((m) => latencies(m.run)).sort((a, b) => a - b),
+  };
 }
 
 /** The page's main-thread busy time so far, in seconds. */

@@ -1,7 +1,9 @@
 // npm run bench:startup [-- --runs N]
 // Times the bootstrap (`moGoiKhoiDong`) in headless Chromium on a production build: the
 // median of N runs (20 by default) for a fresh install and for an existing database, with
-// the share of the WebAssembly load, the probe and the database open.
+// the share of the WebAssembly load, the probe and the database open, and the median time
+// at which each step ended. The worker starts and compiles SQLite with the bootstrap; the
+// load's share is the set-up the database step asks for once the startup record is written.
 //
 // Every start runs in a new page, which Chromium gives a renderer process of its own, of
 // one browser over a persistent profile: like an installed app launched while the browser
@@ -80,20 +82,22 @@ interface StartOptions {
 }
 
 /** One start in a new page over the data directory and key store `name`. */
-function start(
+async function start(
   name: string,
   { hold = 0, clear = false }: StartOptions = {},
 ): Promise<StartupSample> {
-  return inNewPage(async (page) => {
+  const sample = await inNewPage(async (page) => {
     const sample = await page.evaluate((n) => {
       const bench = window.startupBench;
       if (!bench) throw new Error('the benchmark page did not load');
       return bench.once(n);
     }, name);
     if (hold > 0) await page.waitForTimeout(hold);
-    if (clear) await page.evaluate((n) => window.startupBench?.clear(n), name);
     return sample;
   });
+  // The open database keeps its files until its page is gone.
+  if (clear) await inNewPage((page) => page.evaluate((n) => window.startupBench?.clear(n), name));
+  return sample;
 }
 
 try {
@@ -129,11 +133,19 @@ function report(label: string, samples: readonly StartupSample[]): void {
     );
   };
   console.log(`  ${label}: total ${fmt(total)} ms`);
-  line('WebAssembly load (worker, compile, set-up)', (s) => s.wasmMs);
+  line('SQLite set-up, from the record write on', (s) => s.wasmMs);
   line('probe', (s) => s.probeMs);
   line('open (connection, schema work)', (s) => s.openMs);
   line('database, probe + open', (s) => s.probeMs + s.openMs);
   line('rest (channel, key, state files)', (s) => s.totalMs - s.wasmMs - s.probeMs - s.openMs);
+  // The median time at which each step ended, in the order they end.
+  const steps = [...new Set(samples.flatMap((s) => Object.keys(s.timeline)))]
+    .map((step) => {
+      const ends = samples.flatMap((s) => s.timeline[step] ?? []);
+      return { step, end: median(ends) };
+    })
+    .sort((a, b) => a.end - b.end);
+  console.log(`    steps, median end: ${steps.map((s) => `${s.step} ${fmt(s.end)}`).join(', ')}`);
   if (failed.length > 0) {
     console.log(`    warning: ${failed.length} run(s) ended in safe mode (${failed[0]?.reason})`);
   }

@@ -66,6 +66,14 @@ export function fileSystemContract(setUp: () => Promise<ContractSetup>): void {
     expect(await s.fs.exists(`${s.dir}/x.tam`)).toBe(false);
   });
 
+  it('moves a file into another directory', async () => {
+    await s.mkdir(`${s.dir}/d`);
+    await s.fs.writeFlushClose(`${s.dir}/x`, bytes('x'));
+    await s.fs.move(`${s.dir}/x`, `${s.dir}/d/y`);
+    expect(text(await s.fs.readAll(`${s.dir}/d/y`))).toBe('x');
+    expect(await s.fs.list(s.dir)).toEqual([`${s.dir}/d`]);
+  });
+
   it('copies a file over an existing one; the source stays', async () => {
     await s.fs.writeFlushClose(`${s.dir}/db`, bytes('data'));
     await s.fs.writeFlushClose(`${s.dir}/db.v1`, bytes('older backup'));
@@ -84,6 +92,17 @@ export function fileSystemContract(setUp: () => Promise<ContractSetup>): void {
     await s.fs.delete(`${s.dir}/none`);
     expect((await failure(s.fs.delete(`${s.dir}/full`))).kind).toBe('failed');
     expect(await s.fs.list(s.dir)).toEqual([`${s.dir}/full`]);
+  });
+
+  it('follows a directory that is removed and made anew', async () => {
+    await s.mkdir(`${s.dir}/d`);
+    await s.fs.writeFlushClose(`${s.dir}/d/f`, bytes('1'));
+    await s.fs.delete(`${s.dir}/d/f`);
+    await s.fs.delete(`${s.dir}/d`);
+    expect((await failure(s.fs.writeFlushClose(`${s.dir}/d/f`, bytes('2')))).kind).toBe('notFound');
+    await s.mkdir(`${s.dir}/d`);
+    await s.fs.writeFlushClose(`${s.dir}/d/f`, bytes('3'));
+    expect(text(await s.fs.readAll(`${s.dir}/d/f`))).toBe('3');
   });
 
   it('tells whether files and directories exist', async () => {

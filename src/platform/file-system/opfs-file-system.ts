@@ -9,6 +9,7 @@ const SWAP_SUFFIX = '.crswap';
 
 // Chromium's handles can move themselves; the DOM typings do not know it yet.
 interface MovableFileHandle extends FileSystemFileHandle {
+  move(newName: string): Promise<void>;
   move(destination: FileSystemDirectoryHandle, newName: string): Promise<void>;
 }
 
@@ -24,10 +25,26 @@ interface MovableFileHandle extends FileSystemFileHandle {
  */
 export class OpfsFileSystem implements FileSystem {
   readonly #root: () => Promise<FileSystemDirectoryHandle>;
+  /**
+   * Directory handles by path. A handle names its path, not the entry it was
+   * found as: once the directory is removed it fails as a new lookup would, and
+   * it serves again a directory made anew there. Failed lookups are not kept.
+   */
+  readonly #directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
   /** @param root the directory paths start from; the OPFS root when omitted */
   constructor(root?: FileSystemDirectoryHandle) {
-    this.#root = root ? async () => root : () => navigator.storage.getDirectory();
+    // Every operation starts at the root, so it is asked for once (again only after a failure).
+    let opfsRoot: Promise<FileSystemDirectoryHandle> | undefined;
+    this.#root = root
+      ? async () => root
+      : () => {
+          opfsRoot ??= navigator.storage.getDirectory();
+          opfsRoot.catch(() => {
+            opfsRoot = undefined;
+          });
+          return opfsRoot;
+        };
   }
 
   readAll(path: string): Promise<Uint8Array> {
@@ -54,8 +71,9 @@ export class OpfsFileSystem implements FileSystem {
   move(from: string, to: string): Promise<void> {
     return guard(from, async () => {
       const handle = (await this.#file(from)) as MovableFileHandle;
-      const target = await this.#directory(parentOf(to));
-      await handle.move(target, baseName(to));
+      // A rename within the directory needs no handle of the target directory.
+      if (parentOf(to) === parentOf(from)) await handle.move(baseName(to));
+      else await handle.move(await this.#directory(parentOf(to)), baseName(to));
     });
   }
 
@@ -75,10 +93,11 @@ export class OpfsFileSystem implements FileSystem {
       if (splitPath(path).length === 0) return true;
       try {
         const parent = await this.#directory(parentOf(path));
-        const name = baseName(path);
-        for await (const entry of parent.keys()) if (entry === name) return true;
-        return false;
+        // One lookup instead of a listing; a directory of that name answers with a type mismatch.
+        await parent.getFileHandle(baseName(path));
+        return true;
       } catch (error) {
+        if (error instanceof DOMException && error.name === 'TypeMismatchError') return true;
         if (isNotFound(error)) return false;
         throw error;
       }
@@ -101,10 +120,19 @@ export class OpfsFileSystem implements FileSystem {
     return guard(from, async () => this.writeFlushClose(to, await this.readAll(from)));
   }
 
-  async #directory(path: string): Promise<FileSystemDirectoryHandle> {
-    let handle = await this.#root();
-    for (const name of splitPath(path)) handle = await handle.getDirectoryHandle(name);
-    return handle;
+  #directory(path: string): Promise<FileSystemDirectoryHandle> {
+    const names = splitPath(path);
+    if (names.length === 0) return this.#root();
+    const known = this.#directories.get(path);
+    if (known) return known;
+    const lookup = this.#directory(parentOf(path)).then((parent) =>
+      parent.getDirectoryHandle(baseName(path)),
+    );
+    this.#directories.set(path, lookup);
+    lookup.catch(() => {
+      if (this.#directories.get(path) === lookup) this.#directories.delete(path);
+    });
+    return lookup;
   }
 
   async #file(path: string, create = false): Promise<FileSystemFileHandle> {

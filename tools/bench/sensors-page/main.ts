@@ -1,5 +1,6 @@
 // The page `npm run bench:sensors` drives: the simulated device streaming into the
-// real sensor service (or into a bare listener, to measure the device's own cost).
+// real sensor service, into a worker that only echoes, over a bare message port, or
+// into nothing (to measure the device's own cost).
 import {
   type ChannelValue,
   EventChannel,
@@ -13,8 +14,12 @@ import { DichVuCamBien } from '../../../src/sensors/dich-vu-cam-bien.ts';
 import { KenhCamBien } from '../../../src/sensors/kenh-cam-bien.ts';
 import { TienTrinhCamBien } from '../../../src/sensors/tien-trinh-cam-bien.ts';
 
-/** What receives the device's events. */
-export type BenchMode = 'service' | 'echo' | 'deviceOnly';
+/**
+ * What receives the device's events: the sensor service; the service's worker handle
+ * over a worker that only echoes; a plain listener posting to that echo worker over a
+ * message port with nothing around it (the platform's floor); or nobody.
+ */
+export type BenchMode = 'service' | 'echo' | 'bare' | 'deviceOnly';
 
 /** Records when each success event leaves the device, in ms. */
 class TimedMessenger extends Messenger {
@@ -34,6 +39,20 @@ export interface BenchRun {
 /** Turning keeps the device from ever being still, so the rate stays at 100 Hz. */
 const TURN_RATE_DEG_PER_S = 30;
 
+const echoWorker = () =>
+  new Worker(new URL('./echo-worker.ts', import.meta.url), { type: 'module' });
+
+/** A message port to a fresh echo worker, and the port its replies arrive on. */
+async function barePorts(): Promise<{ worker: Worker; to: MessagePort; from: MessagePort }> {
+  const worker = echoWorker();
+  const { port1: from, port2: address } = new MessageChannel();
+  const to = new Promise<MessagePort>((resolve) => {
+    from.onmessage = (event: MessageEvent<MessagePort>) => resolve(event.data);
+  });
+  worker.postMessage(address, [address]);
+  return { worker, to: await to, from };
+}
+
 async function run(seconds: number, mode: BenchMode): Promise<BenchRun> {
   const messenger = new TimedMessenger();
   const device = installSimulatedSensors(messenger, { sensors: SENSOR_SETS.full });
@@ -42,26 +61,28 @@ async function run(seconds: number, mode: BenchMode): Promise<BenchRun> {
   const errors: string[] = [];
   const onData = () => receivedMs.push(performance.now());
   const onError = (e: unknown) => errors.push(String(e));
-  const echo =
-    mode === 'echo'
-      ? await TienTrinhCamBien.khoiDong(
-          () => new Worker(new URL('./echo-worker.ts', import.meta.url), { type: 'module' }),
-        )
-      : undefined;
+  const echo = mode === 'echo' ? await TienTrinhCamBien.khoiDong(echoWorker) : undefined;
+  const bare = mode === 'bare' ? await barePorts() : undefined;
+  if (bare) bare.from.onmessage = onData;
+  const platform = () =>
+    new EventChannel(SENSOR_EVENT_CHANNEL, messenger).receiveStream({
+      chuKyUs: 10000,
+    } satisfies ChannelValue);
   const sub =
     mode === 'service'
       ? new DichVuCamBien(new KenhCamBien(messenger)).luongHuong().listen({ onData, onError })
-      : new EventChannel(SENSOR_EVENT_CHANNEL, messenger)
-          .receiveStream({ chuKyUs: 10000 } satisfies ChannelValue)
-          .listen({
-            onData: echo
-              ? (payload) => void echo.gui(payload as Float64Array).then(onData)
+      : platform().listen({
+          onData: echo
+            ? (payload) => void echo.gui(payload as Float64Array).then(onData)
+            : bare
+              ? (payload) => bare.to.postMessage(payload)
               : onData,
-            onError,
-          });
+          onError,
+        });
   await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
   await sub.cancel();
   echo?.huy();
+  bare?.worker.terminate();
   device.dispose();
   return { sentMs: messenger.sentMs, receivedMs, errors };
 }

@@ -1,30 +1,34 @@
 // The page of `npm run bench:startup`: runs the real bootstrap (`moGoiKhoiDong`) over the
-// browser host's storage, OPFS and the database worker, and times the run and its parts.
-import { moGoiKhoiDong } from '../../../src/app/mo-goi-khoi-dong.ts';
+// browser host's storage, OPFS and the database worker, as the program entry does, and
+// times the run and its parts.
+import { MARK_PREFIX, moGoiKhoiDong } from '../../../src/app/mo-goi-khoi-dong.ts';
 import { Messenger } from '../../../src/platform/channels/messenger.ts';
 import { OpfsFileSystem } from '../../../src/platform/file-system/opfs-file-system.ts';
 import { installBrowserStorage } from '../../../src/platform/hosts/browser/browser-storage.ts';
-import type { CoSoDuLieu } from '../../../src/storage/co-so-du-lieu.ts';
 import { MEASURE_PREFIX } from '../../../src/storage/database-worker-client.ts';
-import { moCsdl } from '../../../src/storage/mo-csdl.ts';
 
 /** One timed start, in milliseconds. */
 export interface StartupSample {
   readonly totalMs: number;
-  /** Worker start, WebAssembly load and file-system set-up, until the engine is ready. */
+  /**
+   * From the "load" request, sent once the startup record is written, until SQLite is set
+   * up: what is left of the worker's start and the WebAssembly compile, then SQLite's set-up.
+   */
   readonly wasmMs: number;
   /** The probe's own work, after the engine was ready; 0 without a file. */
   readonly probeMs: number;
   /** Opening the connection with its schema work ("SELECT 1"). */
   readonly openMs: number;
+  /** When each step of the bootstrap and each database request ended, ms after the start. */
+  readonly timeline: Readonly<Record<string, number>>;
   /** The run's safe-mode reason, which must be none. */
   readonly reason: string | null;
 }
 
 export interface StartupBench {
-  /** One start over the data directory and key store `name`; the database is closed afterwards. */
+  /** One start over the data directory and key store `name`; the database stays open. */
   once(name: string): Promise<StartupSample>;
-  /** Removes the data directory and the key store `name`. */
+  /** Removes the data directory and the key store `name`; in a page where nothing has it open. */
   clear(name: string): Promise<void>;
 }
 
@@ -42,19 +46,11 @@ function measure(kind: string): PerformanceEntry | undefined {
 
 async function once(name: string): Promise<StartupSample> {
   performance.clearMeasures();
+  performance.clearMarks();
   const messenger = new Messenger();
   const storage = installBrowserStorage(messenger, { directoryName: name, keyDatabase: name });
-  const opened: CoSoDuLieu[] = [];
   const start = performance.now();
-  const goi = await moGoiKhoiDong({
-    messenger,
-    fileSystem,
-    moCsdl: async (khoa, thuMuc) => {
-      const ket = await moCsdl(khoa, thuMuc, { fileSystem });
-      if (ket.csdl) opened.push(ket.csdl);
-      return ket;
-    },
-  });
+  const goi = await moGoiKhoiDong({ messenger, fileSystem });
   const totalMs = performance.now() - start;
 
   const load = measure('load');
@@ -65,15 +61,29 @@ async function once(name: string): Promise<StartupSample> {
   const after = (entry: PerformanceEntry | undefined) =>
     entry ? entry.startTime + entry.duration - Math.max(entry.startTime, loadEnd) : 0;
 
+  const timeline: Record<string, number> = {};
+  for (const mark of performance.getEntriesByType('mark')) {
+    if (mark.name.startsWith(MARK_PREFIX)) {
+      timeline[mark.name.slice(MARK_PREFIX.length)] = mark.startTime - start;
+    }
+  }
+  for (const [kind, entry] of [
+    ['SQLite loaded', load],
+    ['probe', probe],
+    ['open', open],
+  ] as const) {
+    if (entry) timeline[kind] = entry.startTime + entry.duration - start;
+  }
+
   // Outside the timing: a stable start, so the next one is not counted as a crash.
   await goi.danhDauOnDinh();
-  for (const csdl of opened) await csdl.dongKetNoi();
   storage.uninstall();
   return {
     totalMs,
     wasmMs: load?.duration ?? 0,
     probeMs: after(probe),
     openMs: after(open),
+    timeline,
     reason: goi.lyDoAnToan?.toString() ?? null,
   };
 }
