@@ -2,8 +2,9 @@
 // Streams the simulated device at 100 Hz into the real sensor service in headless Chromium
 // and prints the time from a platform event to its result on the main side, and the main
 // thread's busy time per event (the service run minus a run of the device alone). The
-// same is measured for a worker that only echoes and for a bare message-port round trip,
-// the least any design with one message each way can cost. The N seconds of each are
+// same is measured for a worker that only echoes, and for bare round trips over a message
+// port and over the worker's own channel: the least any design with one message each way
+// can cost. The N seconds of each are
 // streamed in rounds of at most 10 s, taken in turn, so that a change in the machine's
 // load falls on all of them alike.
 import { type CDPSession, chromium, type Page } from 'playwright';
@@ -17,7 +18,7 @@ if (!(seconds > 0)) {
   process.exit(2);
 }
 
-const MODES: readonly BenchMode[] = ['service', 'echo', 'bare', 'deviceOnly'];
+const MODES: readonly BenchMode[] = ['service', 'echo', 'bare', 'bareWorker', 'deviceOnly'];
 
 const root = new URL('../../', import.meta.url).pathname;
 const server = await createServer({
@@ -64,6 +65,7 @@ try {
   const service = all('service');
   const echo = all('echo');
   const bare = all('bare');
+  const bareWorker = all('bareWorker');
   const deviceOnly = all('deviceOnly');
 
   const perEvent = (m: Merged) => (m.taskS * 1000) / m.events;
@@ -81,8 +83,10 @@ try {
   console.log(`    main thread busy per event  ${fmt(busy(echo))} ms`);
   console.log(`  over a bare message port            ${line('', bare.latencies)}`);
   console.log(`    main thread busy per event  ${fmt(busy(bare))} ms`);
+  console.log(`  over the worker's own channel       ${line('', bareWorker.latencies)}`);
+  console.log(`    main thread busy per event  ${fmt(busy(bareWorker))} ms`);
   console.log(
-    `  (busy per event in all: service ${fmt(perEvent(service))}, echo ${fmt(perEvent(echo))}, bare ${fmt(perEvent(bare))}, device alone ${fmt(perEvent(deviceOnly))} ms)`,
+    `  (busy per event in all: service ${fmt(perEvent(service))}, echo ${fmt(perEvent(echo))}, bare ${fmt(perEvent(bare))}, worker channel ${fmt(perEvent(bareWorker))}, device alone ${fmt(perEvent(deviceOnly))} ms)`,
   );
   if (Math.abs(service.events - service.results) > rounds) {
     console.log('  note: results and events differ in number, so the pairing is approximate');

@@ -17,9 +17,10 @@ import { TienTrinhCamBien } from '../../../src/sensors/tien-trinh-cam-bien.ts';
 /**
  * What receives the device's events: the sensor service; the service's worker handle
  * over a worker that only echoes; a plain listener posting to that echo worker over a
- * message port with nothing around it (the platform's floor); or nobody.
+ * message port with nothing around it, or over the worker's own channel (the platform's
+ * floors); or nobody.
  */
-export type BenchMode = 'service' | 'echo' | 'bare' | 'deviceOnly';
+export type BenchMode = 'service' | 'echo' | 'bare' | 'bareWorker' | 'deviceOnly';
 
 /** Records when each success event leaves the device, in ms. */
 class TimedMessenger extends Messenger {
@@ -64,6 +65,8 @@ async function run(seconds: number, mode: BenchMode): Promise<BenchRun> {
   const echo = mode === 'echo' ? await TienTrinhCamBien.khoiDong(echoWorker) : undefined;
   const bare = mode === 'bare' ? await barePorts() : undefined;
   if (bare) bare.from.onmessage = onData;
+  const bareWorker = mode === 'bareWorker' ? echoWorker() : undefined;
+  if (bareWorker) bareWorker.onmessage = onData;
   const platform = () =>
     new EventChannel(SENSOR_EVENT_CHANNEL, messenger).receiveStream({
       chuKyUs: 10000,
@@ -76,13 +79,16 @@ async function run(seconds: number, mode: BenchMode): Promise<BenchRun> {
             ? (payload) => void echo.gui(payload as Float64Array).then(onData)
             : bare
               ? (payload) => bare.to.postMessage(payload)
-              : onData,
+              : bareWorker
+                ? (payload) => bareWorker.postMessage(payload)
+                : onData,
           onError,
         });
   await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
   await sub.cancel();
   echo?.huy();
   bare?.worker.terminate();
+  bareWorker?.terminate();
   device.dispose();
   return { sentMs: messenger.sentMs, receivedMs, errors };
 }
