@@ -112,6 +112,7 @@ export function fileSystemContract(setUp: () => Promise<ContractSetup>): void {
     expect(await s.fs.exists(`${s.dir}/d`)).toBe(true);
     expect(await s.fs.exists(`${s.dir}/none`)).toBe(false);
     expect(await s.fs.exists(`${s.dir}/none/deeper`)).toBe(false);
+    expect(await s.fs.exists(`${s.dir}/f/under-a-file`)).toBe(false);
     expect(await s.fs.exists('/')).toBe(true);
   });
 

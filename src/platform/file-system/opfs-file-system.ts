@@ -91,13 +91,20 @@ export class OpfsFileSystem implements FileSystem {
   exists(path: string): Promise<boolean> {
     return guard(path, async () => {
       if (splitPath(path).length === 0) return true;
+      let parent: FileSystemDirectoryHandle;
       try {
-        const parent = await this.#directory(parentOf(path));
+        parent = await this.#directory(parentOf(path));
+      } catch (error) {
+        // Nothing can be under a missing directory, or under a file.
+        if (isNotFound(error) || isTypeMismatch(error)) return false;
+        throw error;
+      }
+      try {
         // One lookup instead of a listing; a directory of that name answers with a type mismatch.
         await parent.getFileHandle(baseName(path));
         return true;
       } catch (error) {
-        if (error instanceof DOMException && error.name === 'TypeMismatchError') return true;
+        if (isTypeMismatch(error)) return true;
         if (isNotFound(error)) return false;
         throw error;
       }
@@ -143,6 +150,10 @@ export class OpfsFileSystem implements FileSystem {
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+function isTypeMismatch(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'TypeMismatchError';
 }
 
 /** Runs one operation, turning whatever it throws into a `FileSystemError`. */
