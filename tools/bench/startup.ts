@@ -16,7 +16,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright';
-import { build, preview } from 'vite';
+import { build, type Plugin, preview } from 'vite';
+import { firstFrameFiles } from '../build/first-frame-files.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 import type { StartupSample } from './startup-page/main.ts';
 
@@ -38,11 +39,29 @@ const headers = {
 const WARM_UP_RUNS = 3;
 const WARM_UP_HOLD_MS = 3000;
 
+/** Like the app's page, the benchmark's fetches the database layer's chunk with the page. */
+function preloadDatabaseLayer(): Plugin {
+  return {
+    name: 'bench-startup-preload',
+    apply: 'build',
+    transformIndexHtml(_html, { bundle, chunk }) {
+      if (!bundle || !chunk) return [];
+      const modules = [resolve(ROOT, 'src/storage/mo-csdl.ts')];
+      return firstFrameFiles(bundle, chunk, modules).scripts.map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+        injectTo: 'head',
+      }));
+    },
+  };
+}
+
 await build({
   root: pageRoot,
   configFile: false,
   logLevel: 'warn',
   base: './',
+  plugins: [preloadDatabaseLayer()],
   worker: { format: 'es' },
   build: { outDir, emptyOutDir: true, target: 'es2023' },
 });
