@@ -39,10 +39,13 @@ export class OpfsFileSystem implements FileSystem {
     this.#root = root
       ? async () => root
       : () => {
-          opfsRoot ??= navigator.storage.getDirectory();
-          opfsRoot.catch(() => {
-            opfsRoot = undefined;
-          });
+          if (!opfsRoot) {
+            const asking = navigator.storage.getDirectory();
+            opfsRoot = asking;
+            asking.catch(() => {
+              if (opfsRoot === asking) opfsRoot = undefined;
+            });
+          }
           return opfsRoot;
         };
   }
