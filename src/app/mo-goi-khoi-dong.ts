@@ -114,7 +114,7 @@ function tangCsdlCoSan(mo: MoCsdl): TangCsdl {
  * the startup record's file work; the opener uses the worker started here.
  */
 function taiTangCsdl(fileSystem: FileSystem, khiNapSqlite: (() => void) | undefined): TangCsdl {
-  let sanSang: DatabaseWorkerClient | undefined = DatabaseWorkerClient.start({ load: false });
+  let sanSang = batDauWorkerSom();
   const startWorker = () => {
     const worker = sanSang ?? DatabaseWorkerClient.start();
     sanSang = undefined;
@@ -137,6 +137,18 @@ function taiTangCsdl(fileSystem: FileSystem, khiNapSqlite: (() => void) | undefi
       sanSang = undefined;
     },
   };
+}
+
+/**
+ * A worker that cannot be started this early is started by the opener, whose failure is the
+ * database step's: the startup record must be written first in any case.
+ */
+function batDauWorkerSom(): DatabaseWorkerClient | undefined {
+  try {
+    return DatabaseWorkerClient.start({ load: false });
+  } catch {
+    return undefined;
+  }
 }
 
 /**

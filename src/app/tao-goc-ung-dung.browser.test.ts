@@ -335,6 +335,21 @@ describe('taoGocUngDung with its own database layer', () => {
     expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(false);
   });
 
+  it('writes the record and opens the settings when no worker can be started', async () => {
+    vi.spyOn(DatabaseWorkerClient, 'start').mockImplementation(() => {
+      throw new DOMException('refused', 'SecurityError');
+    });
+    const goc = await taoGocUngDung({
+      messenger,
+      fileSystem: opfs,
+      onDinh: { vongDoi: new AppLifecycle(), sauKhungHinhDau: () => {}, henGio: () => {} },
+    });
+    expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
+    expect(DatabaseWorkerClient.start).toHaveBeenCalledTimes(2);
+    expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
+    expect(bundleOf(goc)?.khoCaiDat.banSao().size).toBe(0);
+  });
+
   it('ends the worker when the startup record cannot be written', async () => {
     await prepare();
     await write('/trang_thai.json', '{"soLanChuaOnDinh":1}');
