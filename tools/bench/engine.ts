@@ -6,6 +6,7 @@ import { BoHopNhat } from '../../src/orientation/bo-hop-nhat.ts';
 import { LoaiMau } from '../../src/orientation/loai-mau.ts';
 import type { MauCamBien } from '../../src/orientation/mau-cam-bien.ts';
 import { nineAxisStream } from './engine-stream.ts';
+import { median } from './median.ts';
 
 const DURATION_S = 600;
 const RATE_HZ = 100;
@@ -77,11 +78,6 @@ function timeMs(run: () => number): number {
   const ms = performance.now() - t0;
   if (Number.isNaN(sink)) throw new Error('a run produced NaN');
   return ms;
-}
-
-function median(xs: readonly number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? Number.NaN;
 }
 
 const stream = nineAxisStream(DURATION_S, RATE_HZ);

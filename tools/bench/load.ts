@@ -7,6 +7,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { LAUNCH_SCREEN_CLASS } from '../build/launch-screen.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 import { serveBuiltApp } from './built-app.ts';
+import { median } from './median.ts';
 
 const RUNS = 10;
 
@@ -121,12 +122,6 @@ async function coldThenWarm(browser: Browser, url: string): Promise<[Visit, Visi
   const warm: Visit = { firstFrameMs: warmMs, bytes: new Map(meter.bytes) };
   await context.close();
   return [cold, warm];
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
 function total(bytes: ReadonlyMap<string, number>): number {

@@ -9,6 +9,7 @@
 // load falls on all of them alike.
 import { type CDPSession, chromium, type Page } from 'playwright';
 import { createServer } from 'vite';
+import { argValue } from '../arg-value.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 import type { BenchMode, BenchRun } from './sensors-page/main.ts';
 
@@ -163,9 +164,4 @@ function quantile(sorted: readonly number[], q: number): number {
 
 function fmt(ms: number): string {
   return ms.toFixed(3);
-}
-
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
 }

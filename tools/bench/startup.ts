@@ -17,8 +17,10 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright';
 import { build, type Plugin, preview } from 'vite';
+import { argValue } from '../arg-value.ts';
 import { firstFrameFiles } from '../build/first-frame-files.ts';
 import { requireChromium } from '../setup/chromium.mjs';
+import { median } from './median.ts';
 import type { StartupSample } from './startup-page/main.ts';
 
 const runs = Number(argValue('--runs') ?? 20);
@@ -170,19 +172,6 @@ function report(label: string, samples: readonly StartupSample[]): void {
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
-
 function fmt(ms: number): string {
   return ms.toFixed(1);
-}
-
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
 }

@@ -5,6 +5,7 @@
 import type { CDPSession } from 'playwright';
 import { chromium } from 'playwright';
 import { APP } from '../../e2e/support/tavelo.ts';
+import { argValue } from '../arg-value.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 import { serveBuiltApp } from './built-app.ts';
 import { MARK_KET_QUA, MARK_TIN, quantile, type TraceEvent, uiFigures } from './ui-trace.ts';
@@ -105,9 +106,4 @@ async function trace(cdp: CDPSession, during: () => Promise<void>): Promise<Trac
   await cdp.send('Tracing.end');
   await complete;
   return events;
-}
-
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
 }

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright';
 import { APP, dieuKhien, gietTrang, moApp, quaChao, xoayDen } from '../../e2e/support/tavelo.ts';
+import { argValue } from '../arg-value.ts';
 import { serveBuiltApp } from '../bench/built-app.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 
@@ -26,9 +27,7 @@ type Chup = (ten: string) => Promise<void>;
  */
 const KHONG_DOI_TEN = 'globalThis.__name = (f) => f;';
 
-const chiChay = process.argv.includes('--only')
-  ? process.argv[process.argv.indexOf('--only') + 1]
-  : undefined;
+const chiChay = argValue('--only');
 
 const app = await serveBuiltApp('screenshots-dist');
 const trinhDuyet = await chromium.launch({ executablePath: requireChromium() });
