@@ -17,13 +17,21 @@ function controllingWorker(page: Page): Promise<string | undefined> {
   return page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
 }
 
-/** The simulated phone's settings file as stored in the origin private file system. */
+/**
+ * The simulated phone's settings file as stored in the origin private file system; empty
+ * while the first write has not put it in place, so that a poll waits for it.
+ */
 function settingsFile(page: Page): Promise<string> {
   return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const directory = await root.getDirectoryHandle('tavelo-sim');
-    const file = await (await directory.getFileHandle('cai_dat.json')).getFile();
-    return file.text();
+    try {
+      const root = await navigator.storage.getDirectory();
+      const directory = await root.getDirectoryHandle('tavelo-sim');
+      const file = await (await directory.getFileHandle('cai_dat.json')).getFile();
+      return await file.text();
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return '';
+      throw error;
+    }
   });
 }
 
