@@ -68,3 +68,21 @@ test('the lazy chunks the first frame waits for come with the page, each fetched
   expect(preloads.length).toBeGreaterThan(0);
   expect(fetched.sort()).toEqual([...entry, ...preloads].sort());
 });
+
+test("SQLite's WebAssembly comes with the page and is downloaded once", async ({ page }) => {
+  await page.goto('./');
+  await expect(page.locator('#bat-dau')).toBeVisible();
+
+  const preloads = await page
+    .locator('link[rel="preload"][as="fetch"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  // A fetch that does not match the preload (mode, credentials) would download it again.
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => name.endsWith('.wasm')),
+  );
+  expect(preloads).toHaveLength(1);
+  expect(fetched).toEqual(preloads);
+});

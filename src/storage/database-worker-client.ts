@@ -61,8 +61,9 @@ export class DatabaseWorkerClient {
    * request (a "load" request can ask for it). A failed load fails the
    * requests that follow. SQLite's WebAssembly is compiled here while the
    * worker's script loads; compiling runs none of it. The bytes are fetched
-   * whole: a streaming compile would take the main thread's time chunk by
-   * chunk, just as the startup's own file work needs it.
+   * whole (the app's page has them fetched with itself): a streaming compile
+   * would take the main thread's time chunk by chunk, just as the startup's
+   * own file work needs it.
    */
   static start({ load = true }: { readonly load?: boolean } = {}): DatabaseWorkerClient {
     const worker = new Worker(new URL('./worker/database-worker.ts', import.meta.url), {

@@ -18,7 +18,7 @@ import { join, resolve } from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright';
 import { build, type Plugin, preview } from 'vite';
 import { argValue } from '../arg-value.ts';
-import { firstFrameFiles } from '../build/first-frame-files.ts';
+import { firstFrameFiles, preloadLinks } from '../build/first-frame-files.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 import { median } from './median.ts';
 import type { StartupSample } from './startup-page/main.ts';
@@ -41,7 +41,10 @@ const headers = {
 const WARM_UP_RUNS = 3;
 const WARM_UP_HOLD_MS = 3000;
 
-/** Like the app's page, the benchmark's fetches the database layer's chunk with the page. */
+/**
+ * Like the app's page, the benchmark's fetches the database layer's chunk and SQLite's
+ * WebAssembly with the page.
+ */
 function preloadDatabaseLayer(): Plugin {
   return {
     name: 'bench-startup-preload',
@@ -49,11 +52,7 @@ function preloadDatabaseLayer(): Plugin {
     transformIndexHtml(_html, { bundle, chunk }) {
       if (!bundle || !chunk) return [];
       const modules = [resolve(ROOT, 'src/storage/mo-csdl.ts')];
-      return firstFrameFiles(bundle, chunk, modules).scripts.map((file) => ({
-        tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-        injectTo: 'head',
-      }));
+      return preloadLinks(firstFrameFiles(bundle, chunk, modules), './');
     },
   };
 }

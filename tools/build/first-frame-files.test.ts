@@ -5,28 +5,29 @@ import { firstFrameFiles } from './first-frame-files.ts';
 type Chunk = Rolldown.OutputChunk;
 
 /** The chunk fields the preloads read; each chunk holds the module named after it. */
-function chunk(fileName: string, imports: string[], css: string[] = []) {
+function chunk(fileName: string, imports: string[], css: string[] = [], assets: string[] = []) {
   return {
     type: 'chunk',
     fileName,
     moduleIds: [`/app/${fileName.replace('.js', '.ts')}`],
     imports,
-    viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set(assets) },
   } as unknown as Chunk;
 }
 
-// The entry imports react and loads lazy chunks that share a library chunk and a stylesheet.
-const entry = chunk('index.js', ['react.js'], ['index.css']);
+// The entry imports react and loads lazy chunks that share a library chunk and a stylesheet;
+// the entry, a first-frame chunk and a chunk loaded later each fetch a file by URL.
+const entry = chunk('index.js', ['react.js'], ['index.css'], ['codec.wasm']);
 const bundle = Object.fromEntries(
   [
     entry,
     chunk('react.js', [], ['index.css']),
     chunk('host.js', ['storage.js', 'react.js']),
-    chunk('storage.js', ['shared.js']),
+    chunk('storage.js', ['shared.js'], [], ['sqlite.wasm', 'logo.png']),
     chunk('shared.js', [], ['shared.css']),
     chunk('ui.js', ['shared.js', 'router.js'], ['ui.css']),
     chunk('router.js', []),
-    chunk('panel.js', [], ['panel.css']),
+    chunk('panel.js', [], ['panel.css'], ['later.wasm']),
   ].map((c) => [c.fileName, c]),
 ) as unknown as Rolldown.OutputBundle;
 
@@ -36,6 +37,7 @@ describe('firstFrameFiles', () => {
       {
         scripts: ['host.js', 'storage.js', 'shared.js', 'ui.js', 'router.js'],
         styles: ['shared.css', 'ui.css'],
+        wasm: ['codec.wasm', 'sqlite.wasm'],
       },
     );
   });

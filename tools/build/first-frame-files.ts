@@ -1,4 +1,4 @@
-import type { Rolldown } from 'vite';
+import type { HtmlTagDescriptor, Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -9,6 +9,11 @@ export interface FirstFrameFiles {
   readonly scripts: readonly string[];
   /** Their stylesheets, to link like the entry's, so the first frame never waits on one. */
   readonly styles: readonly string[];
+  /**
+   * The WebAssembly files that these chunks or the entry's fetch by URL, to fetch with the
+   * page, so that its bytes are at hand when the code asks for them.
+   */
+  readonly wasm: readonly string[];
 }
 
 /**
@@ -27,6 +32,8 @@ export function firstFrameFiles(
   const linked = new Set([...loaded].flatMap((file) => stylesOf(bundle, file)));
   const scripts: string[] = [];
   const styles: string[] = [];
+  const wasm = new Set<string>();
+  for (const file of loaded) for (const asset of wasmOf(bundle, file)) wasm.add(asset);
   for (const module of modules) {
     const chunk = chunks.find((candidate) => candidate.moduleIds.includes(module));
     if (!chunk) throw new Error(`no chunk of the build holds ${module}`);
@@ -34,13 +41,37 @@ export function firstFrameFiles(
       if (loaded.has(file)) continue;
       loaded.add(file);
       scripts.push(file);
+      for (const asset of wasmOf(bundle, file)) wasm.add(asset);
       for (const style of stylesOf(bundle, file)) {
         if (!linked.has(style)) styles.push(style);
         linked.add(style);
       }
     }
   }
-  return { scripts, styles };
+  return { scripts, styles, wasm: [...wasm] };
+}
+
+/**
+ * The page's links that fetch `files`' scripts and WebAssembly with the page, under `base`.
+ * SQLite's WebAssembly is fetched as the bootstrap starts; fetched with the page, it no
+ * longer takes the main thread's time just as the startup record's file work needs it.
+ */
+export function preloadLinks(
+  { scripts, wasm }: Pick<FirstFrameFiles, 'scripts' | 'wasm'>,
+  base: string,
+): HtmlTagDescriptor[] {
+  return [
+    ...scripts.map((file) =>
+      headLink({ rel: 'modulepreload', crossorigin: true, href: base + file }),
+    ),
+    ...wasm.map((file) =>
+      headLink({ rel: 'preload', as: 'fetch', crossorigin: true, href: base + file }),
+    ),
+  ];
+}
+
+export function headLink(attrs: Record<string, string | boolean>): HtmlTagDescriptor {
+  return { tag: 'link', attrs, injectTo: 'head' };
 }
 
 /** Every chunk `fileName` imports statically, directly or not. */
@@ -62,4 +93,10 @@ function staticImports(bundle: OutputBundle, fileName: string): string[] {
 function stylesOf(bundle: OutputBundle, fileName: string): readonly string[] {
   const file = bundle[fileName];
   return file?.type === 'chunk' ? [...(file.viteMetadata?.importedCss ?? [])] : [];
+}
+
+function wasmOf(bundle: OutputBundle, fileName: string): readonly string[] {
+  const file = bundle[fileName];
+  if (file?.type !== 'chunk') return [];
+  return [...(file.viteMetadata?.importedAssets ?? [])].filter((asset) => asset.endsWith('.wasm'));
 }

@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
 import { LbBangMau } from '../../src/design_system/tokens/lb-bang-mau.ts';
 import { VECTOR_ICON } from './app-icons.ts';
-import { firstFrameFiles } from './first-frame-files.ts';
+import { firstFrameFiles, headLink, preloadLinks } from './first-frame-files.ts';
 import {
   LAUNCH_SCREEN_STYLES,
   launchScreenMarkup,
@@ -28,8 +28,8 @@ export const FIRST_FRAME_MODULES: readonly string[] = [
 
 /**
  * How the production page starts: the launch screen in the app's root until the first
- * frame (the logo the offline plugin draws, on the page background), and the scripts and
- * stylesheets of the lazy chunks that frame waits for, fetched with the page.
+ * frame (the logo the offline plugin draws, on the page background), and the scripts,
+ * stylesheets and WebAssembly of the lazy chunks that frame waits for, fetched with the page.
  */
 export function launchPlugin(): Plugin {
   let config: ResolvedConfig;
@@ -51,23 +51,17 @@ export function launchPlugin(): Plugin {
       const { bundle, chunk } = context;
       if (context.path !== APP_PAGE || !bundle || !chunk) return html;
       const modules = FIRST_FRAME_MODULES.map((module) => resolve(config.root, module));
-      const { scripts, styles } = firstFrameFiles(bundle, chunk, modules);
+      const files = firstFrameFiles(bundle, chunk, modules);
       const tags: HtmlTagDescriptor[] = [
         // Vite puts the hashed asset's URL in place of its reference.
-        link({ rel: 'stylesheet', href: `__VITE_ASSET__${stylesReference}__` }),
+        headLink({ rel: 'stylesheet', href: `__VITE_ASSET__${stylesReference}__` }),
         // Vite's loader of a lazy chunk skips a stylesheet the page already links.
-        ...styles.map((file) =>
-          link({ rel: 'stylesheet', crossorigin: true, href: `${config.base}${file}` }),
+        ...files.styles.map((file) =>
+          headLink({ rel: 'stylesheet', crossorigin: true, href: `${config.base}${file}` }),
         ),
-        ...scripts.map((file) =>
-          link({ rel: 'modulepreload', crossorigin: true, href: `${config.base}${file}` }),
-        ),
+        ...preloadLinks(files, config.base),
       ];
       return { html: withLaunchScreen(html, launchScreenMarkup(config.base + VECTOR_ICON)), tags };
     },
   };
-}
-
-function link(attrs: Record<string, string | boolean>): HtmlTagDescriptor {
-  return { tag: 'link', attrs, injectTo: 'head' };
 }
