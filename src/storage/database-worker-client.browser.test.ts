@@ -85,16 +85,44 @@ describe('thamDoCsdl', () => {
 
 describe('DatabaseWorkerClient', () => {
   it('loads SQLite in the worker when the page cannot compile it', async () => {
-    vi.spyOn(WebAssembly, 'compileStreaming').mockRejectedValue(new TypeError('not here'));
+    const compile = vi.spyOn(WebAssembly, 'compile').mockRejectedValue(new TypeError('not here'));
     const own = DatabaseWorkerClient.start();
     try {
       await own.request({ kind: 'open', path, keyStatement: lenhKhoa(khoa) });
       const { rows } = await own.request({ kind: 'execute', sql: 'SELECT 1 AS a', parameters: [] });
       expect(rows).toEqual([{ a: 1 }]);
+      expect(compile).toHaveBeenCalled();
       await own.request({ kind: 'close' });
     } finally {
       own.terminate();
       vi.restoreAllMocks();
+    }
+  });
+
+  it('opens files another worker holds only once that one lets go of them', async () => {
+    await worker.request({ kind: 'open', path, keyStatement: lenhKhoa(khoa) });
+    const other = DatabaseWorkerClient.start();
+    try {
+      await other.request({ kind: 'load' });
+      let opened = false;
+      const opening = other
+        .request({ kind: 'open', path, keyStatement: lenhKhoa(khoa) })
+        .then(() => {
+          opened = true;
+        });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(opened).toBe(false);
+      await worker.request({ kind: 'close' });
+      await opening;
+      const { rows } = await other.request({
+        kind: 'execute',
+        sql: 'SELECT 1 AS a',
+        parameters: [],
+      });
+      expect(rows).toEqual([{ a: 1 }]);
+      await other.request({ kind: 'close' });
+    } finally {
+      other.terminate();
     }
   });
 

@@ -69,20 +69,20 @@ async function openFiles(
   root: Promise<FileSystemDirectoryHandle>,
   path: string,
 ): Promise<[Map<string, FileSystemSyncAccessHandle>, () => void]> {
-  const release = await holdLock(lockName(path));
+  // Finding (or making) the files needs no lock, so it runs while the lock is asked for;
+  // only their access handles wait for it.
+  const [locked, found] = await Promise.allSettled([
+    holdLock(lockName(path)),
+    findFiles(root, path),
+  ]);
+  if (locked.status === 'rejected') throw locked.reason;
+  const release = locked.value;
   const handles = new Map<string, FileSystemSyncAccessHandle>();
   try {
-    const names = path.split('/').filter((name) => name !== '');
-    const fileName = names.pop();
-    if (fileName === undefined) throw new TypeError('not a file path');
-    let directory = await root;
-    for (const name of names) {
-      directory = await directory.getDirectoryHandle(name, { create: true });
-    }
+    if (found.status === 'rejected') throw found.reason;
     const opening = await Promise.allSettled(
-      DATABASE_FILE_SUFFIXES.map(async (suffix) => {
-        const file = await directory.getFileHandle(fileName + suffix, { create: true });
-        handles.set(path + suffix, await file.createSyncAccessHandle());
+      found.value.map(async ([filePath, file]) => {
+        handles.set(filePath, await file.createSyncAccessHandle());
       }),
     );
     const failed = opening.find((result) => result.status === 'rejected');
@@ -93,6 +93,29 @@ async function openFiles(
     release();
     throw error;
   }
+}
+
+/** The database's file and its companions, made empty where missing, with their paths. */
+async function findFiles(
+  root: Promise<FileSystemDirectoryHandle>,
+  path: string,
+): Promise<[string, FileSystemFileHandle][]> {
+  const names = path.split('/').filter((name) => name !== '');
+  const fileName = names.pop();
+  if (fileName === undefined) throw new TypeError('not a file path');
+  let directory = await root;
+  for (const name of names) {
+    directory = await directory.getDirectoryHandle(name, { create: true });
+  }
+  const parent = directory;
+  return Promise.all(
+    DATABASE_FILE_SUFFIXES.map(
+      async (suffix): Promise<[string, FileSystemFileHandle]> => [
+        path + suffix,
+        await parent.getFileHandle(fileName + suffix, { create: true }),
+      ],
+    ),
+  );
 }
 
 /** Waits for the Web Lock `name` and holds it until the returned function is called. */
