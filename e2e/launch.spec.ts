@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/policy-guard.ts';
 
 test.use({ serviceWorkers: 'block' });
@@ -53,9 +54,7 @@ test('the lazy chunks the first frame waits for come with the page, each fetched
   await page.goto('./');
   await expect(page.locator('#bat-dau')).toBeVisible();
 
-  const preloads = await page
-    .locator('link[rel="modulepreload"]')
-    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  const preloads = await linkHrefs(page, 'link[rel="modulepreload"]');
   const entry = await page
     .locator('script[type="module"]')
     .evaluateAll((scripts) => scripts.map((script) => (script as HTMLScriptElement).src));
@@ -73,9 +72,7 @@ test("SQLite's WebAssembly comes with the page and is downloaded once", async ({
   await page.goto('./');
   await expect(page.locator('#bat-dau')).toBeVisible();
 
-  const preloads = await page
-    .locator('link[rel="preload"][as="fetch"]')
-    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  const preloads = await linkHrefs(page, 'link[rel="preload"][as="fetch"]');
   // A fetch that does not match the preload (mode, credentials) would download it again.
   const fetched = await page.evaluate(() =>
     performance
@@ -86,3 +83,10 @@ test("SQLite's WebAssembly comes with the page and is downloaded once", async ({
   expect(preloads).toHaveLength(1);
   expect(fetched).toEqual(preloads);
 });
+
+/** The URLs of the page's links that `selector` picks. */
+function linkHrefs(page: Page, selector: string): Promise<string[]> {
+  return page
+    .locator(selector)
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+}

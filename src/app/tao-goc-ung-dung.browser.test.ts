@@ -259,6 +259,11 @@ describe('taoGocUngDung', () => {
   });
 });
 
+/** A stable marking whose timer never fires. */
+function onDinhKhongBaoGio() {
+  return { vongDoi: new AppLifecycle(), sauKhungHinhDau: () => {}, henGio: () => {} };
+}
+
 describe('taoGocUngDung with its own database layer', () => {
   /**
    * Starts the app as the entry does: no opener given, SQLite's load reported. The log
@@ -293,7 +298,7 @@ describe('taoGocUngDung with its own database layer', () => {
       messenger,
       fileSystem: recording(opfs, log),
       khiNapSqlite: () => log.push('sqlite loaded'),
-      onDinh: { vongDoi: new AppLifecycle(), sauKhungHinhDau: () => {}, henGio: () => {} },
+      onDinh: onDinhKhongBaoGio(),
     });
     log.push('bootstrap done');
     vi.restoreAllMocks();
@@ -342,7 +347,7 @@ describe('taoGocUngDung with its own database layer', () => {
     const goc = await taoGocUngDung({
       messenger,
       fileSystem: opfs,
-      onDinh: { vongDoi: new AppLifecycle(), sauKhungHinhDau: () => {}, henGio: () => {} },
+      onDinh: onDinhKhongBaoGio(),
     });
     expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
     expect(DatabaseWorkerClient.start).toHaveBeenCalledTimes(2);
@@ -358,7 +363,7 @@ describe('taoGocUngDung with its own database layer', () => {
     const goc = await taoGocUngDung({
       messenger,
       fileSystem: failingAt(opfs, 'writeFlushClose'),
-      onDinh: { vongDoi: new AppLifecycle(), sauKhungHinhDau: () => {}, henGio: () => {} },
+      onDinh: onDinhKhongBaoGio(),
     });
     expect(bundleOf(goc)).toBeUndefined();
     expect(terminate).toHaveBeenCalledTimes(1);

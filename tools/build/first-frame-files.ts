@@ -32,8 +32,6 @@ export function firstFrameFiles(
   const linked = new Set([...loaded].flatMap((file) => stylesOf(bundle, file)));
   const scripts: string[] = [];
   const styles: string[] = [];
-  const wasm = new Set<string>();
-  for (const file of loaded) for (const asset of wasmOf(bundle, file)) wasm.add(asset);
   for (const module of modules) {
     const chunk = chunks.find((candidate) => candidate.moduleIds.includes(module));
     if (!chunk) throw new Error(`no chunk of the build holds ${module}`);
@@ -41,13 +39,14 @@ export function firstFrameFiles(
       if (loaded.has(file)) continue;
       loaded.add(file);
       scripts.push(file);
-      for (const asset of wasmOf(bundle, file)) wasm.add(asset);
       for (const style of stylesOf(bundle, file)) {
         if (!linked.has(style)) styles.push(style);
         linked.add(style);
       }
     }
   }
+  // The entry's chunks and the first frame's, now all in `loaded`.
+  const wasm = new Set([...loaded].flatMap((file) => wasmOf(bundle, file)));
   return { scripts, styles, wasm: [...wasm] };
 }
 

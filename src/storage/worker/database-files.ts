@@ -107,12 +107,11 @@ async function findFiles(
   for (const name of names) {
     directory = await directory.getDirectoryHandle(name, { create: true });
   }
-  const parent = directory;
   return Promise.all(
     DATABASE_FILE_SUFFIXES.map(
       async (suffix): Promise<[string, FileSystemFileHandle]> => [
         path + suffix,
-        await parent.getFileHandle(fileName + suffix, { create: true }),
+        await directory.getFileHandle(fileName + suffix, { create: true }),
       ],
     ),
   );
