@@ -1,4 +1,4 @@
-import { Messenger } from '../../channels/index.ts';
+import { Messenger } from '../../channels/messenger.ts';
 import { type Host, hostOf } from '../host.ts';
 import {
   type BrowserSensors,
