@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MucTinCay } from '../orientation/index.ts';
 import { LoiCamBien } from '../sensors/loi-cam-bien.ts';
 import { NgoaiLeCamBien } from '../sensors/ngoai-le-cam-bien.ts';
-import { DANG_CHO, type TrangThaiLuong } from '../shell/providers/index.ts';
+import { DANG_CHO, type TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { quaHaiKhung, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import type { KetQuaHienThi } from './gia-tri-hien-thi.ts';

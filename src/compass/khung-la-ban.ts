@@ -1,5 +1,5 @@
 import { NgoaiLeCamBien } from '../sensors/ngoai-le-cam-bien.ts';
-import type { TrangThaiLuong } from '../shell/providers/index.ts';
+import type { TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
 import {
   cungGiaTriHienThi,
   type GiaTriHienThi,

@@ -1,8 +1,8 @@
 import { Trang } from '../design_system/views/trang.tsx';
-import type { LifecycleSource } from '../platform/lifecycle/index.ts';
+import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
 import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
-import { useLbL10n } from '../shell/l10n/index.ts';
-import { luongHuongProvider } from '../shell/providers/index.ts';
+import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
+import { luongHuongProvider } from '../shell/providers/luong-huong-provider.ts';
 import { ThanLaBan } from './than-la-ban.tsx';
 import { useDangHoatDong } from './use-dang-hoat-dong.ts';
 import { useKhungLaBan } from './use-khung-la-ban.ts';

@@ -1,5 +1,7 @@
-import { LbIcon, LbIcons, LbKhungThongBao } from '../design_system/index.ts';
-import { useLbL10n } from '../shell/l10n/index.ts';
+import { LbIcon } from '../design_system/icons/lb-icon.tsx';
+import { LbIcons } from '../design_system/icons/lb-icons.ts';
+import { LbKhungThongBao } from '../design_system/views/lb-khung-thong-bao.tsx';
+import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import type { KhungLaBan } from './khung-la-ban.ts';
 import { NoiDungLaBan } from './noi-dung-la-ban.tsx';
 import { useLoaiThan } from './use-khung-la-ban.ts';

@@ -1,6 +1,6 @@
 import { type Atom, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { TrangThaiLuong } from '../shell/providers/index.ts';
+import type { TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
 import type { GiaTriHienThi, KetQuaHienThi } from './gia-tri-hien-thi.ts';
 import { KhungLaBan, type LoaiThan } from './khung-la-ban.ts';
 

@@ -1,4 +1,4 @@
-import type { Messenger } from '../channels/messenger.ts';
+import { Messenger } from '../channels/messenger.ts';
 
 /** A host's storage side, answering "tavelo/luu_tru" until it is uninstalled. */
 export interface HostStorage {
@@ -22,19 +22,39 @@ export interface Host<
   dispose(): void;
 }
 
-/** The host made of `storage` and `sensors`, both already installed on `messenger`. */
-export function hostOf<TStorage extends HostStorage, TSensors extends HostSensors>(
-  messenger: Messenger,
-  storage: TStorage,
-  sensors: TSensors,
-): Host<TStorage, TSensors> {
-  return {
-    messenger,
-    storage,
-    sensors,
-    dispose() {
-      sensors.dispose();
-      storage.uninstall();
-    },
+/** What a host is installed with: the options of its storage side and of its sensor side. */
+export interface HostOptions<TStorageOptions, TSensorsOptions> {
+  readonly storage?: TStorageOptions;
+  readonly sensors?: TSensorsOptions;
+}
+
+/**
+ * The installer of a host whose sides `installStorage` and `installSensors` install, in that
+ * order, onto one messenger (a new one when none is given).
+ */
+export function hostInstaller<
+  TStorage extends HostStorage,
+  TSensors extends HostSensors,
+  TStorageOptions,
+  TSensorsOptions,
+>(
+  installStorage: (messenger: Messenger, options?: TStorageOptions) => TStorage,
+  installSensors: (messenger: Messenger, options?: TSensorsOptions) => TSensors,
+): (
+  messenger?: Messenger,
+  options?: HostOptions<TStorageOptions, TSensorsOptions>,
+) => Host<TStorage, TSensors> {
+  return (messenger = new Messenger(), options = {}) => {
+    const storage = installStorage(messenger, options.storage);
+    const sensors = installSensors(messenger, options.sensors);
+    return {
+      messenger,
+      storage,
+      sensors,
+      dispose() {
+        sensors.dispose();
+        storage.uninstall();
+      },
+    };
   };
 }
