@@ -1,5 +1,5 @@
 import { type Atom, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
 import type { GiaTriHienThi, KetQuaHienThi } from './gia-tri-hien-thi.ts';
 import { KhungLaBan, type LoaiThan } from './khung-la-ban.ts';
@@ -58,10 +58,15 @@ const loaiThanCua = (khung: KhungLaBan) => khung.loaiThan;
  */
 function useTheoKhung<T>(khung: KhungLaBan, doc: (khung: KhungLaBan) => T, khoa: unknown = doc): T {
   const [giaTri, datGiaTri] = useState(() => doc(khung));
+  // The value last handed to React. An unchanged value is never set again: React would keep
+  // every such update queued until the part renders, which a steady part never does.
+  const daDat = useRef(giaTri);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `khoa` stands for `doc`.
   useLayoutEffect(() => {
     const capNhat = () => {
       const moi = doc(khung);
+      if (Object.is(moi, daDat.current)) return;
+      daDat.current = moi;
       datGiaTri(() => moi);
     };
     // Catches a frame drawn between this render and its commit.
