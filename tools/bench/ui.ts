@@ -6,12 +6,11 @@
 // of at most 20 s, the two pages taken in turns in the same browser, so that a change in the
 // machine's load falls on both alike. Prints each page's figures, the app's beside the floor's
 // with their ratio, and ends with one line of ratios.
-import type { Browser, CDPSession, Page } from 'playwright';
+import type { Browser, CDPSession } from 'playwright';
 import { chromium } from 'playwright';
-import { APP } from '../app-driver/tavelo.ts';
 import { argValue } from '../arg-value.ts';
 import { requireChromium } from '../setup/chromium.mjs';
-import { type BuiltApp, serveBuiltApp, serveBuiltPage } from './built-app.ts';
+import { type CompassPage, openStreaming, serveCompassPages, TURN_RATE } from './compass-pages.ts';
 import { MARK_KET_QUA, MARK_TIN, quantile, type TraceEvent, uiFigures } from './ui-trace.ts';
 
 const seconds = Number(argValue('--seconds') ?? 60);
@@ -20,10 +19,6 @@ if (!(seconds > 0)) {
   process.exit(2);
 }
 
-/** Turn rate of the phone, degrees per second: every result shows a new heading. */
-const TURN_RATE = 30;
-/** Time to let modules load and the engine settle before measuring, ms. */
-const WARM_UP_MS = 3000;
 /** Longest stretch traced at once, s. */
 const ROUND_S = 20;
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing'].join(',');
@@ -55,13 +50,6 @@ const MARKS = `(() => {
   });
 })();`;
 
-/** One of the two pages: how to open it until it streams. */
-interface Subject {
-  readonly label: string;
-  readonly served: BuiltApp;
-  open(page: Page): Promise<void>;
-}
-
 /** The figures of one page's rounds taken together. */
 interface Pooled {
   seconds: number;
@@ -74,29 +62,10 @@ interface Pooled {
   latencyMs: number[];
 }
 
-const app = await serveBuiltApp('bench-ui-dist');
-const floor = await serveBuiltPage('bench-ui-floor', 'tools/bench/ui-floor-page');
+const served = await serveCompassPages();
 const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
 try {
-  const subjects: readonly Subject[] = [
-    {
-      label: 'app',
-      served: app,
-      async open(page) {
-        await page.goto(APP);
-        await page.locator('#bat-dau').tap();
-        await page.locator('.noi-dung-la-ban').waitFor();
-      },
-    },
-    {
-      label: 'floor',
-      served: floor,
-      async open(page) {
-        await page.goto('./index.html');
-        await page.waitForFunction(() => document.getElementById('dong')?.textContent?.trim());
-      },
-    },
-  ];
+  const subjects = served.pages;
   const pooled = new Map<string, Pooled>(subjects.map((s) => [s.label, empty()]));
   const rounds = Math.ceil(seconds / ROUND_S);
   console.log(
@@ -170,8 +139,7 @@ try {
   );
 } finally {
   await browser.close();
-  await app.close();
-  await floor.close();
+  await served.close();
 }
 
 function empty(): Pooled {
@@ -203,24 +171,11 @@ function add(pool: Pooled, events: readonly TraceEvent[], label: string): void {
 /** One round of `subject` in a fresh context: opened, streaming, warmed up, then traced. */
 async function traceRound(
   browser: Browser,
-  subject: Subject,
+  subject: CompassPage,
   roundSeconds: number,
 ): Promise<TraceEvent[]> {
-  const context = await browser.newContext({
-    baseURL: subject.served.url,
-    // A phone: touch, no mouse pointer left hovering over the page.
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'vi-VN',
-    serviceWorkers: 'block',
-  });
+  const { context, page } = await openStreaming(browser, subject, MARKS);
   try {
-    await context.addInitScript(MARKS);
-    const page = await context.newPage();
-    await subject.open(page);
-    await page.evaluate((rate) => window.__tavelo?.sensors.turn(rate), TURN_RATE);
-    await page.waitForTimeout(WARM_UP_MS);
     const cdp = await context.newCDPSession(page);
     return await trace(cdp, () => page.waitForTimeout(roundSeconds * 1000));
   } finally {
