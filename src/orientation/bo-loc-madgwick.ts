@@ -64,6 +64,14 @@ export class BoLocMadgwick {
     this.tinhTheGioi();
   }
 
+  /**
+   * Runs the start-up gain again from the current orientation, so that the filter turns quickly
+   * to a field it may trust again.
+   */
+  batDauLaiKhoiDong(): void {
+    this.giay = 0;
+  }
+
   /** The current orientation, device → East-North-Up. */
   ketQua(): Quat {
     const { w, x, y, z } = this.theGioi;

@@ -1,12 +1,13 @@
-// npm run eval:everyday [-- --case TEXT] [--accuracy N] [--json FILE]: everyday motions from the
+// npm run eval:everyday [-- --case TEXT] [--accuracy N] [--seed N] [--json FILE]: everyday motions from the
 // motion generator, with phone-like noise and gyroscope bias, through the engine in each mode.
 import { writeFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
-import { EVERYDAY_CASES } from './everyday-cases.ts';
+import { EVALUATE_FROM_S, EVERYDAY_CASES } from './everyday-cases.ts';
 import { type EverydayRun, runEverydayCase } from './everyday-run.ts';
 import { parseAccuracy } from './options.ts';
 
-const USAGE = 'usage: npm run eval:everyday [-- --case TEXT] [--accuracy 0..3] [--json FILE]\n';
+const USAGE =
+  'usage: npm run eval:everyday [-- --case TEXT] [--accuracy 0..3] [--seed N] [--json FILE]\n';
 
 const HEADER = [
   'case',
@@ -18,6 +19,7 @@ const HEADER = [
   'rest SD °',
   'after switch °',
   'recovery s',
+  'trusted s',
   'flagged',
 ];
 
@@ -31,7 +33,12 @@ async function main(argv: readonly string[]): Promise<number> {
     return 2;
   }
   const accuracy = parseAccuracy(values.accuracy);
-  if (positionals.length > 0 || accuracy === null) {
+  const seed = values.seed === undefined ? undefined : Number(values.seed);
+  if (
+    positionals.length > 0 ||
+    accuracy === null ||
+    (seed !== undefined && !Number.isInteger(seed))
+  ) {
     process.stderr.write(USAGE);
     return 2;
   }
@@ -44,10 +51,10 @@ async function main(argv: readonly string[]): Promise<number> {
 
   const runs: EverydayRun[] = [];
   for (const c of cases) {
-    for (const mode of c.modes) runs.push(runEverydayCase(c, mode, { accuracy }));
+    for (const mode of c.modes) runs.push(runEverydayCase(c, mode, { accuracy, seed }));
   }
   process.stdout.write(
-    `magnetometer accuracy ${accuracy ?? 3}; figures from ${2} s on (after the start-up gain)\n` +
+    `magnetometer accuracy ${accuracy ?? 3}, noise seed ${seed ?? 11}; figures from ${EVALUATE_FROM_S} s on (after the start-up gain)\n` +
       `${formatRuns(runs)}\n`,
   );
   if (values.json !== undefined) {
@@ -69,6 +76,7 @@ function parse(argv: readonly string[]) {
     options: {
       case: { type: 'string' },
       accuracy: { type: 'string' },
+      seed: { type: 'string' },
       json: { type: 'string' },
     },
   });
@@ -88,6 +96,7 @@ function formatRuns(runs: readonly EverydayRun[]): string {
     num(f.restSd, 3),
     num(f.afterSwitch),
     num(f.recoveryS),
+    num(f.trustedAfterS),
     `${(100 * f.flagged).toFixed(1)}%`,
   ]);
   const widths = HEADER.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));

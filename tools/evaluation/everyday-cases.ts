@@ -48,10 +48,12 @@ export interface EverydayCase {
   readonly stop?: { readonly atS: number; readonly sign: number };
   /** The device is still from here to the end: the heading's spread is taken there. */
   readonly restFromS?: number;
-  /** Screen-rotation changes: the error from 0.1 s after each until the next is taken. */
-  readonly switchesS?: readonly number[];
+  /** Screen-rotation changes and when the device next moves: the error in between is taken. */
+  readonly switches?: readonly { readonly atS: number; readonly untilS: number }[];
   /** The disturbance is gone from here: time until the warning is off and the heading right. */
   readonly recoverFromS?: number;
+  /** A lasting disturbance begins here: time until its field is trusted (the warning off). */
+  readonly disturbedFromS?: number;
 }
 
 /** Figures are taken from here on, after the filters' start-up, in seconds. */
@@ -116,7 +118,10 @@ function landscape(): EverydayCase {
     update: (gen, s) => {
       gen.screenRotation = s >= toLandscapeS && s < toPortraitS ? XoayManHinh.r90 : XoayManHinh.r0;
     },
-    switchesS: [toLandscapeS, toPortraitS],
+    switches: [
+      { atS: toLandscapeS, untilS: 8 },
+      { atS: toPortraitS, untilS: 13 },
+    ],
   };
 }
 
@@ -168,6 +173,50 @@ function magnetPassing(): EverydayCase {
   };
 }
 
+/** Turning back and forth by hand, ±60° every 10 s, in degrees at t seconds. */
+const searching = (tS: number) => 60 * Math.sin((2 * Math.PI * tS) / 10);
+
+/** A magnet fixed to the device (a magnetic case) from 10 s to 40 s, while it is turned about. */
+function magnetOnDevice(): EverydayCase {
+  const truth = (s: number) => {
+    const w = handWobble(s);
+    return pose(250 + searching(s) + w.heading, w.pitch, w.roll);
+  };
+  return {
+    name: 'a magnet fixed to the device for 30 s',
+    modes: ALL_MODES,
+    durationS: 50,
+    truth,
+    update: (gen, s) => {
+      gen.magnet = s >= 10 && s < 40 ? CASE_MAGNET_UT : undefined;
+    },
+    recoverFromS: 40,
+  };
+}
+
+/** Field of a magnetic case, µT in the device frame. */
+const CASE_MAGNET_UT = new Vec3(18, 12, -8);
+/** A steel desk's pull at the place the device is put down, µT in East-North-Up. */
+const DESK_UT = new Vec3(15, 8, -12);
+
+/** After 30 s of use in a clean field, 40 s at a steel desk, still turned about by hand. */
+function steelDesk(): EverydayCase {
+  const truth = (s: number) => {
+    const w = handWobble(s);
+    return pose(160 + searching(s) + w.heading, w.pitch, w.roll);
+  };
+  return {
+    name: 'a lasting disturbance after 30 s of use',
+    modes: ALL_MODES,
+    durationS: 70,
+    truth,
+    update: (gen, s) => {
+      gen.magnet = s >= 30 ? truth(s).lienHop().xoay(DESK_UT) : undefined;
+    },
+    disturbedFromS: 30,
+  };
+}
+
 function atRest(upright: boolean): EverydayCase {
   return {
     name: upright ? 'at rest, upright' : 'at rest, flat',
@@ -192,4 +241,6 @@ export const EVERYDAY_CASES: readonly EverydayCase[] = [
   landscape(),
   startBesideMagnet(),
   magnetPassing(),
+  magnetOnDevice(),
+  steelDesk(),
 ];

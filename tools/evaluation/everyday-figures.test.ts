@@ -30,7 +30,7 @@ describe('everydayFigures', () => {
     expect(f.restSd).toBeNaN();
   });
 
-  it('judges the error after a screen-rotation change from 0.1 s on, until the next', () => {
+  it('judges the error from 0.1 s after a screen-rotation change until the device moves', () => {
     const moments = [
       at(1, 300, 30),
       at(1.05, 300, 30),
@@ -38,11 +38,10 @@ describe('everydayFigures', () => {
       at(2, 29.5, 30),
       at(2.5, 50, 30),
     ];
-    const f = everydayFigures(moments, { fromS: 0, switchesS: [1, 3] });
+    const switches = [{ atS: 1, untilS: 3 }];
+    const f = everydayFigures(moments, { fromS: 0, switches });
     expect(f.afterSwitch).toBe(20);
-    expect(everydayFigures(moments.slice(0, 4), { fromS: 0, switchesS: [1, 3] }).afterSwitch).toBe(
-      1,
-    );
+    expect(everydayFigures(moments.slice(0, 4), { fromS: 0, switches }).afterSwitch).toBe(1);
   });
 
   it.each([

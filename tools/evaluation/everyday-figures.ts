@@ -16,8 +16,9 @@ export interface Marks {
   readonly steady?: { readonly rateDegS: number; readonly fromS: number; readonly toS: number };
   readonly stop?: { readonly atS: number; readonly sign: number };
   readonly restFromS?: number;
-  readonly switchesS?: readonly number[];
+  readonly switches?: readonly { readonly atS: number; readonly untilS: number }[];
   readonly recoverFromS?: number;
+  readonly disturbedFromS?: number;
 }
 
 /** The figures of one run; NaN where the case has no such moment. */
@@ -32,10 +33,12 @@ export interface EverydayFigures {
   readonly maxStep: number;
   /** Circular standard deviation of the shown heading at rest, degrees. */
   readonly restSd: number;
-  /** Largest |error| from 0.1 s after a screen-rotation change until the next, degrees. */
+  /** Largest |error| from 0.1 s after a screen-rotation change until the device moves, degrees. */
   readonly afterSwitch: number;
   /** Seconds until the warning is off and the error within 3° for good; Infinity: never. */
   readonly recoveryS: number;
+  /** Seconds from a lasting disturbance until the warning is off for good; Infinity: never. */
+  readonly trustedAfterS: number;
   /** Share (0..1) of the results that flagged interference. */
   readonly flagged: number;
 }
@@ -81,11 +84,8 @@ export function everydayFigures(moments: readonly Moment[], marks: Marks): Every
       : circularSd(between(marks.restFromS, Number.POSITIVE_INFINITY).map((m) => m.shown.huong));
 
   let afterSwitch = Number.NaN;
-  const switches = marks.switchesS ?? [];
-  for (let i = 0; i < switches.length; i++) {
-    const from = (switches[i] ?? 0) + AFTER_SWITCH_S;
-    const to = switches[i + 1] ?? Number.POSITIVE_INFINITY;
-    const part = between(from, to);
+  for (const { atS, untilS } of marks.switches ?? []) {
+    const part = between(atS + AFTER_SWITCH_S, untilS);
     if (part.length === 0) continue;
     const worst = Math.max(...part.map((m) => Math.abs(err(m))));
     afterSwitch = Number.isNaN(afterSwitch) ? worst : Math.max(afterSwitch, worst);
@@ -102,6 +102,16 @@ export function everydayFigures(moments: readonly Moment[], marks: Marks): Every
     else recoveryS = firstGood === undefined ? Number.POSITIVE_INFINITY : firstGood.tS - from;
   }
 
+  let trustedAfterS = Number.NaN;
+  if (marks.disturbedFromS !== undefined) {
+    const from = marks.disturbedFromS;
+    const after = judged.filter((m) => m.tS >= from);
+    const lastFlagged = after.findLastIndex((m) => m.shown.nhieuTu);
+    const firstOff = after[lastFlagged + 1];
+    if (lastFlagged < 0) trustedAfterS = 0;
+    else trustedAfterS = firstOff === undefined ? Number.POSITIVE_INFINITY : firstOff.tS - from;
+  }
+
   return {
     p95: errorStats(judged.map(err)).p95,
     lagMs,
@@ -110,6 +120,7 @@ export function everydayFigures(moments: readonly Moment[], marks: Marks): Every
     restSd,
     afterSwitch,
     recoveryS,
+    trustedAfterS,
     flagged: judged.filter((m) => m.shown.nhieuTu).length / judged.length,
   };
 }

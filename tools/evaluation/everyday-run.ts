@@ -1,9 +1,13 @@
 import { BoHopNhat } from '../../src/orientation/bo-hop-nhat.ts';
-import { tinhGocThietBi } from '../../src/orientation/goc-thiet-bi.ts';
+import { hieuGoc } from '../../src/orientation/goc.ts';
+import { huongTheo, tinhGocThietBi } from '../../src/orientation/goc-thiet-bi.ts';
 import { LoaiMau } from '../../src/orientation/loai-mau.ts';
 import { MotionGenerator } from '../../src/orientation/motion/motion-generator.ts';
 import { seededRandom } from '../../src/orientation/motion/random.ts';
+import { NguonHuong } from '../../src/orientation/nguon-huong.ts';
+import type { Quat } from '../../src/orientation/quat.ts';
 import { Vec3 } from '../../src/orientation/vec3.ts';
+import type { XoayManHinh } from '../../src/orientation/xoay-man-hinh.ts';
 import { EVALUATE_FROM_S, type EverydayCase, type Mode } from './everyday-cases.ts';
 import { type EverydayFigures, everydayFigures, type Moment } from './everyday-figures.ts';
 import type { BatchEngine } from './trial.ts';
@@ -62,7 +66,7 @@ export function runEverydayCase(
     const batch = gen.batch(t, kinds);
     const shown = engine.xuLyLo(batch);
     if (shown === undefined) continue;
-    const truth = tinhGocThietBi(gen.orientation(t), gen.screenRotation).huong;
+    const truth = trueHeading(gen.orientation(t), gen.screenRotation, shown.huong);
     moments.push({ tS, shown, truth });
   }
   const figures = everydayFigures(moments, {
@@ -70,8 +74,27 @@ export function runEverydayCase(
     steady: c.steady,
     stop: c.stop,
     restFromS: c.restFromS,
-    switchesS: c.switchesS,
+    switches: c.switches,
     recoverFromS: c.recoverFromS,
+    disturbedFromS: c.disturbedFromS,
   });
   return { caseName: c.name, mode: mode.name, figures };
 }
+
+/**
+ * The true heading to judge `shownDeg` by: the heading of the top edge or of the back, whichever
+ * lies nearer the horizontal plane; where neither is as much longer than the other as any
+ * source's hysteresis asks, either is right, and the one nearer the shown heading counts.
+ */
+function trueHeading(q: Quat, manHinh: XoayManHinh, shownDeg: number): number {
+  const plain = tinhGocThietBi(q, manHinh);
+  const top = Math.cos((plain.ngoc * Math.PI) / 180);
+  const back = Math.hypot(q.xoay(BACK).x, q.xoay(BACK).y);
+  if (Math.max(top, back) > WIDEST_BAND * Math.min(top, back)) return plain.huong;
+  const byTop = huongTheo(q, manHinh, false);
+  const byBack = huongTheo(q, manHinh, true);
+  return Math.abs(hieuGoc(shownDeg, byTop)) <= Math.abs(hieuGoc(shownDeg, byBack)) ? byTop : byBack;
+}
+
+const BACK = new Vec3(0, 0, -1);
+const WIDEST_BAND = Math.max(...NguonHuong.values.map((n) => n.tiLeDoiVector));
