@@ -3,6 +3,7 @@ import { BoLocMadgwick } from './bo-loc-madgwick.ts';
 import { BoPhucHoiTu } from './bo-phuc-hoi-tu.ts';
 import { BuocXuat } from './buoc-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
+import { coTheCo } from './gioi-han-vat-ly.ts';
 import { LoaiMau } from './loai-mau.ts';
 import type { MauCamBien } from './mau-cam-bien.ts';
 import { NguonHuong } from './nguon-huong.ts';
@@ -19,8 +20,9 @@ const KHOANG_TOI_DA_GIAY = 0.5;
  * The fusion engine: turns time-ordered samples into orientations (device → East-North-Up)
  * and each new orientation into one `SoDoHuong`. It runs its Madgwick filter once a gyroscope
  * sample was seen, else follows the platform rotation vector, else a tilt-compensated compass.
- * Readings whose time, x, y or z is not finite are ignored, and so is a rotation vector with an
- * infinite w; a screen rotation is read from x alone and ignored when x is not finite.
+ * Readings no phone can produce (`coTheCo`) are ignored; a screen rotation is read from x alone
+ * and ignored when x is not finite. A filter state that turns non-finite is restarted, never
+ * shown.
  */
 export class BoHopNhat {
   private readonly boLoc = new BoLocMadgwick();
@@ -45,15 +47,9 @@ export class BoHopNhat {
       if (r !== undefined) this.manHinh = r;
       return undefined;
     }
-    // A NaN or infinity would poison the filter and every later heading.
-    if (
-      !Number.isFinite(mau.thoiGianNs) ||
-      !Number.isFinite(mau.x) ||
-      !Number.isFinite(mau.y) ||
-      !Number.isFinite(mau.z)
-    ) {
-      return undefined;
-    }
+    // A NaN, an infinity or a value no phone can produce would poison the filter and every
+    // later heading.
+    if (!coTheCo(mau)) return undefined;
     switch (loai) {
       case LoaiMau.giaToc:
         this.giaTocCuoi = mau;
@@ -83,7 +79,6 @@ export class BoHopNhat {
   }
 
   private vectorXoay(mau: MauCamBien): SoDoHuong | undefined {
-    if (mau.w !== undefined && !Number.isFinite(mau.w)) return undefined;
     this.vectorXoayCuoi = Quat.tuVectorXoay(mau.x, mau.y, mau.z, mau.w);
     if (this.daCoConQuay) return undefined;
     return this.xuat(this.vectorXoayCuoi, mau.thoiGianNs, undefined, NguonHuong.vectorXoay);
@@ -140,6 +135,11 @@ export class BoHopNhat {
       this.buocXuat.datLaiBoLocHuong();
     } else {
       this.boLoc.capNhat(g, acc, this.coNhieuTu ? undefined : mag, dt);
+      // Never shown: the next gyroscope sample starts the filter afresh.
+      if (!this.boLoc.huuHan) {
+        this.daKhoiTao = false;
+        return undefined;
+      }
     }
     return this.xuat(this.boLoc.huongHienTai, t, doDai(g), NguonHuong.madgwick);
   }

@@ -45,6 +45,11 @@ export class BoLocMadgwick {
     return this.giay;
   }
 
+  /** False once the state has turned non-finite: the filter must then start afresh. */
+  get huuHan(): boolean {
+    return Number.isFinite(this.q0 + this.q1 + this.q2 + this.q3 + this.giay);
+  }
+
   /**
    * The current orientation (device → East-North-Up) as a view that the next reset or step
    * overwrites: read it at once, or take `ketQua()` to keep it.

@@ -103,8 +103,12 @@ export class BuocXuat {
     const rm = NHIEU_DO_THEO_MUC[mucTinCay.index] ?? 36;
     // The rate before this reading says how fast the heading may change now.
     const qn = nguon.nhieuQuaTrinh(this.kalman.rate);
-    const k = this.kalman.capNhat(goc.huong, dt, rm, qn);
-    const h = this.lamMuot.capNhat(k, dt, this.kalman.rate);
+    let h = this.lamMuot.capNhat(this.kalman.capNhat(goc.huong, dt, rm, qn), dt, this.kalman.rate);
+    if (!Number.isFinite(h)) {
+      // A state gone non-finite is never shown: both filters start afresh from the raw heading.
+      this.datLaiBoLocHuong();
+      h = this.lamMuot.capNhat(this.kalman.capNhat(goc.huong, dt, rm, qn), dt, this.kalman.rate);
+    }
     return new SoDoHuong(
       h,
       goc.ngoc,
