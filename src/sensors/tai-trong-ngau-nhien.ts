@@ -5,7 +5,8 @@ import { MotionGenerator, NINE_AXIS } from '../orientation/motion/motion-generat
 import { type RandomSource, seededRandom } from '../orientation/motion/random.ts';
 import { stillAt } from '../orientation/motion/truth.ts';
 import { MucTinCay, type SoDoHuong } from '../orientation/so-do-huong.ts';
-import { giaiMaTaiTrong, SO_GIA_TRI_MOI_MAU } from './giai-ma-tai-trong.ts';
+import { GROUP_SIZE } from '../platform/wire/sensor-wire.ts';
+import { giaiMaTaiTrong } from './giai-ma-tai-trong.ts';
 
 /*
  * A hostile sensor stream for fuzzing: payloads of one to four groups whose kinds, times,
@@ -84,7 +85,7 @@ export function* taiTrongNgauNhien(seed: number, count: number): Generator<Float
   let t = 1e9;
   for (let i = 0; i < count; i++) {
     const nhom = 1 + Math.floor(4 * r());
-    const payload = new Float64Array(nhom * SO_GIA_TRI_MOI_MAU);
+    const payload = new Float64Array(nhom * GROUP_SIZE);
     t += BUOC_NS;
     // Now and then the clock jumps back or far ahead, and stays there.
     const u = r();
@@ -96,7 +97,7 @@ export function* taiTrongNgauNhien(seed: number, count: number): Generator<Float
       const doChinhXac = r() < 0.1 ? chon(r, [Number.NaN, -1, 7, 2.9, Infinity, 1e300]) : 3 * r();
       payload.set(
         [ma, la(0.05, t), la(0.12, x), la(0.12, y), la(0.12, z), la(0.12, w), doChinhXac],
-        g * SO_GIA_TRI_MOI_MAU,
+        g * GROUP_SIZE,
       );
     }
     yield payload;
@@ -152,10 +153,10 @@ export function chayNgauNhien(
 /** The groups of a payload as samples, exactly as sent: any value, any accuracy. */
 function mauTho(payload: Float64Array): MauCamBien[] {
   const mau: MauCamBien[] = [];
-  for (let i = 0; i + SO_GIA_TRI_MOI_MAU <= payload.length; i += SO_GIA_TRI_MOI_MAU) {
+  for (let i = 0; i + GROUP_SIZE <= payload.length; i += GROUP_SIZE) {
     const loai = LoaiMau.tuMa(payload[i] as number);
     if (loai === undefined) continue;
-    const [t, x, y, z, w, a] = payload.subarray(i + 1, i + SO_GIA_TRI_MOI_MAU);
+    const [t, x, y, z, w, a] = payload.subarray(i + 1, i + GROUP_SIZE);
     mau.push(
       new MauCamBien(loai, t as number, x as number, y as number, z as number, w, a as number),
     );
