@@ -1,4 +1,5 @@
 import {
+  boTieuDiem,
   dangNghe,
   datHienThi,
   dieuKhien,
@@ -99,6 +100,16 @@ test.describe('the compass', () => {
     await datHienThi(page, true);
     await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
     expect(await nhatKy()).toEqual(['song', 'rong', 'cho', 'song']);
+  });
+
+  test('stays live while the page is visible without focus', async ({ page }) => {
+    const nhatKy = await ghiTrangThaiLaBan(page);
+    // Another window in front, as with the address bar tapped: the page stays visible.
+    await boTieuDiem(page);
+    await xoayDen(page, 180);
+    await expect(page.locator(dongHuong)).toHaveText('180°  N');
+    expect(await dangNghe(page)).toBe(true);
+    expect(await nhatKy()).toEqual(['song']);
   });
 
   test('stops the sensors while another tab is shown', async ({ page }) => {
