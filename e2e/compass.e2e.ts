@@ -107,7 +107,8 @@ test.describe('the compass', () => {
     // Another window in front, as with the address bar tapped: the page stays visible.
     await boTieuDiem(page);
     await xoayDen(page, 180);
-    await expect(page.locator(dongHuong)).toHaveText('180°  N');
+    // A page behind another gets fewer frames: within a degree is following.
+    await expect(page.locator(dongHuong)).toHaveText(/^1(79|80|81)°  N$/);
     expect(await dangNghe(page)).toBe(true);
     expect(await nhatKy()).toEqual(['song']);
   });

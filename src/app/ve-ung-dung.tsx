@@ -8,6 +8,7 @@ import {
 } from '../platform/sensor-permission/index.ts';
 import { taoVungChua } from '../shell/providers/index.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
+import { kieuLichSuProvider } from './bo-dinh-tuyen-provider.ts';
 import { UngDung } from './ung-dung.tsx';
 
 /** What the views are drawn with besides the bootstrap's products; the entry picks them. */
@@ -25,6 +26,8 @@ export interface NenTangGiaoDien {
  */
 export function veUngDung(phanTuGoc: HTMLElement, goc: GocUngDung, nenTang: NenTangGiaoDien): void {
   const vungChua = taoVungChua(goc.ghiDe, { messenger: nenTang.messenger });
+  // The app's locations live in the browser's history, so its back button works.
+  vungChua.set(kieuLichSuProvider, 'trinhDuyet');
   createRoot(phanTuGoc).render(
     <Provider store={vungChua}>
       <SensorPermissionContext value={nenTang.quyenCamBien}>
