@@ -108,7 +108,7 @@ test.describe('the compass', () => {
     await boTieuDiem(page);
     await xoayDen(page, 180);
     // A page behind another gets fewer frames: within a degree is following.
-    await expect(page.locator(dongHuong)).toHaveText(/^1(79|80|81)°  N$/);
+    await expect(page.locator(dongHuong)).toHaveText(/^1(79|80|81)° {2}N$/);
     expect(await dangNghe(page)).toBe(true);
     expect(await nhatKy()).toEqual(['song']);
   });

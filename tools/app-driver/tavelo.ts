@@ -150,7 +150,8 @@ export async function boTieuDiem(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
   const daMatTieuDiem = page.evaluate(
-    () => new Promise<void>((xong) => window.addEventListener('blur', () => xong(), { once: true })),
+    () =>
+      new Promise<void>((xong) => window.addEventListener('blur', () => xong(), { once: true })),
   );
   const trangKhac = await page.context().newPage();
   await trangKhac.bringToFront();
