@@ -50,7 +50,7 @@ test('however many tabs were visited, one back returns to the compass', async ({
     ['/ban-do', 'Bản đồ'],
     ['/diem', 'Điểm'],
     ['/cai-dat', 'Cài đặt'],
-  ]) {
+  ] as const) {
     await page.getByTestId(`tab${tab}`).click();
     await dangO(page, tab, ten);
   }
