@@ -90,7 +90,11 @@ test('the build runs under any path of its host', async ({ page, baseURL }) => {
   await page.route(`**${thuMuc}**`, async (route) => {
     const url = new URL(route.request().url());
     url.pathname = url.pathname.replace(thuMuc, '/');
-    await route.fulfill({ response: await route.fetch({ url: url.href }) });
+    try {
+      await route.fulfill({ response: await route.fetch({ url: url.href }) });
+    } catch {
+      // A request the reload cut short: the page that asked for it is gone.
+    }
   });
   await page.goto(new URL(`${thuMuc}${APP.slice(2)}`, baseURL).href);
   await page.locator('#bat-dau').click();
