@@ -106,9 +106,9 @@ test.describe('the compass', () => {
     const nhatKy = await ghiTrangThaiLaBan(page);
     // Another window in front, as with the address bar tapped: the page stays visible.
     await boTieuDiem(page);
-    await xoayDen(page, 180);
-    // A page behind another gets fewer frames: within a degree is following.
-    await expect(page.locator(dongHuong)).toHaveText(/^1(79|80|81)° {2}N$/);
+    // New readings still reach the screen: a magnet brought near is reported.
+    await dieuKhien(page, { loai: 'namCham', bat: true });
+    await expect(page.locator(canhBao)).toHaveText(/^Nhiễu từ: tránh xa nam châm/);
     expect(await dangNghe(page)).toBe(true);
     expect(await nhatKy()).toEqual(['song']);
   });
