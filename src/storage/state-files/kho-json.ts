@@ -3,7 +3,7 @@ import { parseJson, stringifyJson } from './json-text.ts';
 import type { JsonMap, JsonValue } from './json-value.ts';
 
 /** Suffix of the temporary twin a write goes through. */
-export const DUOI_TAM = '.tam';
+const DUOI_TAM = '.tam';
 
 const utf8Encoder = new TextEncoder();
 

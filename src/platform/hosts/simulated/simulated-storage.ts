@@ -19,7 +19,7 @@ export type SimulatedDirectoryAnswer = 'real' | 'empty' | 'missing' | 'error';
 export type SimulatedKeyAnswer = 'real' | 'short' | 'long' | 'missing' | 'error';
 
 /** Code of the platform errors the simulated storage answers on cue. */
-export const SIMULATED_ERROR_CODE = 'sim.loi';
+const SIMULATED_ERROR_CODE = 'sim.loi';
 
 export interface SimulatedStorageOptions {
   /** Name of the data directory at the OPFS root; "tavelo-sim" when omitted. */
