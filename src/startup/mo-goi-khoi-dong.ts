@@ -13,7 +13,7 @@ import {
   TEP_CO_TINH_NANG,
   TEP_TRANG_THAI,
 } from '../storage/state-files/tep-trang-thai.ts';
-import { TrangThaiKhoiDong } from '../storage/state-files/trang-thai-khoi-dong.ts';
+import { type DauKetThuc, hoaGiaiTrangThai, KHOA_MA_KHOI_DONG } from './dau-ket-thuc.ts';
 import { GoiKhoiDong } from './goi-khoi-dong.ts';
 import { quyetDinhAnToan } from './quyet-dinh-an-toan.ts';
 
@@ -28,6 +28,11 @@ export interface NenTangKhoiDong {
   readonly fileSystem: FileSystem;
   /** Opens the database; `moCsdl` over `fileSystem` when omitted. */
   readonly moCsdl?: MoCsdl;
+  /**
+   * Where a start the user ends leaves its synchronous mark; without one, only the stable
+   * marking's own write counts. With one, the record names its start (`maKhoiDong`).
+   */
+  readonly dauKetThuc?: DauKetThuc;
   /**
    * Called once the database worker has loaded SQLite (or failed to): from then on the main
    * thread is free while the worker probes and opens the database. Never called when the
@@ -49,8 +54,8 @@ const csdlSuotTienTrinh = new Set<CoSoDuLieu>();
 
 /**
  * Opens the startup bundle, in this order: the data directory; the startup
- * record, decided by the crash-loop guard and written before the database is
- * touched; unless the guard saw repeated crashes, the key and the database,
+ * record, reconciled with the end mark of the start that wrote it, decided by
+ * the crash-loop guard and written before the database is touched; unless the guard saw repeated crashes, the key and the database,
  * whose outcome alone gives the run's reason; then the settings and the
  * feature-switch files. Rejects only when the data directory cannot be had
  * or the startup record cannot be written.
@@ -72,8 +77,14 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
     danhDau('thuMuc');
     khoTrangThai = await moKhoJson(fs, thuMuc + TEP_TRANG_THAI);
     danhDau('docTrangThai');
-    quyetDinh = quyetDinhAnToan(TrangThaiKhoiDong.tuMap(khoTrangThai.banSao()));
-    await khoTrangThai.ghiDongBo(quyetDinh.trangThaiMoi.thanhMap());
+    const { dauKetThuc } = nenTang;
+    quyetDinh = quyetDinhAnToan(hoaGiaiTrangThai(khoTrangThai.banSao(), dauKetThuc?.doc(thuMuc)));
+    const banGhi = quyetDinh.trangThaiMoi.thanhMap();
+    const ma = dauKetThuc ? crypto.randomUUID() : undefined;
+    if (ma) banGhi.set(KHOA_MA_KHOI_DONG, ma);
+    await khoTrangThai.ghiDongBo(banGhi);
+    // From here on a start the user ends counts as stable, whatever is still to come.
+    if (ma) dauKetThuc?.capDat(thuMuc, ma);
     danhDau('ghiTrangThai');
   } catch (error) {
     tangCsdl.boQua();
