@@ -6,14 +6,16 @@
 // of at most 20 s, the two pages taken in turns in the same browser, so that a change in the
 // machine's load falls on both alike. Prints each page's figures, the app's beside the floor's
 // with their ratio, and ends with one line of ratios.
+import { parseArgs } from 'node:util';
 import type { Browser, CDPSession } from 'playwright';
 import { chromium } from 'playwright';
-import { argValue } from '../arg-value.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 import { type CompassPage, openStreaming, serveCompassPages, TURN_RATE } from './compass-pages.ts';
 import { MARK_KET_QUA, MARK_TIN, quantile, type TraceEvent, uiFigures } from './ui-trace.ts';
 
-const seconds = Number(argValue('--seconds') ?? 60);
+const seconds = Number(
+  parseArgs({ options: { seconds: { type: 'string' } } }).values.seconds ?? 60,
+);
 if (!(seconds > 0)) {
   console.error('--seconds must be a positive number');
   process.exit(2);
