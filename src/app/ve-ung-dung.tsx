@@ -7,6 +7,7 @@ import { SensorPermissionContext } from '../platform/sensor-permission/sensor-pe
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import { kieuLichSuProvider } from './bo-dinh-tuyen-provider.ts';
+import { ThayManHinhKhoiDong } from './thay-man-hinh-khoi-dong.tsx';
 import { UngDung } from './ung-dung.tsx';
 
 /** What the views are drawn with besides the bootstrap's products; the entry picks them. */
@@ -32,6 +33,7 @@ export function veUngDung(phanTuGoc: HTMLElement, goc: GocUngDung, nenTang: NenT
       <SensorPermissionContext value={nenTang.quyenCamBien}>
         <UngDung flavor={goc.flavor} />
       </SensorPermissionContext>
+      <ThayManHinhKhoiDong />
     </Provider>,
   );
 }
