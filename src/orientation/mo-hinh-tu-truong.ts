@@ -1,0 +1,26 @@
+/** Name of the geomagnetic model whose coefficients Tavelo carries (the magvar package). */
+export const TEN_MO_HINH_TU = 'WMM2025';
+
+/** First instant of the model's validity, as a decimal year (UTC): 2025-01-01T00:00Z. */
+export const NAM_BAT_DAU_MO_HINH = 2025;
+
+/** End of the model's validity, as a decimal year (UTC): from 2030-01-01T00:00Z on it is expired. */
+export const NAM_HET_HAN_MO_HINH = 2030;
+
+/**
+ * Decimal year of an instant (milliseconds since 1970-01-01T00:00Z): the UTC year plus the part
+ * of that year already gone, so 2025-07-02T12:00Z is 2025.5. The model's time axis.
+ */
+export function namThapPhan(thoiDiemMs: number): number {
+  const nam = new Date(thoiDiemMs).getUTCFullYear();
+  const dau = Date.UTC(nam, 0, 1);
+  return nam + (thoiDiemMs - dau) / (Date.UTC(nam + 1, 0, 1) - dau);
+}
+
+/**
+ * Whether the model is past its validity at an instant (ms since the epoch, UTC). It still
+ * computes then (its secular variation carried on), only less accurately.
+ */
+export function moHinhDaHetHan(thoiDiemMs: number): boolean {
+  return namThapPhan(thoiDiemMs) >= NAM_HET_HAN_MO_HINH;
+}

@@ -1,0 +1,7 @@
+export {
+  type DeviceLocation,
+  type LocationPermission,
+  noDeviceLocation,
+  type PositionAnswer,
+  type PositionFix,
+} from './device-location.ts';
