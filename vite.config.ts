@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
-import { launchPlugin } from './tools/build/launch-plugin.ts';
-import { offlinePlugin } from './tools/build/offline-plugin.ts';
 import { licences } from './tools/licences/licence-plugin.ts';
+import { contentSecurityPolicy } from './tools/vite-plugins/content-security-policy.ts';
+import { launchPlugin } from './tools/vite-plugins/launch-plugin.ts';
+import { offlinePlugin } from './tools/vite-plugins/offline-plugin.ts';
 
 export default defineConfig({
   plugins: [react(), licences(), offlinePlugin(), launchPlugin()],

@@ -9,9 +9,9 @@ import {
   noSensorPermissionNeeded,
   type SensorPermission,
 } from '../platform/sensor-permission/sensor-permission.ts';
+import { taoGocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import { laThietBiMoPhong } from './chon-thiet-bi.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
-import { taoGocUngDung } from './tao-goc-ung-dung.ts';
 import './main.css';
 
 declare global {

@@ -7,8 +7,8 @@ import {
   SensorPermissionContext,
 } from '../platform/sensor-permission/index.ts';
 import { taoVungChua } from '../shell/providers/index.ts';
-import { UngDung } from '../shell/ung-dung.tsx';
-import type { GocUngDung } from './tao-goc-ung-dung.ts';
+import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
+import { UngDung } from './ung-dung.tsx';
 
 /** What the views are drawn with besides the bootstrap's products; the entry picks them. */
 export interface NenTangGiaoDien {

@@ -9,8 +9,8 @@ import { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/index.ts'
 import { CoHoatAnhProvider } from '../shell/co-hoat-anh.tsx';
 import { taoVungChua } from '../shell/providers/index.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
+import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { ManHinhLaBan } from './man-hinh-la-ban.tsx';
-import { veTrongKhung } from './test-support/ve-trong-khung.tsx';
 
 const DANG_KHOI_DONG = 'Đang khởi động cảm biến...';
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { LbIcon, LbIcons, LbKhungThongBao } from '../design_system/index.ts';
+import { Trang } from '../design_system/views/trang.tsx';
 import type { LifecycleSource } from '../platform/lifecycle/index.ts';
-import { Trang } from '../screens/trang.tsx';
 import { NgoaiLeCamBien } from '../sensors/ngoai-le-cam-bien.ts';
 import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
 import { useLbL10n } from '../shell/l10n/index.ts';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { chuDeSang, chuDeToi, LbMau } from '../design_system/index.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
+import { hexCua, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { MatLaBan } from './mat-la-ban.tsx';
-import { hexCua, veTrongKhung } from './test-support/ve-trong-khung.tsx';
 import { VachChuan } from './vach-chuan.tsx';
 
 const XANH = LbMau.argb(0xff1a56db);

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MucTinCay } from '../orientation/index.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
+import { hexCua, quaHaiKhung, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import type { KetQuaHienThi } from './gia-tri-hien-thi.ts';
 import { NoiDungLaBan } from './noi-dung-la-ban.tsx';
-import { hexCua, quaHaiKhung, veTrongKhung } from './test-support/ve-trong-khung.tsx';
 
 const soDo = (thay: Partial<KetQuaHienThi> = {}): KetQuaHienThi => ({
   huong: 123,

@@ -9,8 +9,8 @@ import {
   lopKieuChu,
   lopVanBan,
 } from '../design_system/index.ts';
+import { useKichThuoc } from '../design_system/views/use-kich-thuoc.ts';
 import { HuongChinh } from '../orientation/index.ts';
-import { useKichThuoc } from '../screens/use-kich-thuoc.ts';
 import { useLbL10n } from '../shell/l10n/index.ts';
 import {
   type CanhBaoLaBan,

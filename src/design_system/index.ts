@@ -1,6 +1,7 @@
 // The design system's public surface: tokens and themes, icons, shared views, controls,
 // licences. It imports nothing else of the app's.
 export { LbNutChinh, type LbNutChinhProps } from './controls/lb-nut-chinh.tsx';
+export { LbNutChu, type LbNutChuProps } from './controls/lb-nut-chu.tsx';
 export { LbThanhUngDung, type LbThanhUngDungProps } from './controls/lb-thanh-ung-dung.tsx';
 export { LbThe, type LbTheProps } from './controls/lb-the.tsx';
 export { duongIcon } from './icons/duong-icon.ts';
@@ -77,3 +78,5 @@ export { LbKhungThongBao, type LbKhungThongBaoProps } from './views/lb-khung-tho
 export { LbLogo, type LbLogoProps, LUOI_LOGO } from './views/lb-logo.tsx';
 export { LbLogoDong, type LbLogoDongProps } from './views/lb-logo-dong.tsx';
 export { LbNhan, type LbNhanProps } from './views/lb-nhan.tsx';
+export { Trang, type TrangProps } from './views/trang.tsx';
+export { type KichThuoc, useKichThuoc } from './views/use-kich-thuoc.ts';

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GoiKhoiDong } from '../app/goi-khoi-dong.ts';
-import { hexCua, veTrongKhung } from '../compass/test-support/ve-trong-khung.tsx';
 import { chuDeToi } from '../design_system/index.ts';
 import { MemoryFileSystem } from '../platform/file-system/memory-file-system.ts';
 import { taoVungChua } from '../shell/providers/index.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
-import { moKhoJson } from '../storage/kho-json.ts';
-import { LyDoAnToan } from '../storage/ly-do-an-toan.ts';
+import { hexCua, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
+import { GoiKhoiDong } from '../startup/goi-khoi-dong.ts';
+import { moKhoJson } from '../storage/state-files/kho-json.ts';
+import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { BangAnToan, THOI_GIAN_XAC_NHAN_MS } from './bang-an-toan.tsx';
 
 const TEP_TRANG_THAI = '/du-lieu/trang_thai.json';

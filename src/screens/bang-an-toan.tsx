@@ -1,10 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useId, useState } from 'react';
-import { LbIcon, LbIcons, layChuDe, lopKieuChu, lopVanBan } from '../design_system/index.ts';
+import {
+  LbIcon,
+  LbIcons,
+  LbNutChu,
+  layChuDe,
+  lopKieuChu,
+  lopVanBan,
+} from '../design_system/index.ts';
 import type { LbL10n } from '../shell/l10n/index.ts';
 import { useLbL10n } from '../shell/l10n/index.ts';
 import { goiKhoiDongProvider } from '../shell/providers/index.ts';
-import { LyDoAnToan } from '../storage/ly-do-an-toan.ts';
+import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import './bang-an-toan.css';
 
 /** How long the confirmation after "Try normal mode" stays, ms. */
@@ -72,15 +79,14 @@ export function BangAnToan({ lyDo }: BangAnToanProps) {
             {loiNhanLyDo(l10n, lyDo)}
           </p>
           {lyDo === LyDoAnToan.crashLienTiep && goi ? (
-            <button
-              type="button"
+            <LbNutChu
               id="thu-che-do-thuong"
               data-testid="thu-che-do-thuong"
-              className={`${lopKieuChu('tieuDeNho')} bang-an-toan__nut`}
+              className="bang-an-toan__nut"
               onClick={() => void thuCheDoThuong()}
             >
               {l10n.thuCheDoThuong}
-            </button>
+            </LbNutChu>
           ) : null}
         </div>
       </div>

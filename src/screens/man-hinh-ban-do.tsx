@@ -1,6 +1,6 @@
 import { LbIcon, LbIcons, LbKhungThongBao, layChuDe, layGiaoDien } from '../design_system/index.ts';
+import { Trang } from '../design_system/views/trang.tsx';
 import { useLbL10n } from '../shell/l10n/index.ts';
-import { Trang } from './trang.tsx';
 
 /** Size of the placeholder graphics of the map and waypoints screens, px. */
 export const KICH_THUOC_HINH_CHO = 72;

@@ -1,12 +1,12 @@
 import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { veTrongKhung } from '../compass/test-support/ve-trong-khung.tsx';
 import { LbGiayPhep, LbSoGiayPhep } from '../design_system/index.ts';
 import { caiDatProvider, quanLyCaiDatProvider, taoVungChua } from '../shell/providers/index.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
-import { CheDoGiaoDien } from '../storage/che-do-giao-dien.ts';
-import { LuaChonNgonNgu } from '../storage/lua-chon-ngon-ngu.ts';
+import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
+import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
+import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
 import { ManHinhCaiDat } from './man-hinh-cai-dat.tsx';
 import { DUONG_DAN_GIAY_PHEP, TrangGiayPhep } from './trang-giay-phep.tsx';
 

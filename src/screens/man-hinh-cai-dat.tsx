@@ -2,12 +2,12 @@ import { useAtomValue } from 'jotai';
 import { useId } from 'react';
 import { useNavigate } from 'react-router';
 import { LbIcon, LbIcons, lopKieuChu } from '../design_system/index.ts';
+import { Trang } from '../design_system/views/trang.tsx';
 import { useLbL10n } from '../shell/l10n/index.ts';
 import { caiDatProvider, quanLyCaiDatProvider } from '../shell/providers/index.ts';
-import { CheDoGiaoDien } from '../storage/che-do-giao-dien.ts';
-import { LuaChonNgonNgu } from '../storage/lua-chon-ngon-ngu.ts';
+import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
+import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
 import { NhomLuaChon } from './nhom-lua-chon.tsx';
-import { Trang } from './trang.tsx';
 import { DUONG_DAN_GIAY_PHEP } from './trang-giay-phep.tsx';
 import './man-hinh-cai-dat.css';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { quaHaiKhung, veTrongKhung } from '../compass/test-support/ve-trong-khung.tsx';
 import { SensorPermissionContext } from '../platform/sensor-permission/index.ts';
 import { caiDatProvider, taoVungChua } from '../shell/providers/index.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
+import { quaHaiKhung, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { ManHinhChao } from './man-hinh-chao.tsx';
 
 /** A platform that asks before giving orientation data, and counts the questions. */

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { LbKhungThongBao, LbLogoDong, LbNutChinh } from '../design_system/index.ts';
+import { useKichThuoc } from '../design_system/views/use-kich-thuoc.ts';
 import { useSensorPermission } from '../platform/sensor-permission/index.ts';
 import { useLbL10n } from '../shell/l10n/index.ts';
 import { quanLyCaiDatProvider } from '../shell/providers/index.ts';
-import { useKichThuoc } from './use-kich-thuoc.ts';
 import './man-hinh-chao.css';
 
 /** Largest logo edge, px. */

@@ -1,7 +1,7 @@
 import { LbIcon, LbIcons, LbKhungThongBao, layChuDe, layGiaoDien } from '../design_system/index.ts';
+import { Trang } from '../design_system/views/trang.tsx';
 import { useLbL10n } from '../shell/l10n/index.ts';
 import { KICH_THUOC_HINH_CHO } from './man-hinh-ban-do.tsx';
-import { Trang } from './trang.tsx';
 
 /**
  * The waypoints screen: always the empty state. It reads no waypoint data; saving waypoints

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hexCua, veTrongKhung } from '../compass/test-support/ve-trong-khung.tsx';
 import { chuDeToi } from '../design_system/index.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
+import { hexCua, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { ManHinhBanDo } from './man-hinh-ban-do.tsx';
 import { ManHinhDiem } from './man-hinh-diem.tsx';
 import { ManHinhTamTat } from './man-hinh-tam-tat.tsx';

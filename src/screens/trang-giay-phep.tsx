@@ -8,9 +8,9 @@ import {
   lopVanBan,
   soGiayPhep,
 } from '../design_system/index.ts';
+import { Trang } from '../design_system/views/trang.tsx';
 import { useLbL10n, useVanBanTrangSan } from '../shell/l10n/index.ts';
 import { gomTheoGoi, type NhomGiayPhep } from './gom-giay-phep.ts';
-import { Trang } from './trang.tsx';
 import './trang-giay-phep.css';
 
 /** Where the licence page sits, inside the settings tab's own stack. */

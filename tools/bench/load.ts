@@ -4,8 +4,8 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright';
-import { LAUNCH_SCREEN_CLASS } from '../build/launch-screen.ts';
 import { requireChromium } from '../setup/chromium.mjs';
+import { LAUNCH_SCREEN_CLASS } from '../vite-plugins/launch-screen.ts';
 import { serveBuiltApp } from './built-app.ts';
 import { median } from './median.ts';
 

@@ -18,8 +18,8 @@ import { join, resolve } from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright';
 import { build, type Plugin, preview } from 'vite';
 import { argValue } from '../arg-value.ts';
-import { firstFrameFiles, preloadLinks } from '../build/first-frame-files.ts';
 import { requireChromium } from '../setup/chromium.mjs';
+import { firstFrameFiles, preloadLinks } from '../vite-plugins/first-frame-files.ts';
 import { median } from './median.ts';
 import type { StartupSample } from './startup-page/main.ts';
 
@@ -51,7 +51,7 @@ function preloadDatabaseLayer(): Plugin {
     apply: 'build',
     transformIndexHtml(_html, { bundle, chunk }) {
       if (!bundle || !chunk) return [];
-      const modules = [resolve(ROOT, 'src/storage/mo-csdl.ts')];
+      const modules = [resolve(ROOT, 'src/storage/database/mo-csdl.ts')];
       return preloadLinks(firstFrameFiles(bundle, chunk, modules), './');
     },
   };

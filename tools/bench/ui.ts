@@ -4,7 +4,7 @@
 // the main-thread time per result, from a Chromium trace of the run.
 import type { CDPSession } from 'playwright';
 import { chromium } from 'playwright';
-import { APP } from '../../e2e/support/tavelo.ts';
+import { APP } from '../app-driver/tavelo.ts';
 import { argValue } from '../arg-value.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 import { serveBuiltApp } from './built-app.ts';

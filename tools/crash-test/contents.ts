@@ -1,11 +1,11 @@
 // What the crash-test page writes at step k, so the checker can tell whether a
 // file holds exactly one of the written contents.
-import { CaiDat } from '../../src/storage/cai-dat.ts';
-import { CheDoGiaoDien } from '../../src/storage/che-do-giao-dien.ts';
-import { stringifyJson } from '../../src/storage/json-text.ts';
-import { LuaChonNgonNgu } from '../../src/storage/lua-chon-ngon-ngu.ts';
-import { LyDoAnToan } from '../../src/storage/ly-do-an-toan.ts';
-import { TrangThaiKhoiDong } from '../../src/storage/trang-thai-khoi-dong.ts';
+import { CaiDat } from '../../src/storage/state-files/cai-dat.ts';
+import { CheDoGiaoDien } from '../../src/storage/state-files/che-do-giao-dien.ts';
+import { stringifyJson } from '../../src/storage/state-files/json-text.ts';
+import { LuaChonNgonNgu } from '../../src/storage/state-files/lua-chon-ngon-ngu.ts';
+import { LyDoAnToan } from '../../src/storage/state-files/ly-do-an-toan.ts';
+import { TrangThaiKhoiDong } from '../../src/storage/state-files/trang-thai-khoi-dong.ts';
 
 /** The data directory's name at the OPFS root. */
 export const CRASH_DIRECTORY = 'crash-test';

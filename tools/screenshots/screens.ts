@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright';
-import { APP, dieuKhien, gietTrang, moApp, quaChao, xoayDen } from '../../e2e/support/tavelo.ts';
+import { APP, dieuKhien, gietTrang, moApp, quaChao, xoayDen } from '../app-driver/tavelo.ts';
 import { argValue } from '../arg-value.ts';
 import { serveBuiltApp } from '../bench/built-app.ts';
 import { requireChromium } from '../setup/chromium.mjs';

@@ -1,4 +1,5 @@
 import { LbNutChinh } from '../controls/lb-nut-chinh.tsx';
+import { LbNutChu } from '../controls/lb-nut-chu.tsx';
 import { LbThanhUngDung } from '../controls/lb-thanh-ung-dung.tsx';
 import { LbThe } from '../controls/lb-the.tsx';
 import { LbIcon } from '../icons/lb-icon.tsx';
@@ -34,7 +35,7 @@ function MauDieuHuong({ kieu, tien }: { kieu: LbKieuDieuHuong; tien: string }) {
   );
 }
 
-/** App bar, navigation bar and rail, card, filled button. */
+/** App bar, navigation bar and rail, card, filled and text buttons. */
 export function PhanDieuKhien() {
   const g = layGiaoDien();
   if (!g) return null;
@@ -51,6 +52,7 @@ export function PhanDieuKhien() {
         </LbThe>
         <LbNutChinh>Bắt đầu</LbNutChinh>
         <LbNutChinh className="gallery__nut-rong">Get started</LbNutChinh>
+        <LbNutChu>Thử chế độ thường</LbNutChu>
       </div>
       <p className="lb-van-ban-body-small">
         {danhSachIcon.length} icons · hover, focus and press the buttons

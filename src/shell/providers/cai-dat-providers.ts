@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import { CaiDat } from '../../storage/cai-dat.ts';
-import type { CheDoGiaoDien } from '../../storage/che-do-giao-dien.ts';
-import { LuaChonNgonNgu } from '../../storage/lua-chon-ngon-ngu.ts';
+import { CaiDat } from '../../storage/state-files/cai-dat.ts';
+import type { CheDoGiaoDien } from '../../storage/state-files/che-do-giao-dien.ts';
+import { LuaChonNgonNgu } from '../../storage/state-files/lua-chon-ngon-ngu.ts';
 import type { LuuTruCaiDat } from '../settings/luu-tru-cai-dat.ts';
 import { LuuTruCaiDatBoNho } from '../settings/luu-tru-cai-dat-bo-nho.ts';
 import { QuanLyCaiDat } from '../settings/quan-ly-cai-dat.ts';

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import { coTinhNangHieuLuc } from '../../app/co-tinh-nang-hieu-luc.ts';
-import type { GoiKhoiDong } from '../../app/goi-khoi-dong.ts';
-import { coTinhNangTuMap } from '../../storage/co-tinh-nang-luu-tru.ts';
-import type { LyDoAnToan } from '../../storage/ly-do-an-toan.ts';
+import { coTinhNangHieuLuc } from '../../startup/co-tinh-nang-hieu-luc.ts';
+import type { GoiKhoiDong } from '../../startup/goi-khoi-dong.ts';
+import { coTinhNangTuMap } from '../../storage/state-files/co-tinh-nang-luu-tru.ts';
+import type { LyDoAnToan } from '../../storage/state-files/ly-do-an-toan.ts';
 import { providerGhiDe } from './provider-ghi-de.ts';
 
 /** The startup bundle; `undefined` unless the bootstrap opened it and put it in. */

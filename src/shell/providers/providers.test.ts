@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { GoiKhoiDong } from '../../app/goi-khoi-dong.ts';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
-import { CaiDat } from '../../storage/cai-dat.ts';
-import { CheDoGiaoDien } from '../../storage/che-do-giao-dien.ts';
-import { moKhoJson } from '../../storage/kho-json.ts';
-import { LuaChonNgonNgu } from '../../storage/lua-chon-ngon-ngu.ts';
-import { LyDoAnToan } from '../../storage/ly-do-an-toan.ts';
-import { boDinhTuyenProvider } from '../router/bo-dinh-tuyen-provider.ts';
+import { GoiKhoiDong } from '../../startup/goi-khoi-dong.ts';
+import { CaiDat } from '../../storage/state-files/cai-dat.ts';
+import { CheDoGiaoDien } from '../../storage/state-files/che-do-giao-dien.ts';
+import { moKhoJson } from '../../storage/state-files/kho-json.ts';
+import { LuaChonNgonNgu } from '../../storage/state-files/lua-chon-ngon-ngu.ts';
+import { LyDoAnToan } from '../../storage/state-files/ly-do-an-toan.ts';
 import { LuuTruCaiDatBoNho } from '../settings/luu-tru-cai-dat-bo-nho.ts';
 import { LuuTruCaiDatTep } from '../settings/luu-tru-cai-dat-tep.ts';
 import {
@@ -105,29 +104,5 @@ describe('settings from the file', () => {
     expect(fs.fileText('/d/cai_dat.json')).toBe(
       '{"ngonNgu":"en","cheDo":"sang","daXemGioiThieu":true}',
     );
-  });
-});
-
-describe("the root's inputs", () => {
-  it('change only with the language or the theme mode, not with the welcome flag', async () => {
-    const vungChua = taoVungChua([]);
-    const bao: string[] = [];
-    vungChua.sub(ngonNguYeuCauProvider, () => bao.push('ngonNgu'));
-    vungChua.sub(cheDoGiaoDienProvider, () => bao.push('cheDo'));
-    vungChua.sub(boDinhTuyenProvider, () => bao.push('boDinhTuyen'));
-    const boDinhTuyen = vungChua.get(boDinhTuyenProvider);
-    await expect.poll(() => boDinhTuyen.state.location.pathname).toBe('/chao');
-    const quanLy = vungChua.get(quanLyCaiDatProvider);
-
-    quanLy.danhDauDaXemGioiThieu();
-    quanLy.chonNgonNgu(LuaChonNgonNgu.heThong);
-    // The router follows the welcome flag by itself, without being replaced.
-    await expect.poll(() => boDinhTuyen.state.location.pathname).toBe('/la-ban');
-    expect(vungChua.get(boDinhTuyenProvider)).toBe(boDinhTuyen);
-    expect(bao).toEqual([]);
-    quanLy.chonNgonNgu(LuaChonNgonNgu.en);
-    quanLy.chonCheDo(CheDoGiaoDien.toi);
-    expect(bao).toEqual(['ngonNgu', 'cheDo']);
-    expect(vungChua.get(ngonNguYeuCauProvider)).toBe('en');
   });
 });

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
-import type { GhiDeKhoiDong } from '../../app/tao-goc-ung-dung.ts';
 import type { Messenger } from '../../platform/channels/index.ts';
+import type { GhiDeKhoiDong } from '../../startup/tao-goc-ung-dung.ts';
 import { LuuTruCaiDatTep } from '../settings/luu-tru-cai-dat-tep.ts';
 import { luuTruCaiDatProvider } from './cai-dat-providers.ts';
 import { messengerProvider } from './cam-bien-providers.ts';

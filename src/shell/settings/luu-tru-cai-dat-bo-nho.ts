@@ -1,4 +1,4 @@
-import { CaiDat } from '../../storage/cai-dat.ts';
+import { CaiDat } from '../../storage/state-files/cai-dat.ts';
 import type { LuuTruCaiDat } from './luu-tru-cai-dat.ts';
 
 /** Settings kept in memory only, for a run whose storage did not open. */

@@ -1,5 +1,5 @@
-import { CaiDat } from '../../storage/cai-dat.ts';
-import type { KhoJson } from '../../storage/kho-json.ts';
+import { CaiDat } from '../../storage/state-files/cai-dat.ts';
+import type { KhoJson } from '../../storage/state-files/kho-json.ts';
 import type { LuuTruCaiDat } from './luu-tru-cai-dat.ts';
 
 /** Settings kept in the settings file, through its store's cache and write queue. */

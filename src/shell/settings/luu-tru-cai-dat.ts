@@ -1,4 +1,4 @@
-import type { CaiDat } from '../../storage/cai-dat.ts';
+import type { CaiDat } from '../../storage/state-files/cai-dat.ts';
 
 /** Where the settings are kept between changes. */
 export interface LuuTruCaiDat {

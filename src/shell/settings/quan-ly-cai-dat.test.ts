@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
-import { CaiDat } from '../../storage/cai-dat.ts';
-import { CheDoGiaoDien } from '../../storage/che-do-giao-dien.ts';
-import { type KhoJson, moKhoJson } from '../../storage/kho-json.ts';
-import { LuaChonNgonNgu } from '../../storage/lua-chon-ngon-ngu.ts';
+import { CaiDat } from '../../storage/state-files/cai-dat.ts';
+import { CheDoGiaoDien } from '../../storage/state-files/che-do-giao-dien.ts';
+import { type KhoJson, moKhoJson } from '../../storage/state-files/kho-json.ts';
+import { LuaChonNgonNgu } from '../../storage/state-files/lua-chon-ngon-ngu.ts';
 import type { LuuTruCaiDat } from './luu-tru-cai-dat.ts';
 import { LuuTruCaiDatBoNho } from './luu-tru-cai-dat-bo-nho.ts';
 import { LuuTruCaiDatTep } from './luu-tru-cai-dat-tep.ts';

@@ -1,6 +1,6 @@
-import type { CaiDat } from '../../storage/cai-dat.ts';
-import type { CheDoGiaoDien } from '../../storage/che-do-giao-dien.ts';
-import type { LuaChonNgonNgu } from '../../storage/lua-chon-ngon-ngu.ts';
+import type { CaiDat } from '../../storage/state-files/cai-dat.ts';
+import type { CheDoGiaoDien } from '../../storage/state-files/che-do-giao-dien.ts';
+import type { LuaChonNgonNgu } from '../../storage/state-files/lua-chon-ngon-ngu.ts';
 import type { LuuTruCaiDat } from './luu-tru-cai-dat.ts';
 
 /** The cell that holds the current settings, where watchers see them. */

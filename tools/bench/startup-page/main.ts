@@ -1,11 +1,12 @@
 // The page of `npm run bench:startup`: runs the real bootstrap (`moGoiKhoiDong`) over the
 // browser host's storage, OPFS and the database worker, as the program entry does, and
 // times the run and its parts.
-import { MARK_PREFIX, moGoiKhoiDong } from '../../../src/app/mo-goi-khoi-dong.ts';
+
 import { Messenger } from '../../../src/platform/channels/messenger.ts';
 import { OpfsFileSystem } from '../../../src/platform/file-system/opfs-file-system.ts';
 import { installBrowserStorage } from '../../../src/platform/hosts/browser/browser-storage.ts';
-import { MEASURE_PREFIX } from '../../../src/storage/database-worker-client.ts';
+import { MARK_PREFIX, moGoiKhoiDong } from '../../../src/startup/mo-goi-khoi-dong.ts';
+import { MEASURE_PREFIX } from '../../../src/storage/database/database-worker-client.ts';
 
 /** One timed start, in milliseconds. */
 export interface StartupSample {

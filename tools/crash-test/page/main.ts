@@ -5,10 +5,10 @@
 import { Messenger } from '../../../src/platform/channels/messenger.ts';
 import { OpfsFileSystem } from '../../../src/platform/file-system/opfs-file-system.ts';
 import { installBrowserStorage } from '../../../src/platform/hosts/browser/browser-storage.ts';
-import { KenhLuuTru } from '../../../src/storage/kenh-luu-tru.ts';
-import { moKhoJson } from '../../../src/storage/kho-json.ts';
-import { tepCaiDat, tepTrangThai } from '../../../src/storage/tep-trang-thai.ts';
-import { TrangThaiKhoiDong } from '../../../src/storage/trang-thai-khoi-dong.ts';
+import { KenhLuuTru } from '../../../src/storage/channel/kenh-luu-tru.ts';
+import { moKhoJson } from '../../../src/storage/state-files/kho-json.ts';
+import { tepCaiDat, tepTrangThai } from '../../../src/storage/state-files/tep-trang-thai.ts';
+import { TrangThaiKhoiDong } from '../../../src/storage/state-files/trang-thai-khoi-dong.ts';
 import { CRASH_DIRECTORY, caiDatThu, trangThaiThu } from '../contents.ts';
 
 declare global {

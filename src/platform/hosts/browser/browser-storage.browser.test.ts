@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KenhLuuTru } from '../../../storage/kenh-luu-tru.ts';
+import { KenhLuuTru } from '../../../storage/channel/kenh-luu-tru.ts';
 import { Messenger } from '../../channels/messenger.ts';
 import { MissingPluginException } from '../../channels/platform-exception.ts';
 import { installBrowserStorage } from './browser-storage.ts';

@@ -1,0 +1,78 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { APP, dieuKhien, gietTrang, moApp, quaChao } from '../tools/app-driver/tavelo.ts';
+import { expect, test } from './fixtures/policy-guard.ts';
+
+test.use({ serviceWorkers: 'block' });
+
+/** The rules of WCAG 2.2 A and AA, and axe's best practices. */
+const TIEU_CHUAN = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** Audits what the page shows now; hidden tabs are not part of it. */
+async function kiemTra(page: Page, manHinh: string): Promise<void> {
+  const ketQua = await new AxeBuilder({ page }).withTags(TIEU_CHUAN).analyze();
+  const vanDe = ketQua.violations.map(
+    (v) =>
+      `${manHinh}: ${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+  expect(vanDe).toEqual([]);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('every screen of a normal run passes the audit', async ({ page }) => {
+      await moApp(page);
+      await kiemTra(page, 'welcome');
+      await page.locator('#bat-dau').click();
+      await expect(page.getByRole('img', { name: /^Hướng / })).toBeVisible();
+      await kiemTra(page, 'compass');
+      await dieuKhien(page, { loai: 'namCham', bat: true });
+      await expect(page.locator('.lb-canh-bao')).toBeVisible();
+      await kiemTra(page, 'compass with a warning');
+      for (const [tab, manHinh] of [
+        ['tab/ban-do', 'map'],
+        ['tab/diem', 'waypoints'],
+        ['tab/cai-dat', 'settings'],
+      ] as const) {
+        await page.getByTestId(tab).click();
+        await expect(page.locator('main:visible')).toHaveCount(1);
+        await kiemTra(page, manHinh);
+      }
+      await page.getByRole('button', { name: 'Giấy phép mã nguồn mở' }).click();
+      await page.locator('summary').first().click();
+      await kiemTra(page, 'licences');
+    });
+
+    test('the compass without sensors passes the audit', async ({ page }) => {
+      await quaChao(page);
+      await dieuKhien(page, {
+        loai: 'boCamBien',
+        bo: { rotationVector: false, magnetometer: false, accelerometer: false, gyroscope: false },
+      });
+      await page.getByTestId('tab/diem').click();
+      await page.getByTestId('tab/la-ban').click();
+      await expect(page.getByText('Thiết bị này không có cảm biến la bàn (từ kế).')).toBeVisible();
+      await kiemTra(page, 'no compass');
+    });
+
+    test('the safe-mode notice and the paused map pass the audit', async ({ context }) => {
+      for (let lan = 0; lan < 3; lan++) {
+        const trang = await context.newPage();
+        await moApp(trang);
+        await gietTrang(trang);
+      }
+      const page = await context.newPage();
+      await page.goto(APP);
+      await page.locator('#bat-dau').click();
+      await expect(page.getByTestId('bang-an-toan')).toBeVisible();
+      await kiemTra(page, 'compass in safe mode');
+      await page.getByTestId('tab/ban-do').click();
+      await kiemTra(page, 'paused map');
+      await page.getByTestId('thu-che-do-thuong').click();
+      await expect(page.getByText('Mở lại ứng dụng để áp dụng.')).toBeVisible();
+      await kiemTra(page, 'confirmation');
+    });
+  });
+}

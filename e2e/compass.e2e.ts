@@ -1,0 +1,113 @@
+import {
+  dangNghe,
+  datHienThi,
+  dieuKhien,
+  ghiTrangThaiLaBan,
+  moApp,
+  quaChao,
+  VAN_BAN_VI,
+  xoayDen,
+} from '../tools/app-driver/tavelo.ts';
+import { expect, test } from './fixtures/policy-guard.ts';
+
+test.use({ serviceWorkers: 'block' });
+
+const dongHuong = '[data-testid="man-hinh-la-ban"] .noi-dung-la-ban__dong';
+const DAY_DU = { rotationVector: true, magnetometer: true, accelerometer: true, gyroscope: true };
+const KHONG_CO = {
+  rotationVector: false,
+  magnetometer: false,
+  accelerometer: false,
+  gyroscope: false,
+};
+const canhBao = '[data-testid="man-hinh-la-ban"] .lb-canh-bao';
+
+test.describe('first start', () => {
+  test.use({ locale: 'en-US' });
+
+  test('welcome, "Get started", then a compass that follows the phone', async ({ page }) => {
+    await moApp(page);
+    await expect(page.getByRole('heading', { name: 'Welcome to Tavelo' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Tavelo logo' })).toBeVisible();
+    await page.getByRole('button', { name: 'Get started' }).click();
+
+    await expect(page.getByRole('img', { name: /^Heading \d+ degrees, / })).toBeVisible();
+    await xoayDen(page, 90);
+    await expect(page.locator(dongHuong)).toHaveText('90°  E');
+    await expect(page.getByRole('img', { name: 'Heading 90 degrees, East' })).toBeVisible();
+    await xoayDen(page, 225);
+    await expect(page.locator(dongHuong)).toHaveText('225°  SW');
+
+    // The welcome is not shown again.
+    await page.reload();
+    await expect(page.locator(dongHuong)).toBeVisible();
+    await expect(page.locator('#bat-dau')).toHaveCount(0);
+  });
+});
+
+test.describe('the compass', () => {
+  test.beforeEach(async ({ page }) => {
+    await quaChao(page);
+    await xoayDen(page, 90);
+    await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
+  });
+
+  test('warns of a magnet nearby, and of low accuracy with the figure-8 advice', async ({
+    page,
+  }) => {
+    await expect(page.locator(canhBao)).toHaveCount(0);
+    await dieuKhien(page, { loai: 'namCham', bat: true });
+    await expect(page.locator(canhBao)).toHaveText(/^Nhiễu từ: tránh xa nam châm/);
+    await expect(page.locator(canhBao).getByRole('status')).toBeVisible();
+
+    await dieuKhien(page, { loai: 'namCham', bat: false });
+    await dieuKhien(page, { loai: 'doChinhXacTu', muc: 0 });
+    await expect(page.locator(canhBao)).toHaveText(/^Độ chính xác thấp: cầm máy vẽ hình số 8/);
+    await expect(page.locator(canhBao)).toHaveCount(1);
+  });
+
+  test('reports a read failure, then goes live again with the next value', async ({ page }) => {
+    const nhatKy = await ghiTrangThaiLaBan(page);
+    // With no sensors the open stream delivers nothing, so no value can hide the failure.
+    await dieuKhien(page, { loai: 'boCamBien', bo: KHONG_CO });
+    await dieuKhien(page, { loai: 'guiLoi' });
+    await expect(page.getByTestId('man-hinh-la-ban').locator('main')).toHaveText(VAN_BAN_VI.loiDoc);
+    await dieuKhien(page, { loai: 'boCamBien', bo: DAY_DU });
+    await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
+    expect(await nhatKy()).toEqual(['song', 'loiDoc', 'song']);
+  });
+
+  test('says so on a phone without a compass', async ({ page }) => {
+    await dieuKhien(page, {
+      loai: 'boCamBien',
+      bo: { rotationVector: false, magnetometer: false, accelerometer: true, gyroscope: true },
+    });
+    // A new watch asks for the sensors again: leave the tab and come back.
+    await page.getByTestId('tab/diem').click();
+    await page.getByTestId('tab/la-ban').click();
+    await expect(page.getByTestId('man-hinh-la-ban').locator('main')).toHaveText(
+      VAN_BAN_VI.khongCoLaBan,
+    );
+  });
+
+  test('stops the sensors while the page is hidden and starts afresh when it is back', async ({
+    page,
+  }) => {
+    const nhatKy = await ghiTrangThaiLaBan(page);
+    await datHienThi(page, false);
+    await expect.poll(() => dangNghe(page)).toBe(false);
+    await datHienThi(page, true);
+    await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
+    expect(await nhatKy()).toEqual(['song', 'rong', 'cho', 'song']);
+  });
+
+  test('stops the sensors while another tab is shown', async ({ page }) => {
+    const nhatKy = await ghiTrangThaiLaBan(page);
+    await page.getByTestId('tab/ban-do').click();
+    await expect(page.getByRole('heading', { name: 'Bản đồ' })).toBeVisible();
+    await expect.poll(() => dangNghe(page)).toBe(false);
+    await page.getByTestId('tab/la-ban').click();
+    await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
+    expect(await nhatKy()).toEqual(['song', 'rong', 'cho', 'song']);
+  });
+});

@@ -1,0 +1,70 @@
+import { quaChao } from '../tools/app-driver/tavelo.ts';
+import { expect, test } from './fixtures/policy-guard.ts';
+
+test.use({ serviceWorkers: 'block' });
+
+/** The page background of the whole app. */
+const nenApp = (page: import('@playwright/test').Page) =>
+  page.locator('.lb-chu-de').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+const SANG = 'rgb(248, 250, 252)';
+const TOI = 'rgb(11, 18, 32)';
+
+test('language and theme change every screen at once and survive a reload', async ({ page }) => {
+  await quaChao(page);
+  await page.getByTestId('tab/cai-dat').click();
+  await expect(page.getByRole('heading', { name: 'Cài đặt', level: 1 })).toBeVisible();
+  expect(await nenApp(page)).toBe(SANG);
+
+  await page.getByTestId('ngon-ngu-en').check();
+  await page.getByTestId('che-do-toi').check();
+  // At once, on this screen and the bar: no restart, no confirmation.
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+  await expect(page.getByText('Restart the app to apply.')).toHaveCount(0);
+  expect(await nenApp(page)).toBe(TOI);
+  for (const ten of ['Language', 'Appearance', 'Open-source licenses', 'Version 0.1.0-beta.2+2']) {
+    await expect(page.getByText(ten, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByTestId('tab/la-ban')).toHaveText('Compass');
+
+  const kiemTraMoiTab = async () => {
+    await page.getByTestId('tab/ban-do').click();
+    await expect(page.getByText('The offline map will appear here.')).toBeVisible();
+    await page.getByTestId('tab/diem').click();
+    await expect(page.getByRole('heading', { name: 'No waypoints yet' })).toBeVisible();
+    await page.getByTestId('tab/la-ban').click();
+    await expect(page.getByRole('img', { name: /^Heading \d+ degrees, / })).toBeVisible();
+    await expect(page.getByText('Magnetic north')).toBeVisible();
+    expect(await nenApp(page)).toBe(TOI);
+  };
+  await kiemTraMoiTab();
+
+  await page.reload();
+  await kiemTraMoiTab();
+  await page.getByTestId('tab/cai-dat').click();
+  await expect(page.getByTestId('ngon-ngu-en')).toBeChecked();
+  await expect(page.getByTestId('che-do-toi')).toBeChecked();
+
+  // Back to following the system: light here.
+  await page.getByTestId('che-do-heThong').check();
+  expect(await nenApp(page)).toBe(SANG);
+});
+
+test('the licence page opens inside the settings tab and goes back to it', async ({ page }) => {
+  await quaChao(page);
+  await page.getByTestId('tab/cai-dat').click();
+  await page.getByRole('button', { name: 'Giấy phép mã nguồn mở' }).click();
+  await expect(page.getByRole('heading', { name: 'Giấy phép', level: 1 })).toBeVisible();
+  await expect(page.locator('main:visible').getByText('Tavelo', { exact: true })).toBeVisible();
+  // The font's licence and the bundled packages' licences, each package once.
+  await expect(page.locator('summary', { hasText: 'Be Vietnam Pro' })).toBeVisible();
+  await expect(page.locator('summary', { hasText: /^react\d/ })).toBeVisible();
+  await page.locator('summary', { hasText: 'Be Vietnam Pro' }).click();
+  await expect(page.getByText(/SIL OPEN FONT LICENSE/i).first()).toBeVisible();
+  // The bar stays, and a tab keeps its page: the compass and back again.
+  await page.getByTestId('tab/la-ban').click();
+  await page.getByTestId('tab/cai-dat').click();
+  await expect(page.getByRole('heading', { name: 'Giấy phép', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page.getByRole('heading', { name: 'Cài đặt', level: 1 })).toBeVisible();
+});

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import {
+  cheDoGiaoDienProvider,
+  ngonNguYeuCauProvider,
+  quanLyCaiDatProvider,
+  taoVungChua,
+} from '../shell/providers/index.ts';
+import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
+import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
+import { boDinhTuyenProvider } from './bo-dinh-tuyen-provider.ts';
+
+describe("the root's inputs", () => {
+  it('change only with the language or the theme mode, not with the welcome flag', async () => {
+    const vungChua = taoVungChua([]);
+    const bao: string[] = [];
+    vungChua.sub(ngonNguYeuCauProvider, () => bao.push('ngonNgu'));
+    vungChua.sub(cheDoGiaoDienProvider, () => bao.push('cheDo'));
+    vungChua.sub(boDinhTuyenProvider, () => bao.push('boDinhTuyen'));
+    const boDinhTuyen = vungChua.get(boDinhTuyenProvider);
+    await expect.poll(() => boDinhTuyen.state.location.pathname).toBe('/chao');
+    const quanLy = vungChua.get(quanLyCaiDatProvider);
+
+    quanLy.danhDauDaXemGioiThieu();
+    quanLy.chonNgonNgu(LuaChonNgonNgu.heThong);
+    // The router follows the welcome flag by itself, without being replaced.
+    await expect.poll(() => boDinhTuyen.state.location.pathname).toBe('/la-ban');
+    expect(vungChua.get(boDinhTuyenProvider)).toBe(boDinhTuyen);
+    expect(bao).toEqual([]);
+    quanLy.chonNgonNgu(LuaChonNgonNgu.en);
+    quanLy.chonCheDo(CheDoGiaoDien.toi);
+    expect(bao).toEqual(['ngonNgu', 'cheDo']);
+    expect(vungChua.get(ngonNguYeuCauProvider)).toBe('en');
+  });
+});

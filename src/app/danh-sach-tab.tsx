@@ -1,0 +1,38 @@
+import { atom } from 'jotai';
+import { ManHinhLaBan } from '../compass/man-hinh-la-ban.tsx';
+import { LbIcons } from '../design_system/icons/lb-icons.ts';
+import { ManHinhBanDo } from '../screens/man-hinh-ban-do.tsx';
+import { ManHinhCaiDat } from '../screens/man-hinh-cai-dat.tsx';
+import { ManHinhDiem } from '../screens/man-hinh-diem.tsx';
+import { ManHinhTamTat } from '../screens/man-hinh-tam-tat.tsx';
+import { MucTab } from '../shell/navigation/muc-tab.ts';
+import { coTinhNangProvider } from '../shell/providers/index.ts';
+import { phienBanUngDung } from '../startup/phien-ban-ung-dung.ts';
+import { CoTinhNang } from '../storage/state-files/co-tinh-nang.ts';
+
+/**
+ * The four tabs in their order. No switch hides a tab: with the map off (always
+ * so in safe mode) the map tab shows the paused-feature screen.
+ */
+export function taoDanhSachTab(coTinhNang: ReadonlyMap<CoTinhNang, boolean>): readonly MucTab[] {
+  return [
+    new MucTab('/la-ban', LbIcons.laBanHoaGio, <ManHinhLaBan />, (l) => l.tabLaBan),
+    new MucTab(
+      '/ban-do',
+      LbIcons.banDo,
+      coTinhNang.get(CoTinhNang.banDo) ? <ManHinhBanDo /> : <ManHinhTamTat />,
+      (l) => l.tabBanDo,
+    ),
+    new MucTab('/diem', LbIcons.diemMoc, <ManHinhDiem />, (l) => l.tabDiem),
+    new MucTab(
+      '/cai-dat',
+      LbIcons.caiDat,
+      <ManHinhCaiDat phienBan={phienBanUngDung} />,
+      (l) => l.tabCaiDat,
+    ),
+  ];
+}
+
+/** The tab list of the run, fixed by the feature switches it started with. */
+export const danhSachTabProvider = atom((get) => taoDanhSachTab(get(coTinhNangProvider)));
+danhSachTabProvider.debugLabel = 'danhSachTabProvider';

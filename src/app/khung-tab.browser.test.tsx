@@ -1,0 +1,122 @@
+import { Provider } from 'jotai';
+import { useEffect, useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { LbIcons } from '../design_system/icons/lb-icons.ts';
+import { LbChuDeProvider } from '../design_system/theme/lb-chu-de-provider.tsx';
+import { chuDeSang } from '../design_system/theme/xay-dung-chu-de.ts';
+import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
+import { LbL10nProvider, LOCALE_EN } from '../shell/l10n/index.ts';
+import { CoChao } from '../shell/navigation/co-chao.ts';
+import { MucTab } from '../shell/navigation/muc-tab.ts';
+import { taoVungChua } from '../shell/providers/index.ts';
+import { donThu, veThu } from '../shell/test-support/ve-thu.tsx';
+import { type BoDinhTuyen, taoBoDinhTuyen } from './tao-bo-dinh-tuyen.tsx';
+import './ung-dung.css';
+
+/** Effects of test pages that are connected now, by page name. */
+const hieuUngDangChay = new Map<string, number>();
+
+/** A page with state of its own, its animation flag, and an effect to watch. */
+function TrangDem({ ten }: { readonly ten: string }) {
+  const [dem, datDem] = useState(0);
+  const hoatAnh = useCoHoatAnh();
+  useEffect(() => {
+    hieuUngDangChay.set(ten, (hieuUngDangChay.get(ten) ?? 0) + 1);
+    return () => {
+      hieuUngDangChay.set(ten, (hieuUngDangChay.get(ten) ?? 0) - 1);
+    };
+  }, [ten]);
+  return (
+    <section data-testid={`trang-${ten}`} data-hoat-anh={String(hoatAnh)}>
+      <button type="button" data-testid={`tang-${ten}`} onClick={() => datDem((n) => n + 1)}>
+        {`${ten} ${dem}`}
+      </button>
+    </section>
+  );
+}
+
+const TAB_THU = [
+  new MucTab('/la-ban', LbIcons.laBanHoaGio, <TrangDem ten="la-ban" />, (l) => l.tabLaBan),
+  new MucTab('/ban-do', LbIcons.banDo, <TrangDem ten="ban-do" />, (l) => l.tabBanDo),
+  new MucTab('/diem', LbIcons.diemMoc, <TrangDem ten="diem" />, (l) => l.tabDiem),
+  new MucTab('/cai-dat', LbIcons.caiDat, <TrangDem ten="cai-dat" />, (l) => l.tabCaiDat),
+];
+
+function veKhung(): BoDinhTuyen {
+  const boDinhTuyen = taoBoDinhTuyen(TAB_THU, new CoChao(true), {
+    '/diem': [{ path: 'chi-tiet', element: <p data-testid="chi-tiet">chi tiết</p> }],
+  });
+  veThu(
+    <Provider store={taoVungChua([])}>
+      <LbChuDeProvider chuDe={chuDeSang} className="ung-dung">
+        <LbL10nProvider locale={LOCALE_EN}>
+          <RouterProvider router={boDinhTuyen} />
+        </LbL10nProvider>
+      </LbChuDeProvider>
+    </Provider>,
+  );
+  return boDinhTuyen;
+}
+
+const tab = (duongDan: string) => page.getByTestId(`tab${duongDan}`);
+
+beforeEach(async () => {
+  hieuUngDangChay.clear();
+  await page.viewport(400, 800);
+});
+afterEach(donThu);
+
+describe('KhungTab', () => {
+  it('finds a branch as it was left, and pauses it while another is shown', async () => {
+    veKhung();
+    await userEvent.click(tab('/ban-do'));
+    await userEvent.click(page.getByTestId('tang-ban-do'));
+    await userEvent.click(page.getByTestId('tang-ban-do'));
+    await userEvent.click(tab('/la-ban'));
+
+    await expect.element(page.getByTestId('trang-la-ban')).toBeVisible();
+    const banDo = page.getByTestId('trang-ban-do');
+    await expect.element(banDo).not.toBeVisible();
+    await expect.element(banDo).toHaveAttribute('data-hoat-anh', 'false');
+    expect(hieuUngDangChay.get('ban-do')).toBe(0);
+
+    await userEvent.click(tab('/ban-do'));
+    await expect.element(page.getByTestId('tang-ban-do')).toHaveTextContent('ban-do 2');
+    await expect.element(banDo).toHaveAttribute('data-hoat-anh', 'true');
+    expect(hieuUngDangChay.get('ban-do')).toBe(1);
+    expect(hieuUngDangChay.get('la-ban')).toBe(0);
+  });
+
+  it('marks the current destination and keeps tabs not yet shown unmounted', async () => {
+    veKhung();
+    await expect.element(tab('/la-ban')).toHaveAttribute('aria-current', 'page');
+    await expect.element(tab('/diem')).not.toHaveAttribute('aria-current');
+    expect(page.getByTestId('trang-diem').query()).toBeNull();
+  });
+
+  it('returns the current tab to its root, and another tab to where it was', async () => {
+    const boDinhTuyen = veKhung();
+    await userEvent.click(tab('/diem'));
+    await boDinhTuyen.navigate('/diem/chi-tiet');
+    await expect.element(page.getByTestId('chi-tiet')).toBeVisible();
+
+    await userEvent.click(tab('/la-ban'));
+    await userEvent.click(tab('/diem'));
+    await expect.element(page.getByTestId('chi-tiet')).toBeVisible();
+    expect(boDinhTuyen.state.location.pathname).toBe('/diem/chi-tiet');
+
+    await userEvent.click(tab('/diem'));
+    await expect.element(page.getByTestId('trang-diem')).toBeVisible();
+    expect(boDinhTuyen.state.location.pathname).toBe('/diem');
+  });
+
+  it('keeps every branch when the window changes its width class', async () => {
+    veKhung();
+    await userEvent.click(page.getByTestId('tang-la-ban'));
+    await page.viewport(900, 800);
+    await expect.element(page.getByRole('navigation')).toHaveAttribute('data-kieu', 'ray-mo-rong');
+    await expect.element(page.getByTestId('tang-la-ban')).toHaveTextContent('la-ban 1');
+  });
+});

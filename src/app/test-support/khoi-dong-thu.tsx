@@ -1,0 +1,52 @@
+import { Provider } from 'jotai';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
+import { taoVungChua, type VungChua } from '../../shell/providers/index.ts';
+import { veThu } from '../../shell/test-support/ve-thu.tsx';
+import { Flavor } from '../../startup/flavor.ts';
+import type { GhiDeKhoiDong } from '../../startup/tao-goc-ung-dung.ts';
+import { CaiDat } from '../../storage/state-files/cai-dat.ts';
+import { type KhoJson, moKhoJson } from '../../storage/state-files/kho-json.ts';
+import type { LyDoAnToan } from '../../storage/state-files/ly-do-an-toan.ts';
+import { boDinhTuyenProvider } from '../bo-dinh-tuyen-provider.ts';
+import type { BoDinhTuyen } from '../tao-bo-dinh-tuyen.tsx';
+import { UngDung } from '../ung-dung.tsx';
+
+/** Path of the settings file in the test's data directory. */
+export const TEP_CAI_DAT_THU = '/thu/cai_dat.json';
+
+export interface KhoiDongThu {
+  readonly vungChua: VungChua;
+  readonly boDinhTuyen: BoDinhTuyen;
+  readonly fs: MemoryFileSystem;
+  readonly khoCaiDat: KhoJson;
+}
+
+/**
+ * Starts the app root as the entry does, over a settings file in memory that
+ * holds `caiDat` (none: a first start), in safe mode when `lyDo` is given;
+ * `moiLanVe` is told of every commit inside the root.
+ */
+export async function khoiDongThu(
+  caiDat?: CaiDat,
+  lyDo?: LyDoAnToan,
+  moiLanVe: ProfilerOnRenderCallback = () => {},
+): Promise<KhoiDongThu> {
+  const fs = new MemoryFileSystem(['/thu']);
+  if (caiDat) fs.setFile(TEP_CAI_DAT_THU, JSON.stringify(Object.fromEntries(caiDat.thanhMap())));
+  const khoCaiDat = await moKhoJson(fs, TEP_CAI_DAT_THU);
+  const ghiDe: GhiDeKhoiDong[] = [{ provider: 'luuTruCaiDatProvider', khoCaiDat }];
+  if (lyDo) ghiDe.push({ provider: 'lyDoAnToanProvider', giaTri: lyDo });
+  const vungChua = taoVungChua(ghiDe);
+  veThu(
+    <Provider store={vungChua}>
+      <Profiler id="ung-dung" onRender={moiLanVe}>
+        <UngDung flavor={Flavor.prod} />
+      </Profiler>
+    </Provider>,
+  );
+  return { vungChua, boDinhTuyen: vungChua.get(boDinhTuyenProvider), fs, khoCaiDat };
+}
+
+/** Settings of a later start: the welcome seen, everything else by default. */
+export const CAI_DAT_DA_XEM = CaiDat.macDinh.saoChepVoi({ daXemGioiThieu: true });

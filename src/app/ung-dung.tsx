@@ -1,0 +1,48 @@
+import { useAtomValue } from 'jotai';
+import { useLayoutEffect, useMemo } from 'react';
+import { RouterProvider } from 'react-router';
+import { LbChuDeProvider } from '../design_system/theme/lb-chu-de-provider.tsx';
+import { chonGiaoDien } from '../shell/chon-giao-dien.ts';
+import { giaiQuyetLocale, LbL10n, LbL10nProvider } from '../shell/l10n/index.ts';
+import { cheDoGiaoDienProvider, ngonNguYeuCauProvider } from '../shell/providers/index.ts';
+import { useHeThongToi } from '../shell/use-he-thong-toi.ts';
+import { useNgonNguThietBi } from '../shell/use-ngon-ngu-thiet-bi.ts';
+import type { Flavor } from '../startup/flavor.ts';
+import { boDinhTuyenProvider } from './bo-dinh-tuyen-provider.ts';
+import './ung-dung.css';
+
+export interface UngDungProps {
+  /** The build flavour; nothing depends on it. */
+  readonly flavor: Flavor;
+}
+
+/**
+ * The app root: the routed app with its title, light and dark themes, theme
+ * mode and locale. It watches only the requested language, the theme mode and
+ * the router, so other settings changes never re-render it.
+ */
+export function UngDung(_props: UngDungProps) {
+  const ngonNguYeuCau = useAtomValue(ngonNguYeuCauProvider);
+  const cheDo = useAtomValue(cheDoGiaoDienProvider);
+  const boDinhTuyen = useAtomValue(boDinhTuyenProvider);
+  const heThongToi = useHeThongToi();
+  const ngonNguThietBi = useNgonNguThietBi();
+
+  const locale = useMemo(
+    () => giaiQuyetLocale(ngonNguYeuCau, ngonNguThietBi),
+    [ngonNguYeuCau, ngonNguThietBi],
+  );
+  const tenUngDung = LbL10n.delegate.load(locale).tenUngDung;
+  useLayoutEffect(() => {
+    document.title = tenUngDung;
+    document.documentElement.lang = locale.toString();
+  }, [tenUngDung, locale]);
+
+  return (
+    <LbChuDeProvider chuDe={chonGiaoDien(cheDo, heThongToi)} className="ung-dung">
+      <LbL10nProvider locale={locale}>
+        <RouterProvider router={boDinhTuyen} />
+      </LbL10nProvider>
+    </LbChuDeProvider>
+  );
+}

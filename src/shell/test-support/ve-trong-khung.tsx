@@ -1,0 +1,61 @@
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { chuDeSang, LbChuDeProvider, type LbGiaoDien } from '../../design_system/index.ts';
+import { LbL10nProvider } from '../l10n/index.ts';
+import type { VungChua } from '../providers/index.ts';
+import { veThu } from './ve-thu.tsx';
+
+export interface KhungThu {
+  readonly rong?: number;
+  readonly cao?: number;
+  readonly chuDe?: LbGiaoDien;
+  /** A BCP 47 tag: "vi", "en" or "en-XA". */
+  readonly locale?: string;
+  readonly vungChua?: VungChua;
+}
+
+/**
+ * Renders `ui` as the app would see it: a provider container, a theme and a catalogue, in
+ * a box of `rong` × `cao` px laid out like a tab's page area.
+ */
+export function veTrongKhung(ui: ReactNode, khung: KhungThu = {}): HTMLElement {
+  const { rong = 412, cao = 800, chuDe = chuDeSang, locale = 'vi' } = khung;
+  return veThu(
+    <Provider store={khung.vungChua ?? createStore()}>
+      <LbChuDeProvider chuDe={chuDe}>
+        <LbL10nProvider locale={new Intl.Locale(locale)}>
+          <div
+            data-testid="khung-thu"
+            style={{
+              position: 'relative',
+              display: 'flex',
+              flexDirection: 'column',
+              width: rong,
+              height: cao,
+            }}
+          >
+            {ui}
+          </div>
+        </LbL10nProvider>
+      </LbChuDeProvider>
+    </Provider>,
+  );
+}
+
+/** "#RRGGBB" of a computed CSS colour such as "rgb(26, 86, 219)". */
+export function hexCua(cssMau: string): string {
+  const so =
+    cssMau
+      .match(/[\d.]+/g)
+      ?.slice(0, 3)
+      .map(Number) ?? [];
+  return `#${so
+    .map((n) => n.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
+}
+
+/** Waits for two frames, by which time resize observers have reported. */
+export function quaHaiKhung(): Promise<void> {
+  return new Promise((xong) => requestAnimationFrame(() => requestAnimationFrame(() => xong())));
+}

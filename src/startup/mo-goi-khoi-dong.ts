@@ -1,0 +1,185 @@
+import type { Messenger } from '../platform/channels/messenger.ts';
+import type { FileSystem } from '../platform/file-system/file-system.ts';
+import { KenhLuuTru } from '../storage/channel/kenh-luu-tru.ts';
+import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
+import { DatabaseWorkerClient } from '../storage/database/database-worker-client.ts';
+import { Failure, MaFailure } from '../storage/database/failure.ts';
+import type { KetQuaMoCsdl } from '../storage/database/ket-qua-mo-csdl.ts';
+import { type KhoJson, moKhoJson } from '../storage/state-files/kho-json.ts';
+import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
+import { tepCaiDat, tepCoTinhNang, tepTrangThai } from '../storage/state-files/tep-trang-thai.ts';
+import { TrangThaiKhoiDong } from '../storage/state-files/trang-thai-khoi-dong.ts';
+import { GoiKhoiDong } from './goi-khoi-dong.ts';
+import { quyetDinhAnToan } from './quyet-dinh-an-toan.ts';
+
+/** Opens the database with the key in the data directory. */
+export type MoCsdl = (khoa: Uint8Array, thuMuc: string) => Promise<KetQuaMoCsdl>;
+
+/** What the bootstrap opens storage with; the program entry picks them. */
+export interface NenTangKhoiDong {
+  /** The messenger of the installed host, for the storage channel "tavelo/luu_tru". */
+  readonly messenger: Messenger;
+  /** The data directory's files. */
+  readonly fileSystem: FileSystem;
+  /** Opens the database; `moCsdl` over `fileSystem` when omitted. */
+  readonly moCsdl?: MoCsdl;
+  /**
+   * Called once the database worker has loaded SQLite (or failed to): from then on the main
+   * thread is free while the worker probes and opens the database. Never called when the
+   * database step is skipped, or with `moCsdl` given.
+   */
+  readonly khiNapSqlite?: () => void;
+}
+
+/** Prefix of the User Timing marks left at each step, for the startup benchmark. */
+export const MARK_PREFIX = 'tavelo.khoiDong.';
+
+function danhDau(buoc: string): void {
+  performance.mark(MARK_PREFIX + buoc);
+}
+
+// Keeps the open database (and its worker) alive for the rest of the process;
+// nothing reads it, so no other part is handed the database.
+const csdlSuotTienTrinh = new Set<CoSoDuLieu>();
+
+/**
+ * Opens the startup bundle, in this order: the data directory; the startup
+ * record, decided by the crash-loop guard and written before the database is
+ * touched; unless the guard saw repeated crashes, the key and the database,
+ * whose outcome alone gives the run's reason; then the settings and the
+ * feature-switch files. Rejects only when the data directory cannot be had
+ * or the startup record cannot be written.
+ */
+export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDong> {
+  const { fileSystem: fs } = nenTang;
+  // The database layer's code and worker get ready while the startup record is read and
+  // written; SQLite itself is set up only after the write, and repeated crashes skip it.
+  const tangCsdl = nenTang.moCsdl
+    ? tangCsdlCoSan(nenTang.moCsdl)
+    : taiTangCsdl(fs, nenTang.khiNapSqlite);
+  let quyetDinh: ReturnType<typeof quyetDinhAnToan>;
+  let kenh: KenhLuuTru;
+  let thuMuc: string;
+  let khoTrangThai: KhoJson;
+  try {
+    kenh = new KenhLuuTru(nenTang.messenger);
+    thuMuc = await kenh.thuMucDuLieu();
+    danhDau('thuMuc');
+    khoTrangThai = await moKhoJson(fs, thuMuc + tepTrangThai);
+    danhDau('docTrangThai');
+    quyetDinh = quyetDinhAnToan(TrangThaiKhoiDong.tuMap(khoTrangThai.banSao()));
+    await khoTrangThai.ghiDongBo(quyetDinh.trangThaiMoi.thanhMap());
+    danhDau('ghiTrangThai');
+  } catch (error) {
+    tangCsdl.boQua();
+    throw error;
+  }
+
+  let lyDo = quyetDinh.lyDo;
+  if (lyDo === LyDoAnToan.crashLienTiep) {
+    tangCsdl.boQua();
+  } else {
+    const ketQua = await moCsdlAnToan(kenh, thuMuc, tangCsdl);
+    if (ketQua.csdl) csdlSuotTienTrinh.add(ketQua.csdl);
+    lyDo = lyDoCua(ketQua.loi);
+    danhDau('csdl');
+  }
+
+  const khoCaiDat = await moKhoJson(fs, thuMuc + tepCaiDat);
+  danhDau('caiDat');
+  const khoCoTinhNang = await moKhoJson(fs, thuMuc + tepCoTinhNang);
+  danhDau('coTinhNang');
+  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo);
+}
+
+/** The database step's opener, with the preparation around it. */
+interface TangCsdl {
+  /**
+   * Once the startup record is on disk: sets SQLite up in the worker and loads the
+   * opener, resolving when the opener is ready.
+   */
+  chuanBi(): Promise<MoCsdl>;
+  /** Drops what was prepared when the database step does not run. */
+  boQua(): void;
+}
+
+function tangCsdlCoSan(mo: MoCsdl): TangCsdl {
+  return { chuanBi: async () => mo, boQua() {} };
+}
+
+/**
+ * The database worker starts at once and SQLite's WebAssembly compiles, which runs none of
+ * SQLite and touches no file; the worker sets SQLite up only when told to. The opener and
+ * Kysely are a chunk of their own, fetched only then, so that its loading does not slow
+ * the startup record's file work; the opener uses the worker started here.
+ */
+function taiTangCsdl(fileSystem: FileSystem, khiNapSqlite: (() => void) | undefined): TangCsdl {
+  let sanSang = batDauWorkerSom();
+  const startWorker = () => {
+    const worker = sanSang ?? DatabaseWorkerClient.start();
+    sanSang = undefined;
+    return worker;
+  };
+  return {
+    async chuanBi() {
+      if (sanSang) {
+        // Loading is done once per worker; asking again only tells when it is.
+        const loaded = sanSang.request({ kind: 'load' });
+        if (khiNapSqlite) void loaded.then(khiNapSqlite, khiNapSqlite);
+        else loaded.catch(() => {});
+      }
+      const { moCsdl } = await import('../storage/database/mo-csdl.ts');
+      danhDau('tangCsdl');
+      return (khoa, thuMuc) => moCsdl(khoa, thuMuc, { fileSystem, startWorker });
+    },
+    boQua() {
+      sanSang?.terminate();
+      sanSang = undefined;
+    },
+  };
+}
+
+/**
+ * A worker that cannot be started this early is started by the opener, whose failure is the
+ * database step's: the startup record must be written first in any case.
+ */
+function batDauWorkerSom(): DatabaseWorkerClient | undefined {
+  try {
+    return DatabaseWorkerClient.start({ load: false });
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The database step: any error loading the database layer, fetching the key or opening
+ * counts as "storage.khoa".
+ */
+async function moCsdlAnToan(
+  kenh: KenhLuuTru,
+  thuMuc: string,
+  tangCsdl: TangCsdl,
+): Promise<KetQuaMoCsdl> {
+  let khoa: Uint8Array | undefined;
+  try {
+    // Loaded before the key is asked for, so the key is held no longer than the open;
+    // SQLite sets itself up meanwhile.
+    const mo = await tangCsdl.chuanBi();
+    khoa = await kenh.layKhoaCsdl();
+    danhDau('khoa');
+    return await mo(khoa, thuMuc);
+  } catch {
+    // A worker the opener never took is not left running.
+    tangCsdl.boQua();
+    return { loi: new Failure(MaFailure.khoa) };
+  } finally {
+    // The key is needed only to open the database.
+    khoa?.fill(0);
+  }
+}
+
+/** Only the exact code "storage.moiHon" means a newer database; any other failure is migrationLoi. */
+function lyDoCua(loi: Failure | undefined): LyDoAnToan | undefined {
+  if (!loi) return undefined;
+  return loi.ma === MaFailure.moiHon ? LyDoAnToan.csdlMoiHon : LyDoAnToan.migrationLoi;
+}

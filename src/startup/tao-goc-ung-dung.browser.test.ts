@@ -1,0 +1,376 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Messenger } from '../platform/channels/messenger.ts';
+import type { FileSystem } from '../platform/file-system/file-system.ts';
+import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
+import {
+  installSimulatedStorage,
+  type SimulatedDirectoryAnswer,
+  type SimulatedKeyAnswer,
+  type SimulatedStorage,
+} from '../platform/hosts/simulated/simulated-storage.ts';
+import { AppLifecycle } from '../platform/lifecycle/app-lifecycle.ts';
+import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
+import { DatabaseWorkerClient } from '../storage/database/database-worker-client.ts';
+import { moCsdl } from '../storage/database/mo-csdl.ts';
+import {
+  chayTrenCsdl,
+  failingAt,
+  recording,
+} from '../storage/database/test-support/csdl-fixtures.ts';
+import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
+import { Flavor } from './flavor.ts';
+import { type GocUngDung, taoGocUngDung } from './tao-goc-ung-dung.ts';
+
+const opfs = new OpfsFileSystem();
+const encoder = new TextEncoder();
+let name: string;
+let storage: SimulatedStorage;
+let messenger: Messenger;
+let dir: string;
+const opened: CoSoDuLieu[] = [];
+let moCsdlCalls: number;
+/** The keys the last start opened the database with. */
+const keys: Uint8Array[] = [];
+
+beforeEach(() => {
+  name = `b-${crypto.randomUUID().slice(0, 8)}`;
+  messenger = new Messenger();
+  storage = installSimulatedStorage(messenger, { directoryName: name, keyDatabase: name });
+  dir = storage.directory;
+  moCsdlCalls = 0;
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
+  storage.uninstall();
+  const root = await navigator.storage.getDirectory();
+  await root.removeEntry(name, { recursive: true }).catch(() => {});
+  indexedDB.deleteDatabase(name);
+});
+
+interface Start {
+  readonly goc: GocUngDung;
+  /** Whether the stable marking was armed (it asked for the first frame). */
+  readonly armed: boolean;
+  /** Fires the arm's frame and timer, as 5 s after the first frame would. */
+  fireArm(): void;
+}
+
+/** One start of the app over the simulated storage and the real OPFS. */
+async function start(
+  options: {
+    directory?: SimulatedDirectoryAnswer;
+    key?: SimulatedKeyAnswer;
+    fileSystem?: FileSystem;
+  } = {},
+): Promise<Start> {
+  if (options.directory) storage.answerNextDirectory(options.directory);
+  if (options.key) storage.answerNextKey(options.key);
+  const fileSystem = options.fileSystem ?? opfs;
+  keys.length = 0;
+  let frame: (() => void) | undefined;
+  let timer: (() => void) | undefined;
+  const goc = await taoGocUngDung({
+    messenger,
+    fileSystem,
+    moCsdl: async (khoa, thuMuc) => {
+      moCsdlCalls++;
+      keys.push(khoa);
+      const ket = await moCsdl(khoa, thuMuc, { fileSystem });
+      if (ket.csdl) opened.push(ket.csdl);
+      return ket;
+    },
+    onDinh: {
+      vongDoi: new AppLifecycle(),
+      sauKhungHinhDau: (callback) => {
+        frame = callback;
+      },
+      henGio: (callback) => {
+        timer = callback;
+      },
+    },
+  });
+  return {
+    goc,
+    armed: frame !== undefined,
+    fireArm() {
+      frame?.();
+      timer?.();
+    },
+  };
+}
+
+const text = async (file: string) =>
+  (await opfs.exists(dir + file))
+    ? new TextDecoder().decode(await opfs.readAll(dir + file))
+    : undefined;
+const write = (file: string, content: string) =>
+  opfs.writeFlushClose(dir + file, encoder.encode(content));
+
+function bundleOf(goc: GocUngDung) {
+  const first = goc.ghiDe[0];
+  if (first?.provider !== 'goiKhoiDongProvider') throw new Error('the bundle override comes first');
+  return first.giaTri;
+}
+
+/** The simulated installation's key, asked for the way the app asks. */
+async function installationKey(): Promise<Uint8Array> {
+  return (await messenger.invokeMethod('tavelo/luu_tru', 'layKhoaCsdl')) as Uint8Array;
+}
+
+/** Prepares the data directory (the simulated host creates it on its first answer). */
+async function prepare(): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  await root.getDirectoryHandle(name, { create: true });
+}
+
+describe('taoGocUngDung', () => {
+  it('opens everything on a fresh install', async () => {
+    const { goc, armed } = await start();
+    const goi = bundleOf(goc);
+    expect(goi?.lyDoAnToan).toBeUndefined();
+    expect(goc.ghiDe).toEqual([
+      { provider: 'goiKhoiDongProvider', giaTri: goi },
+      { provider: 'luuTruCaiDatProvider', khoCaiDat: goi?.khoCaiDat },
+    ]);
+    expect(goc.flavor).toBe(Flavor.prod);
+    expect(armed).toBe(true);
+    expect(storage.calls).toEqual(['thuMucDuLieu', 'layKhoaCsdl']);
+    expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
+    expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(true);
+    expect(goi?.khoCaiDat.banSao().size).toBe(0);
+    expect(goi?.khoCoTinhNang.banSao().size).toBe(0);
+    expect(await text('/cai_dat.json')).toBeUndefined();
+  });
+
+  it('writes the record before SQLite loads or the database is touched, and opens the settings after it', async () => {
+    const log: string[] = [];
+    const startWorker = DatabaseWorkerClient.start;
+    vi.spyOn(DatabaseWorkerClient, 'start').mockImplementation(() => {
+      log.push('start worker');
+      return startWorker();
+    });
+    await start({ fileSystem: recording(opfs, log) });
+    const files = log.map((entry) => entry.replaceAll(dir, ''));
+    expect(files.slice(0, 5)).toEqual([
+      'readAll /trang_thai.json',
+      'writeFlushClose /trang_thai.json.tam',
+      'move /trang_thai.json.tam /trang_thai.json',
+      'start worker',
+      'exists /tavelo.db',
+    ]);
+    expect(files.slice(-2)).toEqual(['readAll /cai_dat.json', 'readAll /co_tinh_nang.json']);
+    // The key was held only for the open.
+    expect(keys).toHaveLength(1);
+    expect(keys[0]?.every((b) => b === 0)).toBe(true);
+  });
+
+  it('arms the stable marking with the bundle, which resets the count', async () => {
+    const { fireArm } = await start();
+    fireArm();
+    await vi.waitFor(async () =>
+      expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":0}'),
+    );
+  });
+
+  it('puts the fourth start after three unstable ones in safe mode, leaving the database alone', async () => {
+    for (let i = 0; i < 3; i++) {
+      expect(bundleOf((await start()).goc)?.lyDoAnToan).toBeUndefined();
+      for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
+    }
+    const db = await opfs.readAll(`${dir}/tavelo.db`);
+    const before = storage.calls.length;
+    const startWorker = vi.spyOn(DatabaseWorkerClient, 'start');
+
+    const { goc, armed } = await start();
+    expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
+    expect(armed).toBe(true);
+    expect(storage.calls.slice(before)).toEqual(['thuMucDuLieu']);
+    // Not even SQLite is loaded: it may be what crashed.
+    expect(startWorker).not.toHaveBeenCalled();
+    expect(moCsdlCalls).toBe(3);
+    expect(await opfs.readAll(`${dir}/tavelo.db`)).toEqual(db);
+    expect(await text('/trang_thai.json')).toBe(
+      '{"soLanChuaOnDinh":4,"anToanChoPhienBan":"0.1.0-beta.2+2","lyDo":"crashLienTiep"}',
+    );
+  });
+
+  it('lets the database decide a run pinned with another reason', async () => {
+    await prepare();
+    await write(
+      '/trang_thai.json',
+      '{"soLanChuaOnDinh":1,"anToanChoPhienBan":"0.1.0-beta.2+2","lyDo":"migrationLoi"}',
+    );
+    const { goc } = await start();
+    expect(bundleOf(goc)?.lyDoAnToan).toBeUndefined();
+    expect(moCsdlCalls).toBe(1);
+  });
+
+  it('gives csdlMoiHon for a newer database and changes no file but the record', async () => {
+    await start();
+    for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
+    await chayTrenCsdl(`${dir}/tavelo.db`, await installationKey(), ['PRAGMA user_version = 2']);
+    const db = await opfs.readAll(`${dir}/tavelo.db`);
+
+    const again = await start();
+    expect(bundleOf(again.goc)?.lyDoAnToan).toBe(LyDoAnToan.csdlMoiHon);
+    expect(await opfs.readAll(`${dir}/tavelo.db`)).toEqual(db);
+    expect((await opfs.list(dir)).filter((p) => p.endsWith('.hong') || p.endsWith('.bak'))).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['a database that fails to open', undefined, '-1'],
+    ['a key of the wrong length', 'short', undefined],
+    ['a key request that fails', 'error', undefined],
+  ] as const)(
+    'gives migrationLoi for %s, and still opens the settings',
+    async (_name, key, version) => {
+      await prepare();
+      await write('/cai_dat.json', '{"ngonNgu":"en","cheDo":"toi","daXemGioiThieu":true}');
+      if (version) {
+        const khoa = await installationKey();
+        await chayTrenCsdl(`${dir}/tavelo.db`, khoa, [`PRAGMA user_version = ${version}`]);
+      }
+      const { goc, armed } = await start(key ? { key } : {});
+      const goi = bundleOf(goc);
+      expect(goi?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
+      expect(armed).toBe(true);
+      if (key) expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(false);
+      expect(goi?.khoCaiDat.banSao().get('ngonNgu')).toBe('en');
+      await goi?.khoCaiDat.ghiNoiTiep(new Map([['ngonNgu', 'vi']]));
+      expect(await text('/cai_dat.json')).toBe('{"ngonNgu":"vi"}');
+    },
+  );
+
+  it.each([
+    ['an empty data-directory answer', { directory: 'empty' }],
+    ['a failing data-directory request', { directory: 'error' }],
+    ['a startup record that cannot be written', { fileSystem: failingAt(opfs, 'writeFlushClose') }],
+  ] as const)('runs without a bundle after %s, arming nothing', async (_name, options) => {
+    await prepare();
+    await write('/trang_thai.json', '{"soLanChuaOnDinh":1}');
+    const { goc, armed } = await start(options);
+    expect(goc.ghiDe).toEqual([
+      { provider: 'goiKhoiDongProvider', giaTri: undefined },
+      { provider: 'lyDoAnToanProvider', giaTri: LyDoAnToan.migrationLoi },
+    ]);
+    expect(armed).toBe(false);
+    expect(storage.calls).toEqual(['thuMucDuLieu']);
+    expect((await opfs.list(dir)).map((p) => p.slice(dir.length))).toEqual(['/trang_thai.json']);
+    expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
+  });
+});
+
+/** A stable marking whose timer never fires. */
+function onDinhKhongBaoGio() {
+  return { vongDoi: new AppLifecycle(), sauKhungHinhDau: () => {}, henGio: () => {} };
+}
+
+describe('taoGocUngDung with its own database layer', () => {
+  /**
+   * Starts the app as the entry does: no opener given, SQLite's load reported. The log
+   * has the file calls, the workers started and ended, and the requests sent to them.
+   */
+  async function startAsEntry(): Promise<{ goc: GocUngDung; log: string[] }> {
+    const log: string[] = [];
+    const startWorker = DatabaseWorkerClient.start;
+    const workers: DatabaseWorkerClient[] = [];
+    vi.spyOn(DatabaseWorkerClient, 'start').mockImplementation((options) => {
+      log.push('start worker');
+      const worker = startWorker(options);
+      workers.push(worker);
+      return worker;
+    });
+    const request = DatabaseWorkerClient.prototype.request;
+    vi.spyOn(DatabaseWorkerClient.prototype, 'request').mockImplementation(function (
+      this: DatabaseWorkerClient,
+      r,
+    ) {
+      log.push(`request ${r.kind}`);
+      return request.call(this, r) as never;
+    });
+    const terminate = DatabaseWorkerClient.prototype.terminate;
+    vi.spyOn(DatabaseWorkerClient.prototype, 'terminate').mockImplementation(function (
+      this: DatabaseWorkerClient,
+    ) {
+      log.push('end worker');
+      terminate.call(this);
+    });
+    const goc = await taoGocUngDung({
+      messenger,
+      fileSystem: recording(opfs, log),
+      khiNapSqlite: () => log.push('sqlite loaded'),
+      onDinh: onDinhKhongBaoGio(),
+    });
+    log.push('bootstrap done');
+    vi.restoreAllMocks();
+    // The open database would keep its files locked for the next test.
+    for (const worker of workers) worker.terminate();
+    return { goc, log: log.map((entry) => entry.replaceAll(dir, '')) };
+  }
+
+  it('starts the worker at once, sets SQLite up after the record write, and says when it is', async () => {
+    const { goc, log } = await startAsEntry();
+    expect(bundleOf(goc)?.lyDoAnToan).toBeUndefined();
+    expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(true);
+    expect(log.slice(0, 6)).toEqual([
+      'start worker',
+      'readAll /trang_thai.json',
+      'writeFlushClose /trang_thai.json.tam',
+      'move /trang_thai.json.tam /trang_thai.json',
+      'request load',
+      'exists /tavelo.db',
+    ]);
+    expect(log.filter((entry) => entry === 'start worker')).toHaveLength(1);
+    expect(log.indexOf('sqlite loaded')).toBeGreaterThan(log.indexOf('request load'));
+    expect(log.slice(-3)).toEqual([
+      'readAll /cai_dat.json',
+      'readAll /co_tinh_nang.json',
+      'bootstrap done',
+    ]);
+  });
+
+  it('sends the worker nothing after repeated crashes and ends it, leaving SQLite unloaded', async () => {
+    await prepare();
+    await write('/trang_thai.json', '{"soLanChuaOnDinh":3}');
+    const { goc, log } = await startAsEntry();
+    expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
+    expect(log.filter((entry) => /worker|request|sqlite|tavelo\.db/.test(entry))).toEqual([
+      'start worker',
+      'end worker',
+    ]);
+    expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(false);
+  });
+
+  it('writes the record and opens the settings when no worker can be started', async () => {
+    vi.spyOn(DatabaseWorkerClient, 'start').mockImplementation(() => {
+      throw new DOMException('refused', 'SecurityError');
+    });
+    const goc = await taoGocUngDung({
+      messenger,
+      fileSystem: opfs,
+      onDinh: onDinhKhongBaoGio(),
+    });
+    expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
+    expect(DatabaseWorkerClient.start).toHaveBeenCalledTimes(2);
+    expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
+    expect(bundleOf(goc)?.khoCaiDat.banSao().size).toBe(0);
+  });
+
+  it('ends the worker when the startup record cannot be written', async () => {
+    await prepare();
+    await write('/trang_thai.json', '{"soLanChuaOnDinh":1}');
+    const terminate = vi.spyOn(DatabaseWorkerClient.prototype, 'terminate');
+    const request = vi.spyOn(DatabaseWorkerClient.prototype, 'request');
+    const goc = await taoGocUngDung({
+      messenger,
+      fileSystem: failingAt(opfs, 'writeFlushClose'),
+      onDinh: onDinhKhongBaoGio(),
+    });
+    expect(bundleOf(goc)).toBeUndefined();
+    expect(terminate).toHaveBeenCalledTimes(1);
+    expect(request).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,205 @@
+import { sql } from 'kysely';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileSystemError } from '../../platform/file-system/file-system.ts';
+import { ArgumentError } from './argument-error.ts';
+import type { BuocMigration } from './buoc-migration.ts';
+import type { CoSoDuLieu } from './co-so-du-lieu.ts';
+import { DatabaseWorkerClient } from './database-worker-client.ts';
+import { type MoCsdlOptions, moCsdl } from './mo-csdl.ts';
+import {
+  anhThuMuc,
+  chayTrenCsdl,
+  failingAt,
+  khoaNgauNhien,
+  type ThuMucThu,
+  taoThuMucThu,
+} from './test-support/csdl-fixtures.ts';
+
+let dir: ThuMucThu;
+let path: string;
+const khoa = khoaNgauNhien();
+const opened: CoSoDuLieu[] = [];
+
+beforeEach(async () => {
+  dir = await taoThuMucThu();
+  path = `${dir.thuMuc}/tavelo.db`;
+});
+afterEach(async () => {
+  for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
+  await dir.xoa();
+});
+
+/** Opens and expects the open database; it is closed after the test. */
+async function moDuoc(options: Partial<MoCsdlOptions> = {}): Promise<CoSoDuLieu> {
+  const ket = await moCsdl(khoa, dir.thuMuc, { fileSystem: dir.fs, ...options });
+  if (!ket.csdl) throw new Error(`expected an open database, got ${String(ket.loi)}`);
+  opened.push(ket.csdl);
+  return ket.csdl;
+}
+
+async function maLoi(options: Partial<MoCsdlOptions> = {}): Promise<string | undefined> {
+  const ket = await moCsdl(khoa, dir.thuMuc, { fileSystem: dir.fs, ...options });
+  await ket.csdl?.dongKetNoi();
+  return ket.loi?.ma;
+}
+
+async function pragma(csdl: CoSoDuLieu, name: string): Promise<unknown> {
+  const { rows } = await sql<Record<string, unknown>>`PRAGMA ${sql.raw(name)}`.execute(csdl.db);
+  return Object.values(rows[0] ?? {})[0];
+}
+
+async function tenBang(csdl: CoSoDuLieu): Promise<string[]> {
+  const { rows } = await sql<{ name: string }>`
+    SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name
+  `.execute(csdl.db);
+  return rows.map((r) => r.name);
+}
+
+const them = (csdl: CoSoDuLieu, id: string) =>
+  csdl.db
+    .insertInto('diem')
+    .values({ id, ten: id, vi_do: 10, kinh_do: 20, cao_do: null, tao_luc: 1, sua_luc: 1 })
+    .execute();
+
+/** Names in the directory, without the companions the file system keeps for an open file. */
+async function tenTep(): Promise<string[]> {
+  return (await dir.fs.list(dir.thuMuc)).map((p) => p.slice(dir.thuMuc.length + 1));
+}
+
+describe('moCsdl', () => {
+  it('creates the schema at version 1 when there is no file', async () => {
+    const csdl = await moDuoc();
+    expect(await pragma(csdl, 'user_version')).toBe(1);
+    expect(await pragma(csdl, 'foreign_keys')).toBe(1);
+    expect(await pragma(csdl, 'journal_mode')).toBe('wal');
+    expect(await tenBang(csdl)).toEqual(['diem', 'lich_su_migration']);
+    expect(await csdl.db.selectFrom('lich_su_migration').selectAll().execute()).toEqual([]);
+  });
+
+  it('opens a readable database of version 1 with its rows, making no copies', async () => {
+    await them(await moDuoc(), 'a');
+    await opened.pop()?.dongKetNoi();
+    const csdl = await moDuoc();
+    expect(await csdl.db.selectFrom('diem').select('id').execute()).toEqual([{ id: 'a' }]);
+    expect((await tenTep()).filter((n) => n.endsWith('.hong') || n.endsWith('.bak'))).toEqual([]);
+  });
+
+  it('sets a file of another key aside as ".hong" and starts an empty database', async () => {
+    const khoaKhac = khoaNgauNhien();
+    await chayTrenCsdl(path, khoaKhac, ['CREATE TABLE cu(a)', 'PRAGMA user_version = 1']);
+    const cu = await dir.fs.readAll(path);
+    await dir.fs.writeFlushClose(`${path}.hong`, new TextEncoder().encode('older'));
+    await dir.fs.writeFlushClose(`${path}-shm`, new TextEncoder().encode('shm'));
+
+    const csdl = await moDuoc();
+    expect(await tenBang(csdl)).toEqual(['diem', 'lich_su_migration']);
+    expect(await dir.fs.readAll(`${path}.hong`)).toEqual(cu);
+    expect(await dir.fs.exists(`${path}-shm`)).toBe(false);
+    // Set aside, not destroyed: the other key still reads it.
+    const rows = await chayTrenCsdl(`${path}.hong`, khoaKhac, ['SELECT name FROM sqlite_master']);
+    expect(rows).toEqual([{ name: 'cu' }]);
+  });
+
+  it('treats a zero-length file as a new database', async () => {
+    await dir.fs.writeFlushClose(path, new Uint8Array(0));
+    const csdl = await moDuoc();
+    expect(await pragma(csdl, 'user_version')).toBe(1);
+    expect(await tenBang(csdl)).toEqual(['diem', 'lich_su_migration']);
+    expect((await tenTep()).filter((n) => n.endsWith('.hong') || n.endsWith('.bak'))).toEqual([]);
+  });
+
+  it.each([
+    ['a newer schema (version 2)', 2, 'storage.moiHon'],
+    ['a negative stored version', -1, 'storage.mo'],
+  ])('leaves %s untouched and fails with its code', async (_name, version, ma) => {
+    await chayTrenCsdl(path, khoa, ['CREATE TABLE x(a)', `PRAGMA user_version = ${version}`]);
+    const before = await anhThuMuc(dir.fs, dir.thuMuc);
+    expect(await maLoi()).toBe(ma);
+    expect(await anhThuMuc(dir.fs, dir.thuMuc)).toEqual(before);
+  });
+
+  describe('an older schema', () => {
+    const khac = () => `${dir.thuMuc}/khac.bak`;
+    let truoc: Uint8Array;
+
+    beforeEach(async () => {
+      await them(await moDuoc(), 'a');
+      await opened.pop()?.dongKetNoi();
+      truoc = await dir.fs.readAll(path);
+      for (const name of [`${path}.v0.bak`, `${path}.v5.bak`, khac()]) {
+        await dir.fs.writeFlushClose(name, new TextEncoder().encode('old'));
+      }
+    });
+
+    it('is backed up, then migrated in order with one history row, and the backup is kept', async () => {
+      const order: number[] = [];
+      const buocMigration = new Map<number, BuocMigration>([
+        [
+          3,
+          async (schema) => {
+            order.push(3);
+            await schema.alterTable('buoc2').addColumn('b', 'text').execute();
+          },
+        ],
+        [
+          2,
+          async (schema) => {
+            await new Promise((resolve) => setTimeout(resolve, 20));
+            await schema.createTable('buoc2').addColumn('a', 'integer').execute();
+            order.push(2);
+          },
+        ],
+      ]);
+      const from = Date.now();
+      const csdl = await moDuoc({ phienBan: 3, buocMigration });
+      expect(order).toEqual([2, 3]);
+      expect(await pragma(csdl, 'user_version')).toBe(3);
+      const history = await csdl.db.selectFrom('lich_su_migration').selectAll().execute();
+      expect(history).toEqual([{ id: 1, tu: 1, den: 3, luc: expect.any(Number) }]);
+      expect(history[0]?.luc).toBeGreaterThanOrEqual(from);
+      expect(history[0]?.luc).toBeLessThanOrEqual(Date.now());
+      expect(await dir.fs.readAll(`${path}.v1.bak`)).toEqual(truoc);
+      const names = await tenTep();
+      expect(names.filter((n) => n.endsWith('.bak'))).toEqual(['khac.bak', 'tavelo.db.v1.bak']);
+    });
+
+    it('is copied back from the backup when the migration fails', async () => {
+      const buocMigration = new Map<number, BuocMigration>([
+        [2, async (schema) => schema.createTable('buoc2').addColumn('a', 'integer').execute()],
+        [
+          3,
+          async () => {
+            throw new Error('step 3 failed');
+          },
+        ],
+      ]);
+      expect(await maLoi({ phienBan: 3, buocMigration })).toBe('storage.migration');
+      expect(await dir.fs.readAll(path)).toEqual(truoc);
+      expect(await dir.fs.readAll(`${path}.v1.bak`)).toEqual(truoc);
+      for (const suffix of ['-wal', '-shm', '-journal']) {
+        expect(await dir.fs.exists(path + suffix)).toBe(false);
+      }
+      const csdl = await moDuoc();
+      expect(await tenBang(csdl)).toEqual(['diem', 'lich_su_migration']);
+      expect(await csdl.db.selectFrom('diem').select('id').execute()).toEqual([{ id: 'a' }]);
+    });
+  });
+
+  it('raises a file error of the recovery, leaving the file in place and free', async () => {
+    await chayTrenCsdl(path, khoaNgauNhien(), ['CREATE TABLE cu(a)']);
+    const cu = await dir.fs.readAll(path);
+    const ket = moCsdl(khoa, dir.thuMuc, { fileSystem: failingAt(dir.fs, 'move') });
+    await expect(ket).rejects.toBeInstanceOf(FileSystemError);
+    expect(await dir.fs.readAll(path)).toEqual(cu);
+    // No connection holds it any more: it can be moved.
+    await dir.fs.move(path, `${path}.x`);
+  });
+
+  it('refuses a key of the wrong length before any file or worker is touched', async () => {
+    const startWorker = vi.fn(DatabaseWorkerClient.start);
+    const ket = moCsdl(new Uint8Array(31), dir.thuMuc, { fileSystem: dir.fs, startWorker });
+    await expect(ket).rejects.toBeInstanceOf(ArgumentError);
+    expect(startWorker).not.toHaveBeenCalled();
+    expect(await tenTep()).toEqual([]);
+  });
+});

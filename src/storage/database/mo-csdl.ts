@@ -1,0 +1,73 @@
+import { sql } from 'kysely';
+import type { FileSystem } from '../../platform/file-system/file-system.ts';
+import { CoSoDuLieu, type CoSoDuLieuOptions } from './co-so-du-lieu.ts';
+import { DatabaseWorkerClient, MEASURE_PREFIX } from './database-worker-client.ts';
+import { Failure, MaFailure } from './failure.ts';
+import type { KetQuaMoCsdl } from './ket-qua-mo-csdl.ts';
+import { lenhKhoa } from './lenh-khoa.ts';
+import { phienBanLuocDo } from './luoc-do.ts';
+import { cachLyCsdl, duongDanCsdl, saoLuuCsdl, xoaTepDiKem } from './tep-csdl.ts';
+import { thamDoCsdl } from './tham-do-csdl.ts';
+
+export interface MoCsdlOptions extends CoSoDuLieuOptions {
+  /** The data directory's files, the same OPFS files SQLite uses. */
+  readonly fileSystem: FileSystem;
+  /** Starts the database worker; a new dedicated worker by default. */
+  readonly startWorker?: () => DatabaseWorkerClient;
+}
+
+/**
+ * Opens "tavelo.db" in the data directory with the 32-byte key. An existing
+ * file is probed first on its own connection: a file the key cannot read is
+ * set aside as ".hong" and replaced by a new database, a newer schema is left
+ * untouched ("storage.moiHon"), an older one is backed up before migrating and
+ * restored if the open fails ("storage.migration"); any other failed open is
+ * "storage.mo". A wrong key length, an error opening the file in the probe, a
+ * probe error that is not SQLite's and file errors of the recovery reject.
+ */
+export async function moCsdl(
+  khoa: Uint8Array,
+  thuMuc: string,
+  options: MoCsdlOptions,
+): Promise<KetQuaMoCsdl> {
+  const { fileSystem: fs } = options;
+  const path = duongDanCsdl(thuMuc);
+  const lenh = lenhKhoa(khoa);
+  const worker = (options.startWorker ?? DatabaseWorkerClient.start)();
+  const csdl = new CoSoDuLieu(worker, path, lenh, options);
+  const phienBan = options.phienBan ?? phienBanLuocDo;
+
+  let saoLuu: string | undefined;
+  try {
+    if (await fs.exists(path)) {
+      // The open that usually follows reuses the probe's files.
+      const v = await thamDoCsdl(path, lenh, worker, { keepFilesOpen: true });
+      if (v === undefined) {
+        await cachLyCsdl(fs, path);
+      } else if (v > phienBan) {
+        await csdl.dongKetNoi();
+        return { loi: new Failure(MaFailure.moiHon) };
+      } else if (v > 0 && v < phienBan) {
+        await worker.request({ kind: 'close' });
+        saoLuu = await saoLuuCsdl(fs, path, v);
+      }
+    }
+  } catch (error) {
+    await csdl.dongKetNoi();
+    throw error;
+  }
+
+  const opening = performance.now();
+  try {
+    await sql`SELECT 1`.execute(csdl.db);
+    return { csdl };
+  } catch {
+    await csdl.dongKetNoi();
+  } finally {
+    performance.measure(`${MEASURE_PREFIX}mo`, { start: opening });
+  }
+  if (saoLuu === undefined) return { loi: new Failure(MaFailure.mo) };
+  await xoaTepDiKem(fs, path);
+  await fs.copy(saoLuu, path);
+  return { loi: new Failure(MaFailure.migration) };
+}

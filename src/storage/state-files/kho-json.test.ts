@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import { FileSystemError } from '../../platform/file-system/file-system.ts';
+import { type FileStep, MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
+import type { JsonValue } from './json-value.ts';
+import { type KhoJson, moKhoJson } from './kho-json.ts';
+
+const PATH = '/data/trang_thai.json';
+const TAM = `${PATH}.tam`;
+const OLD = '{"soLanChuaOnDinh":2}';
+
+const map = (entries: [string, JsonValue][]) => new Map<string, JsonValue>(entries);
+const count = (n: bigint) => map([['soLanChuaOnDinh', n]]);
+
+function fileSystem(content?: Uint8Array | string): MemoryFileSystem {
+  const fs = new MemoryFileSystem(['/data']);
+  if (content !== undefined) fs.setFile(PATH, content);
+  return fs;
+}
+
+type WriteForm = 'ghiDongBo' | 'ghiNoiTiep';
+const write = (kho: KhoJson, form: WriteForm, m: Map<string, JsonValue>) =>
+  form === 'ghiDongBo' ? kho.ghiDongBo(m) : kho.ghiNoiTiep(m);
+
+describe('moKhoJson', () => {
+  it.each<[string, Uint8Array | string | undefined]>([
+    ['no file', undefined],
+    ['an array', '[]'],
+    ['a number', '42'],
+    ['a string', '"x"'],
+    ['null', 'null'],
+    ['broken JSON', '{"soLanChuaOnDinh":'],
+    ['malformed UTF-8', new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d])],
+    ['an empty file', ''],
+  ])('reads %s as empty content and changes nothing on disk', async (_name, content) => {
+    const fs = fileSystem(content);
+    const before = fs.fileBytes(PATH);
+    const kho = await moKhoJson(fs, PATH);
+    expect(kho.banSao().size).toBe(0);
+    expect(fs.fileBytes(PATH)).toEqual(before);
+    expect(fs.log).toEqual([`read ${PATH}`]);
+  });
+
+  it('reads an unreadable file as empty content', async () => {
+    const fs = fileSystem(OLD);
+    fs.failAt('read');
+    expect((await moKhoJson(fs, PATH)).banSao().size).toBe(0);
+  });
+
+  it('reads the file, never a stray ".tam" beside it', async () => {
+    const fs = fileSystem(OLD);
+    fs.setFile(TAM, '{"soLanChuaOnDinh":9}');
+    const kho = await moKhoJson(fs, PATH);
+    expect(kho.banSao()).toEqual(count(2n));
+    expect(fs.fileText(TAM)).toBe('{"soLanChuaOnDinh":9}');
+  });
+
+  it('gives copies: changing one never changes the cache', async () => {
+    const kho = await moKhoJson(fileSystem('{"a":{"b":[1]}}'), PATH);
+    const copy = kho.banSao();
+    (copy.get('a') as Map<string, JsonValue[]>).get('b')?.push(2n);
+    copy.set('c', true);
+    expect(kho.banSao()).toEqual(map([['a', map([['b', [1n]]])]]));
+  });
+});
+
+describe('KhoJson writes', () => {
+  it.each<WriteForm>(['ghiDongBo', 'ghiNoiTiep'])(
+    '%s writes compact UTF-8 through ".tam" and moves it over the file',
+    async (form) => {
+      const fs = fileSystem(OLD);
+      const kho = await moKhoJson(fs, PATH);
+      await write(
+        kho,
+        form,
+        map([
+          ['b', 'Việt'],
+          ['a', [1n, 0.5]],
+          ['c', null],
+        ]),
+      );
+      expect(fs.fileText(PATH)).toBe('{"b":"Việt","a":[1,0.5],"c":null}');
+      expect(fs.filePaths()).toEqual([PATH]);
+      expect(fs.log.slice(1)).toEqual([
+        `open ${TAM}`,
+        `write ${TAM}`,
+        `close ${TAM}`,
+        `move ${TAM} -> ${PATH}`,
+      ]);
+    },
+  );
+
+  const failures: [WriteForm, FileStep][] = [];
+  for (const form of ['ghiDongBo', 'ghiNoiTiep'] as const) {
+    for (const step of ['open', 'write', 'close', 'move'] as const) failures.push([form, step]);
+  }
+  it.each(failures)(
+    '%s failing at "%s" rejects, keeps the previous complete file and the new cache',
+    async (form, step) => {
+      const fs = fileSystem(OLD);
+      const kho = await moKhoJson(fs, PATH);
+      fs.failAt(step);
+      await expect(write(kho, form, count(5n))).rejects.toBeInstanceOf(FileSystemError);
+      expect(fs.fileText(PATH)).toBe(OLD);
+      expect(kho.banSao()).toEqual(count(5n));
+      // The next write goes through and replaces whatever was left in ".tam".
+      await write(kho, form, count(6n));
+      expect(fs.fileText(PATH)).toBe('{"soLanChuaOnDinh":6}');
+      expect(fs.filePaths()).toEqual([PATH]);
+    },
+  );
+
+  it('rejects a value JSON cannot hold before touching the file', async () => {
+    const fs = fileSystem(OLD);
+    const kho = await moKhoJson(fs, PATH);
+    await expect(kho.ghiDongBo(map([['x', Number.NaN]]))).rejects.toThrow(TypeError);
+    await expect(kho.ghiNoiTiep(map([['x', Number.NaN]]))).rejects.toThrow(TypeError);
+    expect(fs.fileText(PATH)).toBe(OLD);
+    expect(fs.log).toEqual([`read ${PATH}`]);
+  });
+
+  it('two ghiDongBo calls in flight at once reach the file one at a time, in call order', async () => {
+    const fs = fileSystem();
+    const kho = await moKhoJson(fs, PATH);
+    await Promise.all([kho.ghiDongBo(count(1n)), kho.ghiDongBo(count(0n))]);
+    expect(fs.fileText(PATH)).toBe('{"soLanChuaOnDinh":0}');
+    expect(fs.log.filter((entry) => entry.startsWith('open') || entry.startsWith('move'))).toEqual([
+      `open ${TAM}`,
+      `move ${TAM} -> ${PATH}`,
+      `open ${TAM}`,
+      `move ${TAM} -> ${PATH}`,
+    ]);
+  });
+});
+
+describe('KhoJson.ghiNoiTiep', () => {
+  it('shows the newest content at once; writes go one at a time, in call order, each with its own text', async () => {
+    const fs = fileSystem();
+    const kho = await moKhoJson(fs, PATH);
+    const first = map([['ngonNgu', 'vi']]);
+    const heldAtClose = fs.holdAt('close');
+    const heldAtMove = fs.holdAt('move');
+    const one = kho.ghiNoiTiep(first);
+    first.set('ngonNgu', 'en'); // the caller's map changing later changes nothing
+    const two = kho.ghiNoiTiep(map([['cheDo', 'toi']]));
+    expect(kho.banSao()).toEqual(map([['cheDo', 'toi']]));
+    expect(kho.hangDoiGhi).toBe(two);
+
+    await heldAtClose.reached;
+    expect(fs.fileText(TAM)).toBe('{"ngonNgu":"vi"}');
+    heldAtClose.release();
+    await heldAtMove.reached;
+    expect(fs.log.filter((entry) => entry.startsWith('open'))).toHaveLength(1);
+    heldAtMove.release();
+    await one;
+    expect(fs.fileText(PATH)).toBe('{"ngonNgu":"vi"}');
+    await two;
+    expect(fs.fileText(PATH)).toBe('{"cheDo":"toi"}');
+  });
+
+  it('starts completed; a failed write rejects only its own completion', async () => {
+    const fs = fileSystem('{"cheDo":"sang"}');
+    const kho = await moKhoJson(fs, PATH);
+    await expect(kho.hangDoiGhi).resolves.toBeUndefined();
+    fs.failAt('move');
+    const failed = kho.ghiNoiTiep(map([['cheDo', 'toi']]));
+    kho.ghiNoiTiep(map([['cheDo', 'heThong']])); // nobody waits: must not surface as unhandled
+    const last = kho.ghiNoiTiep(map([['ngonNgu', 'en']]));
+    await expect(failed).rejects.toBeInstanceOf(FileSystemError);
+    await last;
+    expect(fs.fileText(PATH)).toBe('{"ngonNgu":"en"}');
+  });
+});
