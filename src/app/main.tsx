@@ -4,6 +4,7 @@ import { nguonGiayPhepPhong } from '../design_system/licences/nguon-giay-phep-ph
 import { Messenger } from '../platform/channels/index.ts';
 import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
+import { webGeolocation } from '../platform/hosts/web-geolocation.ts';
 import { afterNextFrame, watchPageLifecycle } from '../platform/lifecycle/index.ts';
 import {
   noSensorPermissionNeeded,
@@ -55,7 +56,8 @@ async function khoiDong(): Promise<void> {
   const phanTuGoc = document.getElementById(ID_GOC);
   if (!phanTuGoc) throw new Error(`index.html has no #${ID_GOC}`);
   const { veUngDung, hienBangDieuKhien } = await taiGiaoDien();
-  veUngDung(phanTuGoc, goc, { messenger, quyenCamBien });
+  // Both hosts locate the device through the browser (which a test can place anywhere).
+  veUngDung(phanTuGoc, goc, { messenger, quyenCamBien, viTri: webGeolocation() });
 
   if (moPhong && import.meta.env.DEV) await hienBangDieuKhien(moPhong);
   if (import.meta.env.PROD) chuanBiNgoaiTuyen();

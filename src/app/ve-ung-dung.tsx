@@ -1,12 +1,14 @@
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import type { Messenger } from '../platform/channels/index.ts';
+import type { DeviceLocation } from '../platform/device-location/index.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
+import { afterNextFrame } from '../platform/lifecycle/index.ts';
 import {
   type SensorPermission,
   SensorPermissionContext,
 } from '../platform/sensor-permission/index.ts';
-import { taoVungChua } from '../shell/providers/index.ts';
+import { dichVuBacThatProvider, taoVungChua } from '../shell/providers/index.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import { UngDung } from './ung-dung.tsx';
 
@@ -16,6 +18,8 @@ export interface NenTangGiaoDien {
   readonly messenger: Messenger;
   /** How the welcome button asks for orientation data. */
   readonly quyenCamBien: SensorPermission;
+  /** The device's location, for the declination of true north. */
+  readonly viTri: DeviceLocation;
 }
 
 /**
@@ -24,7 +28,7 @@ export interface NenTangGiaoDien {
  * and every view, the bulk of the program, so the entry loads it as a chunk of its own.
  */
 export function veUngDung(phanTuGoc: HTMLElement, goc: GocUngDung, nenTang: NenTangGiaoDien): void {
-  const vungChua = taoVungChua(goc.ghiDe, { messenger: nenTang.messenger });
+  const vungChua = taoVungChua(goc.ghiDe, { messenger: nenTang.messenger, viTri: nenTang.viTri });
   createRoot(phanTuGoc).render(
     <Provider store={vungChua}>
       <SensorPermissionContext value={nenTang.quyenCamBien}>
@@ -32,6 +36,8 @@ export function veUngDung(phanTuGoc: HTMLElement, goc: GocUngDung, nenTang: NenT
       </SensorPermissionContext>
     </Provider>,
   );
+  // An old fix is renewed once the first frame is up, never in its way.
+  afterNextFrame(() => void vungChua.get(dichVuBacThatProvider).lamMoiKhiKhoiDong());
 }
 
 /** The simulated phone's control panel, in a root of its own beside the app. */

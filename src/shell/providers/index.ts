@@ -1,4 +1,10 @@
 export {
+  bacApDungProvider,
+  dichVuBacThatProvider,
+  trangThaiViTriProvider,
+  viTriThietBiProvider,
+} from './bac-that-providers.ts';
+export {
   caiDatProvider,
   cheDoGiaoDienProvider,
   daXemGioiThieuProvider,
