@@ -12,6 +12,7 @@ import {
 } from '../platform/sensor-permission/sensor-permission.ts';
 import { taoGocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import { laThietBiMoPhong } from './chon-thiet-bi.ts';
+import { nguonGiayPhepMoHinhTu } from './nguon-giay-phep-mo-hinh-tu.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
 import './main.css';
 
@@ -29,6 +30,7 @@ async function khoiDong(): Promise<void> {
   // The licences are read only when the licence list is shown.
   dangKyGiayPhep(nguonGiayPhepPhong);
   dangKyGiayPhep(nguonGiayPhepGoi);
+  dangKyGiayPhep(nguonGiayPhepMoHinhTu);
 
   const messenger = new Messenger();
   const moPhong = laThietBiMoPhong(location.search, import.meta.env.MODE)

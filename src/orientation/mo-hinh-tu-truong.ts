@@ -24,3 +24,18 @@ export function namThapPhan(thoiDiemMs: number): number {
 export function moHinhDaHetHan(thoiDiemMs: number): boolean {
   return namThapPhan(thoiDiemMs) >= NAM_HET_HAN_MO_HINH;
 }
+
+/** The name the model is listed under on the licence page. */
+export const TEN_GIAY_PHEP_MO_HINH_TU = 'World Magnetic Model 2025 (WMM2025)';
+
+/** The model's terms, as the licence page shows them. */
+export const GIAY_PHEP_MO_HINH_TU = `World Magnetic Model 2025 (WMM2025), valid from 2025.0 to 2030.0.
+
+The World Magnetic Model is a joint product of the United States' National Geospatial-Intelligence
+Agency (NGA) and the United Kingdom's Defence Geographic Centre (DGC), developed jointly by the
+National Centers for Environmental Information of NOAA (NCEI) and the British Geological Survey
+(BGS). The model and its coefficients are in the public domain: they are not licensed or under
+copyright and may be used freely.
+
+Tavelo computes the declination on the device from the coefficients carried by the magvar package
+(MIT licence, listed separately). Nothing is fetched or sent to compute it.`;
