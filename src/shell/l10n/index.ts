@@ -14,6 +14,7 @@ export {
   LbL10nProvider,
   type LbL10nProviderProps,
   useLbL10n,
+  useLocaleDangDung,
   useVanBanTrangSan,
 } from './lb-l10n-provider.tsx';
 export { LbL10nVi } from './lb-l10n-vi.ts';

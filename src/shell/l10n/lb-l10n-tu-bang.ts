@@ -33,6 +33,17 @@ export class LbL10nTuBang implements LbL10nVanBan {
   readonly tieuDeGiaoDien: string;
   readonly luaChonSang: string;
   readonly luaChonToi: string;
+  readonly tieuDeBac: string;
+  readonly luaChonBacTu: string;
+  readonly luaChonBacThat: string;
+  readonly dangLayViTri: string;
+  readonly chuaCoDoLech: string;
+  readonly viTriBiTuChoi: string;
+  readonly khongCoViTri: string;
+  readonly dungViTri: string;
+  readonly nhapDoLech: string;
+  readonly luuDoLech: string;
+  readonly doLechKhongHopLe: string;
   readonly giayPhepMaNguonMo: string;
   readonly cheDoAnToan: string;
   readonly lyDoCrashLienTiep: string;
@@ -48,6 +59,10 @@ export class LbL10nTuBang implements LbL10nVanBan {
   readonly khongCoCamBienLaBan: string;
   readonly loiDocCamBien: string;
   readonly theoBacTu: string;
+  readonly theoBacTuChuaCoDoLech: string;
+  readonly khoaHuong: string;
+  readonly boKhoaHuong: string;
+  readonly dungHuong: string;
   readonly canhBaoNhieuTu: string;
   readonly canhBaoDoChinhXacThap: string;
   readonly mucThap: string;
@@ -73,6 +88,17 @@ export class LbL10nTuBang implements LbL10nVanBan {
     this.tieuDeGiaoDien = bang.tieuDeGiaoDien;
     this.luaChonSang = bang.luaChonSang;
     this.luaChonToi = bang.luaChonToi;
+    this.tieuDeBac = bang.tieuDeBac;
+    this.luaChonBacTu = bang.luaChonBacTu;
+    this.luaChonBacThat = bang.luaChonBacThat;
+    this.dangLayViTri = bang.dangLayViTri;
+    this.chuaCoDoLech = bang.chuaCoDoLech;
+    this.viTriBiTuChoi = bang.viTriBiTuChoi;
+    this.khongCoViTri = bang.khongCoViTri;
+    this.dungViTri = bang.dungViTri;
+    this.nhapDoLech = bang.nhapDoLech;
+    this.luuDoLech = bang.luuDoLech;
+    this.doLechKhongHopLe = bang.doLechKhongHopLe;
     this.giayPhepMaNguonMo = bang.giayPhepMaNguonMo;
     this.cheDoAnToan = bang.cheDoAnToan;
     this.lyDoCrashLienTiep = bang.lyDoCrashLienTiep;
@@ -88,6 +114,10 @@ export class LbL10nTuBang implements LbL10nVanBan {
     this.khongCoCamBienLaBan = bang.khongCoCamBienLaBan;
     this.loiDocCamBien = bang.loiDocCamBien;
     this.theoBacTu = bang.theoBacTu;
+    this.theoBacTuChuaCoDoLech = bang.theoBacTuChuaCoDoLech;
+    this.khoaHuong = bang.khoaHuong;
+    this.boKhoaHuong = bang.boKhoaHuong;
+    this.dungHuong = bang.dungHuong;
     this.canhBaoNhieuTu = bang.canhBaoNhieuTu;
     this.canhBaoDoChinhXacThap = bang.canhBaoDoChinhXacThap;
     this.mucThap = bang.mucThap;
@@ -113,6 +143,46 @@ export class LbL10nTuBang implements LbL10nVanBan {
 
   gocNghieng(pitch: string, roll: string): string {
     return this.#bang.gocNghieng.ghep(pitch, roll);
+  }
+
+  doLechTheoViTri(declination: string, date: string): string {
+    return this.#bang.doLechTheoViTri.ghep(declination, date);
+  }
+
+  doLechDaNhap(declination: string): string {
+    return this.#bang.doLechDaNhap.ghep(declination);
+  }
+
+  moHinhHetHan(model: string): string {
+    return this.#bang.moHinhHetHan.ghep(model);
+  }
+
+  theoBacThat(declination: string): string {
+    return this.#bang.theoBacThat.ghep(declination);
+  }
+
+  doLechGoc(degrees: string, direction: string): string {
+    return this.#bang.doLechGoc.ghep(degrees, direction);
+  }
+
+  huongDich(degrees: string): string {
+    return this.#bang.huongDich.ghep(degrees);
+  }
+
+  huongNguoc(degrees: string): string {
+    return this.#bang.huongNguoc.ghep(degrees);
+  }
+
+  reTrai(degrees: string): string {
+    return this.#bang.reTrai.ghep(degrees);
+  }
+
+  rePhai(degrees: string): string {
+    return this.#bang.rePhai.ghep(degrees);
+  }
+
+  daDungHuong(degrees: string): string {
+    return this.#bang.daDungHuong.ghep(degrees);
   }
 
   huongNgan(huong: HuongChinh): string {
