@@ -8,8 +8,9 @@ import {
   type StreamSubscription,
   setStreamHandler,
 } from '../platform/channels/index.ts';
+import { SENSOR_CONTROL_CHANNEL, SENSOR_EVENT_CHANNEL } from '../platform/wire/sensor-wire.ts';
 import { DichVuCamBien } from './dich-vu-cam-bien.ts';
-import { KENH_CAM_BIEN, KENH_SU_KIEN_CAM_BIEN, KenhCamBien } from './kenh-cam-bien.ts';
+import { KenhCamBien } from './kenh-cam-bien.ts';
 import { NgoaiLeCamBien } from './ngoai-le-cam-bien.ts';
 import { TienTrinhCamBien } from './tien-trinh-cam-bien.ts';
 
@@ -41,7 +42,7 @@ class NativeSide {
     khaNang: () => ChannelValue | Promise<ChannelValue> = () => ({ tu: true }),
     datChuKy: () => ChannelValue = () => null,
   ) {
-    this.messenger.setMethodCallHandler(KENH_CAM_BIEN, async (call) => {
+    this.messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, async (call) => {
       this.log.push(call.method);
       if (call.method === 'datChuKy') {
         this.chuKy.push((call.arguments as { chuKyUs: number }).chuKyUs);
@@ -49,7 +50,7 @@ class NativeSide {
       }
       return khaNang();
     });
-    setStreamHandler(this.messenger, KENH_SU_KIEN_CAM_BIEN, {
+    setStreamHandler(this.messenger, SENSOR_EVENT_CHANNEL, {
       onListen: (args, sink) => {
         this.log.push(`listen ${JSON.stringify(args)}`);
         this.sink = sink;

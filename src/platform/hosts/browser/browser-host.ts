@@ -1,4 +1,5 @@
 import { Messenger } from '../../channels/index.ts';
+import { type Host, hostOf } from '../host.ts';
 import {
   type BrowserSensors,
   type BrowserSensorsOptions,
@@ -16,13 +17,7 @@ export interface BrowserHostOptions {
 }
 
 /** The browser's native layer: its storage and its sensors on one messenger. */
-export interface BrowserHost {
-  readonly messenger: Messenger;
-  readonly storage: BrowserStorage;
-  readonly sensors: BrowserSensors;
-  /** Removes both sides from the messenger and stops every sensor. */
-  dispose(): void;
-}
+export type BrowserHost = Host<BrowserStorage, BrowserSensors>;
 
 /** Installs the browser's storage and sensor sides onto `messenger`. */
 export function installBrowserHost(
@@ -30,14 +25,5 @@ export function installBrowserHost(
   options: BrowserHostOptions = {},
 ): BrowserHost {
   const storage = installBrowserStorage(messenger, options.storage);
-  const sensors = installBrowserSensors(messenger, options.sensors);
-  return {
-    messenger,
-    storage,
-    sensors,
-    dispose() {
-      sensors.dispose();
-      storage.uninstall();
-    },
-  };
+  return hostOf(messenger, storage, installBrowserSensors(messenger, options.sensors));
 }

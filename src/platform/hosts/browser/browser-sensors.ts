@@ -6,15 +6,13 @@ import {
   setStreamHandler,
 } from '../../channels/index.ts';
 import {
-  ACCURACY_MEDIUM,
   DEFAULT_PERIOD_US,
-  encodePayload,
   KIND,
   periodOf,
-  type Reading,
   SENSOR_CONTROL_CHANNEL,
   SENSOR_EVENT_CHANNEL,
-} from '../sensor-payload.ts';
+} from '../../wire/sensor-wire.ts';
+import { ACCURACY_MEDIUM, encodePayload, type Reading } from '../sensor-payload.ts';
 import {
   type OrientationFallback,
   probeOrientationFallback,

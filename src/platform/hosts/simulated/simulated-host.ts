@@ -1,4 +1,5 @@
 import { Messenger } from '../../channels/index.ts';
+import { type Host, hostOf } from '../host.ts';
 import {
   installSimulatedSensors,
   type SimulatedSensors,
@@ -16,13 +17,7 @@ export interface SimulatedHostOptions {
 }
 
 /** The simulated phone's native layer: its storage and its sensors on one messenger. */
-export interface SimulatedHost {
-  readonly messenger: Messenger;
-  readonly storage: SimulatedStorage;
-  readonly sensors: SimulatedSensors;
-  /** Removes both sides from the messenger and stops the device. */
-  dispose(): void;
-}
+export type SimulatedHost = Host<SimulatedStorage, SimulatedSensors>;
 
 /** Installs the simulated phone's storage and sensor sides onto `messenger`. */
 export function installSimulatedHost(
@@ -30,14 +25,5 @@ export function installSimulatedHost(
   options: SimulatedHostOptions = {},
 ): SimulatedHost {
   const storage = installSimulatedStorage(messenger, options.storage);
-  const sensors = installSimulatedSensors(messenger, options.sensors);
-  return {
-    messenger,
-    storage,
-    sensors,
-    dispose() {
-      sensors.dispose();
-      storage.uninstall();
-    },
-  };
+  return hostOf(messenger, storage, installSimulatedSensors(messenger, options.sensors));
 }

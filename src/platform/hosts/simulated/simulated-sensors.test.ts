@@ -12,7 +12,11 @@ import {
   PlatformException,
   type StreamSubscription,
 } from '../../channels/index.ts';
-import { GROUP_SIZE, SENSOR_CONTROL_CHANNEL, SENSOR_EVENT_CHANNEL } from '../sensor-payload.ts';
+import {
+  GROUP_SIZE,
+  SENSOR_CONTROL_CHANNEL,
+  SENSOR_EVENT_CHANNEL,
+} from '../../wire/sensor-wire.ts';
 import { parseSensorLog } from './sensor-log-csv.ts';
 import { SENSOR_SETS } from './sensor-set.ts';
 import {

@@ -9,11 +9,11 @@ import {
 } from '../../channels/index.ts';
 import {
   DEFAULT_PERIOD_US,
-  monotonicNs,
   periodOf,
   SENSOR_CONTROL_CHANNEL,
   SENSOR_EVENT_CHANNEL,
-} from '../sensor-payload.ts';
+} from '../../wire/sensor-wire.ts';
+import { monotonicNs } from '../sensor-payload.ts';
 import { LogReplay } from './log-replay.ts';
 import { parseSensorLog } from './sensor-log-csv.ts';
 import { capabilitiesOf, SENSOR_SETS, type SensorSet } from './sensor-set.ts';
