@@ -2,9 +2,9 @@ import { dangKyGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
 import { nguonGiayPhepGoi } from '../design_system/licences/nguon-giay-phep-goi.ts';
 import { nguonGiayPhepPhong } from '../design_system/licences/nguon-giay-phep-phong.ts';
 import { Messenger } from '../platform/channels/index.ts';
+import type { DeviceLocation } from '../platform/device-location/index.ts';
 import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
-import { webGeolocation } from '../platform/hosts/web-geolocation.ts';
 import { afterNextFrame, watchPageLifecycle } from '../platform/lifecycle/index.ts';
 import {
   noSensorPermissionNeeded,
@@ -37,7 +37,9 @@ async function khoiDong(): Promise<void> {
     ? await caiThietBiMoPhong(messenger)
     : undefined;
   // The welcome button's tap asks for orientation data where the browser wants that.
-  const quyenCamBien = moPhong ? noSensorPermissionNeeded : await caiTrinhDuyet(messenger);
+  const { quyenCamBien, viTri } = moPhong
+    ? { quyenCamBien: noSensorPermissionNeeded, viTri: moPhong.location }
+    : await caiTrinhDuyet(messenger);
 
   // The views (React and every screen, most of the code) are fetched with the page but
   // evaluated only once the database worker has loaded SQLite, while it probes and opens:
@@ -58,8 +60,7 @@ async function khoiDong(): Promise<void> {
   const phanTuGoc = document.getElementById(ID_GOC);
   if (!phanTuGoc) throw new Error(`index.html has no #${ID_GOC}`);
   const { veUngDung, hienBangDieuKhien } = await taiGiaoDien();
-  // Both hosts locate the device through the browser (which a test can place anywhere).
-  veUngDung(phanTuGoc, goc, { messenger, quyenCamBien, viTri: webGeolocation() });
+  veUngDung(phanTuGoc, goc, { messenger, quyenCamBien, viTri });
 
   if (moPhong && import.meta.env.DEV) await hienBangDieuKhien(moPhong);
   if (import.meta.env.PROD) chuanBiNgoaiTuyen();
@@ -73,13 +74,15 @@ async function caiThietBiMoPhong(messenger: Messenger): Promise<SimulatedHost> {
   return thietBi;
 }
 
-async function caiTrinhDuyet(messenger: Messenger): Promise<SensorPermission> {
+async function caiTrinhDuyet(
+  messenger: Messenger,
+): Promise<{ readonly quyenCamBien: SensorPermission; readonly viTri: DeviceLocation }> {
   const [{ installBrowserHost }, { browserSensorPermission }] = await Promise.all([
     import('../platform/hosts/browser/browser-host.ts'),
     import('../platform/hosts/browser/browser-sensor-permission.ts'),
   ]);
-  installBrowserHost(messenger);
-  return browserSensorPermission;
+  const host = installBrowserHost(messenger);
+  return { quyenCamBien: browserSensorPermission, viTri: host.location };
 }
 
 void khoiDong();

@@ -1,4 +1,5 @@
 import type { Messenger } from '../channels/messenger.ts';
+import type { DeviceLocation } from '../device-location/index.ts';
 
 /** A host's storage side, answering "tavelo/luu_tru" until it is uninstalled. */
 export interface HostStorage {
@@ -10,7 +11,7 @@ export interface HostSensors {
   dispose(): void;
 }
 
-/** A native layer: its storage and sensor sides on one messenger. */
+/** A native layer: its storage and sensor sides on one messenger, and the device's location. */
 export interface Host<
   TStorage extends HostStorage = HostStorage,
   TSensors extends HostSensors = HostSensors,
@@ -18,6 +19,8 @@ export interface Host<
   readonly messenger: Messenger;
   readonly storage: TStorage;
   readonly sensors: TSensors;
+  /** Where the device is, one fix at a time. */
+  readonly location: DeviceLocation;
   /** Removes both sides from the messenger and stops every sensor. */
   dispose(): void;
 }
@@ -27,11 +30,13 @@ export function hostOf<TStorage extends HostStorage, TSensors extends HostSensor
   messenger: Messenger,
   storage: TStorage,
   sensors: TSensors,
+  location: DeviceLocation,
 ): Host<TStorage, TSensors> {
   return {
     messenger,
     storage,
     sensors,
+    location,
     dispose() {
       sensors.dispose();
       storage.uninstall();

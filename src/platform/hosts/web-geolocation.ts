@@ -1,5 +1,5 @@
 // Both hosts locate the device through the web's Geolocation API: on the simulated phone it is
-// the desktop browser's (or whatever position a test gives the browser).
+// the desktop browser's, or whatever position a test gives the browser.
 import type {
   DeviceLocation,
   LocationPermission,

@@ -1,5 +1,7 @@
 import { Messenger } from '../../channels/index.ts';
+import type { DeviceLocation } from '../../device-location/index.ts';
 import { type Host, hostOf } from '../host.ts';
+import { webGeolocation } from '../web-geolocation.ts';
 import {
   type BrowserSensors,
   type BrowserSensorsOptions,
@@ -14,6 +16,8 @@ import {
 export interface BrowserHostOptions {
   readonly storage?: BrowserStorageOptions;
   readonly sensors?: BrowserSensorsOptions;
+  /** Where the device is; the page's Geolocation API unless given. */
+  readonly location?: DeviceLocation;
 }
 
 /** The browser's native layer: its storage and its sensors on one messenger. */
@@ -25,5 +29,6 @@ export function installBrowserHost(
   options: BrowserHostOptions = {},
 ): BrowserHost {
   const storage = installBrowserStorage(messenger, options.storage);
-  return hostOf(messenger, storage, installBrowserSensors(messenger, options.sensors));
+  const sensors = installBrowserSensors(messenger, options.sensors);
+  return hostOf(messenger, storage, sensors, options.location ?? webGeolocation());
 }

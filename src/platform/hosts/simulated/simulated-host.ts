@@ -1,5 +1,7 @@
 import { Messenger } from '../../channels/index.ts';
+import type { DeviceLocation } from '../../device-location/index.ts';
 import { type Host, hostOf } from '../host.ts';
+import { webGeolocation } from '../web-geolocation.ts';
 import {
   installSimulatedSensors,
   type SimulatedSensors,
@@ -14,6 +16,8 @@ import {
 export interface SimulatedHostOptions {
   readonly storage?: SimulatedStorageOptions;
   readonly sensors?: SimulatedSensorsOptions;
+  /** Where the device is; the page's Geolocation API unless given. */
+  readonly location?: DeviceLocation;
 }
 
 /** The simulated phone's native layer: its storage and its sensors on one messenger. */
@@ -25,5 +29,6 @@ export function installSimulatedHost(
   options: SimulatedHostOptions = {},
 ): SimulatedHost {
   const storage = installSimulatedStorage(messenger, options.storage);
-  return hostOf(messenger, storage, installSimulatedSensors(messenger, options.sensors));
+  const sensors = installSimulatedSensors(messenger, options.sensors);
+  return hostOf(messenger, storage, sensors, options.location ?? webGeolocation());
 }
