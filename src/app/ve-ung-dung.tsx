@@ -1,14 +1,13 @@
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
-import type { Messenger } from '../platform/channels/index.ts';
-import type { DeviceLocation } from '../platform/device-location/index.ts';
+import type { Messenger } from '../platform/channels/messenger.ts';
+import type { DeviceLocation } from '../platform/device-location/device-location.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
-import { afterNextFrame } from '../platform/lifecycle/index.ts';
-import {
-  type SensorPermission,
-  SensorPermissionContext,
-} from '../platform/sensor-permission/index.ts';
-import { dichVuBacThatProvider, taoVungChua } from '../shell/providers/index.ts';
+import { afterNextFrame } from '../platform/lifecycle/frame-signal.ts';
+import type { SensorPermission } from '../platform/sensor-permission/sensor-permission.ts';
+import { SensorPermissionContext } from '../platform/sensor-permission/sensor-permission-context.tsx';
+import { dichVuBacThatProvider } from '../shell/providers/bac-that-providers.ts';
+import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import { UngDung } from './ung-dung.tsx';
 

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { doLechTu } from '../orientation/do-lech-tu.ts';
-import { Messenger } from '../platform/channels/index.ts';
-import type { DeviceLocation, PositionAnswer } from '../platform/device-location/index.ts';
-import { caiDatProvider, taoVungChua } from '../shell/providers/index.ts';
+import { Messenger } from '../platform/channels/messenger.ts';
+import type {
+  DeviceLocation,
+  PositionAnswer,
+} from '../platform/device-location/device-location.ts';
+import { caiDatProvider } from '../shell/providers/cai-dat-providers.ts';
+import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { LuaChonBac } from '../storage/state-files/lua-chon-bac.ts';

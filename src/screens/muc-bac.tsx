@@ -1,15 +1,18 @@
 import { useAtomValue } from 'jotai';
 import { useId } from 'react';
-import { LbIcon, LbIcons, LbNutChu, lopKieuChu } from '../design_system/index.ts';
+import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
+import { LbIcon } from '../design_system/icons/lb-icon.tsx';
+import { LbIcons } from '../design_system/icons/lb-icons.ts';
+import { lopKieuChu } from '../design_system/theme/lop-van-ban.ts';
 import { moHinhDaHetHan, TEN_MO_HINH_TU } from '../orientation/mo-hinh-tu-truong.ts';
-import { useLbL10n, useLocaleDangDung } from '../shell/l10n/index.ts';
+import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
 import type { TrangThaiViTri } from '../shell/north/trang-thai-vi-tri.ts';
 import { vanBanDoLech, vanBanNgay } from '../shell/north/van-ban-do-lech.ts';
 import {
-  caiDatProvider,
   dichVuBacThatProvider,
   trangThaiViTriProvider,
-} from '../shell/providers/index.ts';
+} from '../shell/providers/bac-that-providers.ts';
+import { caiDatProvider } from '../shell/providers/cai-dat-providers.ts';
 import type { DoLechDaLuu } from '../storage/state-files/do-lech-da-luu.ts';
 import { LuaChonBac } from '../storage/state-files/lua-chon-bac.ts';
 import { NguonDoLech } from '../storage/state-files/nguon-do-lech.ts';

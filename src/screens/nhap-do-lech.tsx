@@ -1,7 +1,8 @@
 import { type FormEvent, useId, useState } from 'react';
-import { LbNutChinh, lopKieuChu } from '../design_system/index.ts';
+import { LbNutChinh } from '../design_system/controls/lb-nut-chinh.tsx';
+import { lopKieuChu } from '../design_system/theme/lop-van-ban.ts';
 import { HuongChinh } from '../orientation/huong-chinh.ts';
-import { useLbL10n, useLocaleDangDung } from '../shell/l10n/index.ts';
+import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
 import { docDoLechNhap } from '../shell/north/doc-do-lech-nhap.ts';
 import { vanBanSoNhap } from '../shell/north/van-ban-do-lech.ts';
 

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SoDoHuong } from '../orientation/so-do-huong.ts';
-import {
-  type ChannelValue,
-  type EventSink,
-  Messenger,
-  PlatformException,
-  type StreamSubscription,
-  setStreamHandler,
-} from '../platform/channels/index.ts';
+import type { ChannelValue } from '../platform/channels/channel-value.ts';
+import type { StreamSubscription } from '../platform/channels/event-stream.ts';
+import { Messenger } from '../platform/channels/messenger.ts';
+import { PlatformException } from '../platform/channels/platform-exception.ts';
+import { type EventSink, setStreamHandler } from '../platform/channels/stream-handler.ts';
 import { SENSOR_CONTROL_CHANNEL, SENSOR_EVENT_CHANNEL } from '../platform/wire/sensor-wire.ts';
 import { DichVuCamBien } from './dich-vu-cam-bien.ts';
 import { KenhCamBien } from './kenh-cam-bien.ts';

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ChannelValue } from '../platform/channels/channel-value.ts';
+import { Messenger } from '../platform/channels/messenger.ts';
 import {
-  type ChannelValue,
-  type EventSink,
-  Messenger,
   MissingPluginException,
   PlatformException,
-  setStreamHandler,
-} from '../platform/channels/index.ts';
+} from '../platform/channels/platform-exception.ts';
+import { type EventSink, setStreamHandler } from '../platform/channels/stream-handler.ts';
 import { SENSOR_CONTROL_CHANNEL, SENSOR_EVENT_CHANNEL } from '../platform/wire/sensor-wire.ts';
 import { KenhCamBien } from './kenh-cam-bien.ts';
 

@@ -1,11 +1,9 @@
-import {
-  EventChannel,
-  type EventStream,
-  isChannelMap,
-  type Messenger,
-  MethodChannel,
-  MissingPluginException,
-} from '../platform/channels/index.ts';
+import { isChannelMap } from '../platform/channels/channel-value.ts';
+import { EventChannel } from '../platform/channels/event-channel.ts';
+import type { EventStream } from '../platform/channels/event-stream.ts';
+import type { Messenger } from '../platform/channels/messenger.ts';
+import { MethodChannel } from '../platform/channels/method-channel.ts';
+import { MissingPluginException } from '../platform/channels/platform-exception.ts';
 import {
   DEFAULT_PERIOD_US,
   type PeriodArgument,

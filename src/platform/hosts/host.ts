@@ -1,5 +1,6 @@
-import type { Messenger } from '../channels/messenger.ts';
-import type { DeviceLocation } from '../device-location/index.ts';
+import { Messenger } from '../channels/messenger.ts';
+import type { DeviceLocation } from '../device-location/device-location.ts';
+import { webGeolocation } from './web-geolocation.ts';
 
 /** A host's storage side, answering "tavelo/luu_tru" until it is uninstalled. */
 export interface HostStorage {
@@ -25,21 +26,44 @@ export interface Host<
   dispose(): void;
 }
 
-/** The host made of `storage` and `sensors`, both already installed on `messenger`. */
-export function hostOf<TStorage extends HostStorage, TSensors extends HostSensors>(
-  messenger: Messenger,
-  storage: TStorage,
-  sensors: TSensors,
-  location: DeviceLocation,
-): Host<TStorage, TSensors> {
-  return {
-    messenger,
-    storage,
-    sensors,
-    location,
-    dispose() {
-      sensors.dispose();
-      storage.uninstall();
-    },
+/**
+ * What a host is installed with: the options of its storage side and of its sensor side, and
+ * its location (both hosts use the page's Geolocation API unless given another).
+ */
+export interface HostOptions<TStorageOptions, TSensorsOptions> {
+  readonly storage?: TStorageOptions;
+  readonly sensors?: TSensorsOptions;
+  readonly location?: DeviceLocation;
+}
+
+/**
+ * The installer of a host whose sides `installStorage` and `installSensors` install, in that
+ * order, onto one messenger (a new one when none is given).
+ */
+export function hostInstaller<
+  TStorage extends HostStorage,
+  TSensors extends HostSensors,
+  TStorageOptions,
+  TSensorsOptions,
+>(
+  installStorage: (messenger: Messenger, options?: TStorageOptions) => TStorage,
+  installSensors: (messenger: Messenger, options?: TSensorsOptions) => TSensors,
+): (
+  messenger?: Messenger,
+  options?: HostOptions<TStorageOptions, TSensorsOptions>,
+) => Host<TStorage, TSensors> {
+  return (messenger = new Messenger(), options = {}) => {
+    const storage = installStorage(messenger, options.storage);
+    const sensors = installSensors(messenger, options.sensors);
+    return {
+      messenger,
+      storage,
+      sensors,
+      location: options.location ?? webGeolocation(),
+      dispose() {
+        sensors.dispose();
+        storage.uninstall();
+      },
+    };
   };
 }

@@ -4,7 +4,7 @@ import type {
   DeviceLocation,
   LocationPermission,
   PositionAnswer,
-} from '../device-location/index.ts';
+} from '../device-location/device-location.ts';
 
 /** A fix this old (ms) is still good: the declination changes little within hours and km. */
 const MAXIMUM_AGE_MS = 60 * 60 * 1000;

@@ -4,7 +4,7 @@ import type {
   DeviceLocation,
   LocationPermission,
   PositionAnswer,
-} from '../../platform/device-location/index.ts';
+} from '../../platform/device-location/device-location.ts';
 import { CaiDat } from '../../storage/state-files/cai-dat.ts';
 import { CheDoGiaoDien } from '../../storage/state-files/che-do-giao-dien.ts';
 import { DoLechDaLuu } from '../../storage/state-files/do-lech-da-luu.ts';

@@ -1,4 +1,4 @@
-import type { DeviceLocation } from '../../platform/device-location/index.ts';
+import type { DeviceLocation } from '../../platform/device-location/device-location.ts';
 import { DoLechDaLuu, lamTronViTri } from '../../storage/state-files/do-lech-da-luu.ts';
 import { LuaChonBac } from '../../storage/state-files/lua-chon-bac.ts';
 import { NguonDoLech } from '../../storage/state-files/nguon-do-lech.ts';

@@ -1,5 +1,8 @@
 import { atom } from 'jotai';
-import { type DeviceLocation, noDeviceLocation } from '../../platform/device-location/index.ts';
+import {
+  type DeviceLocation,
+  noDeviceLocation,
+} from '../../platform/device-location/device-location.ts';
 import { bacApDung } from '../north/bac-ap-dung.ts';
 import { DichVuBacThat } from '../north/dich-vu-bac-that.ts';
 import type { TrangThaiViTri } from '../north/trang-thai-vi-tri.ts';

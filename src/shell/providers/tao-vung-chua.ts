@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
-import type { Messenger } from '../../platform/channels/index.ts';
-import type { DeviceLocation } from '../../platform/device-location/index.ts';
+import type { Messenger } from '../../platform/channels/messenger.ts';
+import type { DeviceLocation } from '../../platform/device-location/device-location.ts';
 import type { GhiDeKhoiDong } from '../../startup/tao-goc-ung-dung.ts';
 import { LuuTruCaiDatTep } from '../settings/luu-tru-cai-dat-tep.ts';
 import { viTriThietBiProvider } from './bac-that-providers.ts';

@@ -1,12 +1,9 @@
 // The page `npm run bench:sensors` drives: the simulated device streaming into the
 // real sensor service, into a worker that only echoes, over a bare message port, or
 // into nothing (to measure the device's own cost).
-import {
-  type ChannelValue,
-  EventChannel,
-  type EventEnvelope,
-  Messenger,
-} from '../../../src/platform/channels/index.ts';
+import type { ChannelValue } from '../../../src/platform/channels/channel-value.ts';
+import { EventChannel } from '../../../src/platform/channels/event-channel.ts';
+import { type EventEnvelope, Messenger } from '../../../src/platform/channels/messenger.ts';
 import { SENSOR_SETS } from '../../../src/platform/hosts/simulated/sensor-set.ts';
 import { installSimulatedSensors } from '../../../src/platform/hosts/simulated/simulated-sensors.ts';
 import { DEFAULT_PERIOD_US, SENSOR_EVENT_CHANNEL } from '../../../src/platform/wire/sensor-wire.ts';

@@ -4,13 +4,11 @@ import { BoHopNhat } from '../../../orientation/bo-hop-nhat.ts';
 import { LoaiMau, MauCamBien } from '../../../orientation/mau-cam-bien.ts';
 import { Quat } from '../../../orientation/quat.ts';
 import { Vec3 } from '../../../orientation/vec3.ts';
-import {
-  EventChannel,
-  Messenger,
-  MethodChannel,
-  type PlatformException,
-  type StreamSubscription,
-} from '../../channels/index.ts';
+import { EventChannel } from '../../channels/event-channel.ts';
+import type { StreamSubscription } from '../../channels/event-stream.ts';
+import { Messenger } from '../../channels/messenger.ts';
+import { MethodChannel } from '../../channels/method-channel.ts';
+import type { PlatformException } from '../../channels/platform-exception.ts';
 import {
   GROUP_SIZE,
   SENSOR_CONTROL_CHANNEL,

@@ -1,10 +1,6 @@
-import {
-  type EventSink,
-  type Messenger,
-  MissingPluginException,
-  PlatformException,
-  setStreamHandler,
-} from '../../channels/index.ts';
+import type { Messenger } from '../../channels/messenger.ts';
+import { MissingPluginException, PlatformException } from '../../channels/platform-exception.ts';
+import { type EventSink, setStreamHandler } from '../../channels/stream-handler.ts';
 import {
   DEFAULT_PERIOD_US,
   KIND,

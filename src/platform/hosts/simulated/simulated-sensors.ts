@@ -1,12 +1,8 @@
 import type { Truth } from '../../../orientation/motion/index.ts';
 import type { Vec3 } from '../../../orientation/vec3.ts';
-import {
-  type EventSink,
-  type Messenger,
-  MissingPluginException,
-  PlatformException,
-  setStreamHandler,
-} from '../../channels/index.ts';
+import type { Messenger } from '../../channels/messenger.ts';
+import { MissingPluginException, PlatformException } from '../../channels/platform-exception.ts';
+import { type EventSink, setStreamHandler } from '../../channels/stream-handler.ts';
 import {
   DEFAULT_PERIOD_US,
   periodOf,
