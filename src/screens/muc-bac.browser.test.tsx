@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { doLechTu } from '../orientation/do-lech-tu.ts';
 import { Messenger } from '../platform/channels/messenger.ts';
 import type {
@@ -35,6 +35,21 @@ function veMucBac(viTri: DeviceLocation, locale = 'vi') {
 
 const trangThai = () => page.getByTestId('trang-thai-bac-that');
 
+// Clicks and typing go through the DOM, not the driver's input: the driver would move the
+// browser's focus, which other test files running beside this one (the sensors') need.
+function bam(testId: string): void {
+  const el = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+  if (!el) throw new Error(`no ${testId}`);
+  el.click();
+}
+
+function go(testId: string, chu: string): void {
+  const o = document.querySelector<HTMLInputElement>(`[data-testid="${testId}"]`);
+  if (!o) throw new Error(`no ${testId}`);
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(o, chu);
+  o.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
 afterEach(() => {
   donThu();
   vi.useRealTimers();
@@ -47,7 +62,7 @@ describe('MucBac', () => {
     await expect.element(page.getByTestId('bac-tu')).toBeChecked();
     expect(document.querySelector('.muc-bac')).toBeNull();
 
-    await userEvent.click(page.getByTestId('bac-that'));
+    bam('bac-that');
     expect(soLanHoi()).toBe(1);
     await expect.element(trangThai()).toHaveTextContent('Đang lấy vị trí để tính độ lệch từ...');
     await expect.element(page.getByTestId('lay-vi-tri')).toBeDisabled();
@@ -67,7 +82,7 @@ describe('MucBac', () => {
   it('after a refusal says so and takes a typed declination, east or west', async () => {
     const { viTri, traLoi } = viTriCho();
     const vungChua = veMucBac(viTri, 'en');
-    await userEvent.click(page.getByTestId('bac-that'));
+    bam('bac-that');
     traLoi({ kind: 'denied' });
     await expect.element(trangThai()).toHaveTextContent('Location access was refused.');
     await expect
@@ -76,8 +91,8 @@ describe('MucBac', () => {
 
     const o = page.getByTestId('do-lech-nhap');
     for (const sai of ['', 'abc', '181']) {
-      await userEvent.fill(o, sai);
-      await userEvent.click(page.getByTestId('luu-do-lech'));
+      go('do-lech-nhap', sai);
+      bam('luu-do-lech');
       await expect.element(o).toHaveAttribute('aria-invalid', 'true');
       await expect
         .element(page.getByText('Enter a number of degrees from 0 to 180.'))
@@ -85,9 +100,9 @@ describe('MucBac', () => {
       expect(vungChua.get(caiDatProvider).doLech).toBeUndefined();
     }
 
-    await userEvent.fill(o, '14,5');
-    await userEvent.click(page.getByTestId('do-lech-tay'));
-    await userEvent.click(page.getByTestId('luu-do-lech'));
+    go('do-lech-nhap', '14,5');
+    bam('do-lech-tay');
+    bam('luu-do-lech');
     await expect.element(o).toHaveAttribute('aria-invalid', 'false');
     await expect.element(trangThai()).toHaveTextContent('Declination 14.5° W, typed in by you');
     expect(String(vungChua.get(caiDatProvider).doLech)).toBe('DoLechDaLuu(-14.5, nhap)');
@@ -96,11 +111,11 @@ describe('MucBac', () => {
   it('offers the typed value again when no fix came, and a new try', async () => {
     const { viTri, traLoi, soLanHoi } = viTriCho();
     veMucBac(viTri);
-    await userEvent.click(page.getByTestId('bac-that'));
+    bam('bac-that');
     traLoi({ kind: 'unavailable' });
     await expect.element(trangThai()).toHaveTextContent('Không lấy được vị trí.');
     await expect.element(page.getByTestId('do-lech-nhap')).toBeVisible();
-    await userEvent.click(page.getByTestId('lay-vi-tri'));
+    bam('lay-vi-tri');
     expect(soLanHoi()).toBe(1);
   });
 
@@ -109,7 +124,7 @@ describe('MucBac', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.UTC(2030, 0, 2));
     veMucBac(viTri);
-    await userEvent.click(page.getByTestId('bac-that'));
+    bam('bac-that');
     await expect
       .element(page.getByTestId('mo-hinh-het-han'))
       .toHaveTextContent('Mô hình từ trường WMM2025 đã hết hạn');
@@ -118,7 +133,7 @@ describe('MucBac', () => {
   it('keeps every control of the details at least 48 px tall', async () => {
     const { viTri, traLoi } = viTriCho();
     veMucBac(viTri);
-    await userEvent.click(page.getByTestId('bac-that'));
+    bam('bac-that');
     traLoi({ kind: 'denied' });
     await expect.element(page.getByTestId('do-lech-nhap')).toBeVisible();
     const dieuKhien = document.querySelectorAll<HTMLElement>(
