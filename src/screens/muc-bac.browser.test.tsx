@@ -8,7 +8,6 @@ import type {
 } from '../platform/device-location/device-location.ts';
 import { caiDatProvider } from '../shell/providers/cai-dat-providers.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
-import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { LuaChonBac } from '../storage/state-files/lua-chon-bac.ts';
 import { MucBac } from './muc-bac.tsx';
@@ -51,7 +50,6 @@ function go(testId: string, chu: string): void {
 }
 
 afterEach(() => {
-  donThu();
   vi.useRealTimers();
 });
 

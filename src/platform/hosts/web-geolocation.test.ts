@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { webGeolocation } from './web-geolocation.ts';
 
 type Reply =
@@ -72,8 +72,14 @@ describe('webGeolocation', () => {
     [new Error('not supported'), 'prompt'],
     [undefined, 'prompt'],
   ])('reads the permission %s as %s', async (state, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { geolocation } = scriptedGeolocation({ errorCode: 2 });
     const permissions = state === undefined ? undefined : permissionsIn(state);
     await expect(webGeolocation({ geolocation, permissions }).permission()).resolves.toBe(expected);
+    // A failed query leaves one trace, with its code and no message.
+    expect(warn.mock.calls).toEqual(
+      state instanceof Error ? [['tavelo viTri.quyenLoi:', 'Error']] : [],
+    );
+    warn.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 // Both hosts locate the device through the web's Geolocation API: on the simulated phone it is
 // the desktop browser's, or whatever position a test gives the browser.
+import { warnIgnored } from '../../base/warn-ignored.ts';
 import type {
   DeviceLocation,
   LocationPermission,
@@ -32,7 +33,8 @@ export function webGeolocation(parts: WebGeolocationParts = pageParts()): Device
       try {
         const status = await permissions?.query({ name: 'geolocation' });
         return status?.state ?? 'prompt';
-      } catch {
+      } catch (error) {
+        warnIgnored('viTri.quyenLoi', error);
         return 'prompt';
       }
     },
@@ -59,8 +61,9 @@ export function webGeolocation(parts: WebGeolocationParts = pageParts()): Device
               resolve({ kind: error.code === PERMISSION_DENIED ? 'denied' : 'unavailable' }),
             { enableHighAccuracy: false, maximumAge: MAXIMUM_AGE_MS, timeout: TIMEOUT_MS },
           );
-        } catch {
+        } catch (error) {
           // An insecure page or a policy that forbids the feature may throw at once.
+          warnIgnored('viTri.yeuCauLoi', error);
           resolve({ kind: 'denied' });
         }
       });

@@ -1,3 +1,4 @@
+import { warnIgnored } from '../../base/warn-ignored.ts';
 import type { DeviceLocation } from '../../platform/device-location/device-location.ts';
 import { DoLechDaLuu, lamTronViTri } from '../../storage/state-files/do-lech-da-luu.ts';
 import { LuaChonBac } from '../../storage/state-files/lua-chon-bac.ts';
@@ -80,8 +81,9 @@ export class DichVuBacThat {
           return;
         }
         trangThai.ghi((await this.#giuDoLech(ketQua.fix)) ? 'coViTri' : 'khongCoViTri');
-      } catch {
+      } catch (loi) {
         // The model's chunk failed to load: as good as no fix.
+        warnIgnored('bacThat.moHinhLoi', loi);
         trangThai.ghi('khongCoViTri');
       } finally {
         this.#dangLay = undefined;
