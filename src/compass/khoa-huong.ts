@@ -1,13 +1,13 @@
-import { chuanHoaGoc, hieuGoc } from '../orientation/index.ts';
+import { chuanHoaGoc, hieuGoc } from '../orientation/goc.ts';
 
 /** Within this many degrees either side of the locked bearing the user is on course. */
-export const SAI_SO_DUNG_HUONG_DO = 3;
+const SAI_SO_DUNG_HUONG_DO = 3;
 
 /**
  * Once on course, the user has left it only beyond this many degrees either side, so that a
  * heading wavering at the edge of the course is not one crossing after another.
  */
-export const ROI_HUONG_DO = 8;
+const ROI_HUONG_DO = 8;
 
 /** Degrees in a half turn: the back bearing's offset. */
 const NUA_VONG_DO = 180;

@@ -1,11 +1,11 @@
 /** Name of the geomagnetic model whose coefficients Tavelo carries (the magvar package). */
 export const TEN_MO_HINH_TU = 'WMM2025';
 
-/** First instant of the model's validity, as a decimal year (UTC): 2025-01-01T00:00Z. */
-export const NAM_BAT_DAU_MO_HINH = 2025;
-
-/** End of the model's validity, as a decimal year (UTC): from 2030-01-01T00:00Z on it is expired. */
-export const NAM_HET_HAN_MO_HINH = 2030;
+/**
+ * End of the model's validity, as a decimal year (UTC): from 2030-01-01T00:00Z on it is expired.
+ * It is valid from 2025.0.
+ */
+const NAM_HET_HAN_MO_HINH = 2030;
 
 /**
  * Decimal year of an instant (milliseconds since 1970-01-01T00:00Z): the UTC year plus the part

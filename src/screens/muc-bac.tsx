@@ -4,8 +4,8 @@ import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { lopKieuChu } from '../design_system/theme/lop-van-ban.ts';
-import { moHinhDaHetHan, TEN_MO_HINH_TU } from '../orientation/mo-hinh-tu-truong.ts';
 import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
+import { ghiChuMoHinhHetHan } from '../shell/north/mo-hinh-het-han.ts';
 import type { TrangThaiViTri } from '../shell/north/trang-thai-vi-tri.ts';
 import { vanBanDoLech, vanBanNgay } from '../shell/north/van-ban-do-lech.ts';
 import {
@@ -58,6 +58,7 @@ function BacThat({ doLech }: { readonly doLech: DoLechDaLuu | undefined }) {
   const dichVu = useAtomValue(dichVuBacThatProvider);
   const dangLay = trangThai === 'dangLay';
   const loi = vanBanLoi(l10n, trangThai);
+  const hetHan = ghiChuMoHinhHetHan(l10n, Date.now());
   const nhapDuoc =
     !dangLay && (loi !== undefined || doLech === undefined || doLech.nguon === NguonDoLech.nhap);
 
@@ -79,11 +80,11 @@ function BacThat({ doLech }: { readonly doLech: DoLechDaLuu | undefined }) {
           <p className={`${lopKieuChu('noiDung')} muc-bac__loi`}>{loi}</p>
         )}
       </div>
-      {moHinhDaHetHan(Date.now()) ? (
+      {hetHan === undefined ? null : (
         <p className={`${lopKieuChu('chuThich')} muc-bac__ghi-chu`} data-testid="mo-hinh-het-han">
-          {l10n.moHinhHetHan(TEN_MO_HINH_TU)}
+          {hetHan}
         </p>
-      ) : null}
+      )}
       <LbNutChu
         className="muc-bac__nut"
         data-testid="lay-vi-tri"

@@ -1,10 +1,9 @@
 import { type FormEvent, useId, useState } from 'react';
 import { LbNutChinh } from '../design_system/controls/lb-nut-chinh.tsx';
 import { lopKieuChu } from '../design_system/theme/lop-van-ban.ts';
-import { HuongChinh } from '../orientation/huong-chinh.ts';
 import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
 import { docDoLechNhap } from '../shell/north/doc-do-lech-nhap.ts';
-import { vanBanSoNhap } from '../shell/north/van-ban-do-lech.ts';
+import { tenPhiaDoLech, vanBanSoNhap } from '../shell/north/van-ban-do-lech.ts';
 
 export interface NhapDoLechProps {
   /** The typed declination in use, degrees east positive, to start the field from. */
@@ -54,8 +53,7 @@ export function NhapDoLech({ daNhap, khiNhap }: NhapDoLechProps) {
           onChange={(e) => datChu(e.target.value)}
         />
         <div role="radiogroup" aria-labelledby={idNhan} className="nhap-do-lech__huong">
-          {[HuongChinh.dong, HuongChinh.tay].map((huong) => {
-            const tay = huong === HuongChinh.tay;
+          {[false, true].map((tay) => {
             const id = tay ? 'do-lech-tay' : 'do-lech-dong';
             return (
               <label key={id} className={`${lopKieuChu('noiDungLon')} nhap-do-lech__lua-chon`}>
@@ -67,7 +65,7 @@ export function NhapDoLech({ daNhap, khiNhap }: NhapDoLechProps) {
                   checked={veTay === tay}
                   onChange={() => datVeTay(tay)}
                 />
-                <span>{l10n.huongDay(huong)}</span>
+                <span>{tenPhiaDoLech(l10n, tay)}</span>
               </label>
             );
           })}

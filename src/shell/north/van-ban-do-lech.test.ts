@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { LOCALE_EN, LOCALE_EN_XA, LOCALE_VI } from '../l10n/giai-quyet-locale.ts';
 import { LbL10nEn } from '../l10n/lb-l10n-en.ts';
 import { LbL10nEnXa } from '../l10n/lb-l10n-en-xa.ts';
 import { LbL10nVi } from '../l10n/lb-l10n-vi.ts';
 import { docDoLechNhap } from './doc-do-lech-nhap.ts';
 import { vanBanDoLech, vanBanNgay } from './van-ban-do-lech.ts';
+
+const LOCALE_VI = new Intl.Locale('vi');
+const LOCALE_EN = new Intl.Locale('en');
+const LOCALE_EN_XA = new Intl.Locale('en-XA');
 
 describe('vanBanDoLech', () => {
   const vi = new LbL10nVi();

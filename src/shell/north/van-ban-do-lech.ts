@@ -27,6 +27,11 @@ export function vanBanDoLech(l10n: LbL10nVanBan, locale: Intl.Locale, giaTri: nu
   return l10n.doLechGoc(so.format(doLon), l10n.huongNgan(huong));
 }
 
+/** The name of a declination's side, east or west, as the typed declination offers it. */
+export function tenPhiaDoLech(l10n: LbL10nVanBan, veTay: boolean): string {
+  return l10n.huongDay(veTay ? HuongChinh.tay : HuongChinh.dong);
+}
+
 /** A fix's date in the locale's short numeric form, e.g. "20/12/2026" or "12/20/2026". */
 export function vanBanNgay(locale: Intl.Locale, thoiDiemMs: number): string {
   const ngonNgu = ngonNguSo(locale);
