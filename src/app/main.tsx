@@ -57,11 +57,9 @@ async function khoiDong(): Promise<void> {
   if (!phanTuGoc) throw new Error(`index.html has no #${ID_GOC}`);
   const fileSystem = new OpfsFileSystem();
   const hienCuaSoKhac = async (daChuyen: boolean, dungODay: () => void) => {
-    const [{ veCuaSoKhac }, caiDat] = await Promise.all([
-      taiGiaoDien(),
-      docCaiDatChiXem({ messenger, fileSystem }),
-    ]);
-    return veCuaSoKhac(phanTuGoc, { caiDat, daChuyen, dungODay });
+    const caiDat = docCaiDatChiXem({ messenger, fileSystem });
+    const { veCuaSoKhac } = await taiGiaoDien();
+    return veCuaSoKhac(phanTuGoc, { caiDat: await caiDat, daChuyen, dungODay });
   };
   // While another window holds the app, this one only says so: it opens no storage.
   const giu = await giuPhienChay(

@@ -26,6 +26,7 @@ export type GoXuong = () => void;
  * Draws the app into `phanTuGoc`, in place of the page's launch screen: the provider
  * container with the bootstrap's overrides, then the routed app. This module holds React
  * and every view, the bulk of the program, so the entry loads it as a chunk of its own.
+ * @public (imported lazily by the entry, where the dead-code check cannot follow it)
  */
 export function veUngDung(
   phanTuGoc: HTMLElement,
@@ -49,6 +50,7 @@ export function veUngDung(
 /**
  * Draws, in place of the app, the screen of a window that does not hold it (`daChuyen`:
  * because it handed it over). `dungODay` asks for the app here.
+ * @public (imported lazily by the entry, like `veUngDung`)
  */
 export function veCuaSoKhac(
   phanTuGoc: HTMLElement,
@@ -59,7 +61,10 @@ export function veCuaSoKhac(
   return () => goc.unmount();
 }
 
-/** The simulated phone's control panel, in a root of its own beside the app. */
+/**
+ * The simulated phone's control panel, in a root of its own beside the app.
+ * @public (imported lazily by the entry, like `veUngDung`)
+ */
 export async function hienBangDieuKhien(thietBi: SimulatedHost): Promise<void> {
   const { SimulatedSensorsPanel } = await import(
     '../platform/hosts/simulated/panel/simulated-sensors-panel.tsx'

@@ -4,7 +4,7 @@ import type { OneTimeSignal } from '../platform/lifecycle/frame-signal.ts';
 import { isHideTransition } from '../platform/lifecycle/lifecycle-transitions.ts';
 
 /** How long after the first drawn frame a start counts as stable, in milliseconds. */
-export const thoiGianOnDinhMs = 5_000;
+export const THOI_GIAN_ON_DINH_MS = 5_000;
 
 /** What the stable marking is armed with. */
 export interface CapDatOnDinhNguon {
@@ -47,7 +47,7 @@ export function capDatOnDinh(
   const boNgheVongDoi = vongDoi.addListener((previous, next) => {
     if (isHideTransition(previous, next)) void kichHoat();
   });
-  sauKhungHinhDau(() => henGio(() => void kichHoat(), thoiGianOnDinhMs));
+  sauKhungHinhDau(() => henGio(() => void kichHoat(), THOI_GIAN_ON_DINH_MS));
   return kichHoat;
 }
 

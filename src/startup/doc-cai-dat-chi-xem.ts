@@ -3,7 +3,7 @@ import type { FileSystem } from '../platform/file-system/file-system.ts';
 import { KenhLuuTru } from '../storage/channel/kenh-luu-tru.ts';
 import { CaiDat } from '../storage/state-files/cai-dat.ts';
 import { moKhoJson } from '../storage/state-files/kho-json.ts';
-import { tepCaiDat } from '../storage/state-files/tep-trang-thai.ts';
+import { TEP_CAI_DAT } from '../storage/state-files/tep-trang-thai.ts';
 
 /**
  * The stored settings, only read: for a window that does not hold the app, to speak the
@@ -15,7 +15,7 @@ export async function docCaiDatChiXem(nenTang: {
 }): Promise<CaiDat> {
   try {
     const thuMuc = await new KenhLuuTru(nenTang.messenger).thuMucDuLieu();
-    return CaiDat.tuMap((await moKhoJson(nenTang.fileSystem, thuMuc + tepCaiDat)).banSao());
+    return CaiDat.tuMap((await moKhoJson(nenTang.fileSystem, thuMuc + TEP_CAI_DAT)).banSao());
   } catch {
     return CaiDat.macDinh;
   }
