@@ -5,6 +5,7 @@ import { Messenger } from '../platform/channels/messenger.ts';
 import type { DeviceLocation } from '../platform/device-location/device-location.ts';
 import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
+import { webSingleInstance } from '../platform/instance/web-single-instance.ts';
 import { afterNextFrame } from '../platform/lifecycle/frame-signal.ts';
 import { watchPageLifecycle } from '../platform/lifecycle/page-lifecycle.ts';
 import {
@@ -12,10 +13,12 @@ import {
   type SensorPermission,
 } from '../platform/sensor-permission/sensor-permission.ts';
 import { dauKetThucTrang } from '../startup/dau-ket-thuc.ts';
+import { docCaiDatChiXem } from '../startup/doc-cai-dat-chi-xem.ts';
 import { taoGocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import { laThietBiMoPhong } from './chon-thiet-bi.ts';
 import { nguonGiayPhepMoHinhTu } from './nguon-giay-phep-mo-hinh-tu.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
+import { giuPhienChay, layLaiPhienChay } from './phien-chay.ts';
 import './main.css';
 
 declare global {
@@ -34,6 +37,9 @@ async function khoiDong(): Promise<void> {
   dangKyGiayPhep(nguonGiayPhepGoi);
   dangKyGiayPhep(nguonGiayPhepMoHinhTu);
 
+  // Asked first: whether another window holds the app decides everything after.
+  const nhanPhien = webSingleInstance();
+  const phien = nhanPhien();
   const messenger = new Messenger();
   const moPhong = laThietBiMoPhong(location.search, import.meta.env.MODE)
     ? await caiThietBiMoPhong(messenger)
@@ -52,10 +58,24 @@ async function khoiDong(): Promise<void> {
     giaoDien ??= import('./ve-ung-dung.tsx');
     return giaoDien;
   };
+  const phanTuGoc = document.getElementById(ID_GOC);
+  if (!phanTuGoc) throw new Error(`index.html has no #${ID_GOC}`);
+  const fileSystem = new OpfsFileSystem();
+  const hienCuaSoKhac = async (daChuyen: boolean, dungODay: () => void) => {
+    const caiDat = docCaiDatChiXem({ messenger, fileSystem });
+    const { veCuaSoKhac } = await taiGiaoDien();
+    return veCuaSoKhac(phanTuGoc, { caiDat: await caiDat, daChuyen, dungODay });
+  };
+  // While another window holds the app, this one only says so: it opens no storage.
+  const giu = await giuPhienChay(
+    () => phien,
+    (oNoiKhac) => hienCuaSoKhac(false, () => oNoiKhac.ask()),
+  );
+
   const vongDoi = watchPageLifecycle().lifecycle;
-  const goc = await taoGocUngDung({
+  const dangMo = taoGocUngDung({
     messenger,
-    fileSystem: new OpfsFileSystem(),
+    fileSystem,
     onDinh: { vongDoi, sauKhungHinhDau: afterNextFrame },
     // A page that hides can still write here, not to its files.
     dauKetThuc: dauKetThucTrang(
@@ -64,11 +84,22 @@ async function khoiDong(): Promise<void> {
     ),
     khiNapSqlite: () => void taiGiaoDien(),
   });
+  // Another window may ask for the app at any time: this run hands its storage over, then
+  // shows that it moved.
+  let daNhuong = false;
+  let goXuong: (() => void) | undefined;
+  giu.onAskedToLetGo(async () => {
+    if (daNhuong) return;
+    daNhuong = true;
+    await (await dangMo).nhuongLuuTru?.();
+    goXuong?.();
+    giu.release();
+    await hienCuaSoKhac(true, () => void layLaiPhienChay(nhanPhien, () => location.reload()));
+  });
+  const goc = await dangMo;
 
-  const phanTuGoc = document.getElementById(ID_GOC);
-  if (!phanTuGoc) throw new Error(`index.html has no #${ID_GOC}`);
   const { veUngDung, hienBangDieuKhien } = await taiGiaoDien();
-  veUngDung(phanTuGoc, goc, { messenger, quyenCamBien, viTri });
+  if (!daNhuong) goXuong = veUngDung(phanTuGoc, goc, { messenger, quyenCamBien, viTri });
 
   if (moPhong && import.meta.env.DEV) await hienBangDieuKhien(moPhong);
   if (import.meta.env.PROD) chuanBiNgoaiTuyen();
