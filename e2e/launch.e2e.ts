@@ -90,3 +90,22 @@ function linkHrefs(page: Page, selector: string): Promise<string[]> {
     .locator(selector)
     .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
 }
+
+test('the page and its scripts come with the security headers a host should send', async ({
+  page,
+}) => {
+  const scripts: Promise<Record<string, string>>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.allHeaders());
+  });
+  const document = await page.goto('./');
+  await expect(page.locator('#bat-dau')).toBeVisible();
+  for (const headers of [await document?.allHeaders(), ...(await Promise.all(scripts))]) {
+    expect(headers).toMatchObject({
+      'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+  }
+  expect(scripts.length).toBeGreaterThan(0);
+});
