@@ -6,6 +6,7 @@ import type { SensorPermission } from '../platform/sensor-permission/sensor-perm
 import { SensorPermissionContext } from '../platform/sensor-permission/sensor-permission-context.tsx';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
+import { kieuLichSuProvider } from './bo-dinh-tuyen-provider.ts';
 import { UngDung } from './ung-dung.tsx';
 
 /** What the views are drawn with besides the bootstrap's products; the entry picks them. */
@@ -20,9 +21,12 @@ export interface NenTangGiaoDien {
  * Draws the app into `phanTuGoc`, in place of the page's launch screen: the provider
  * container with the bootstrap's overrides, then the routed app. This module holds React
  * and every view, the bulk of the program, so the entry loads it as a chunk of its own.
+ * @public (imported lazily by the entry, where the dead-code check cannot follow it)
  */
 export function veUngDung(phanTuGoc: HTMLElement, goc: GocUngDung, nenTang: NenTangGiaoDien): void {
   const vungChua = taoVungChua(goc.ghiDe, { messenger: nenTang.messenger });
+  // The app's locations live in the browser's history, so its back button works.
+  vungChua.set(kieuLichSuProvider, 'trinhDuyet');
   createRoot(phanTuGoc).render(
     <Provider store={vungChua}>
       <SensorPermissionContext value={nenTang.quyenCamBien}>
@@ -32,7 +36,10 @@ export function veUngDung(phanTuGoc: HTMLElement, goc: GocUngDung, nenTang: NenT
   );
 }
 
-/** The simulated phone's control panel, in a root of its own beside the app. */
+/**
+ * The simulated phone's control panel, in a root of its own beside the app.
+ * @public (imported lazily by the entry, like `veUngDung`)
+ */
 export async function hienBangDieuKhien(thietBi: SimulatedHost): Promise<void> {
   const { SimulatedSensorsPanel } = await import(
     '../platform/hosts/simulated/panel/simulated-sensors-panel.tsx'

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useId, useState } from 'react';
+import { warnIgnored } from '../base/warn-ignored.ts';
 import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
@@ -20,7 +21,7 @@ export interface BangAnToanProps {
 }
 
 /** The message that explains a reason. */
-export function loiNhanLyDo(l10n: LbL10n, lyDo: LyDoAnToan): string {
+function loiNhanLyDo(l10n: LbL10n, lyDo: LyDoAnToan): string {
   if (lyDo === LyDoAnToan.crashLienTiep) return l10n.lyDoCrashLienTiep;
   if (lyDo === LyDoAnToan.csdlMoiHon) return l10n.lyDoCsdlMoiHon;
   return l10n.lyDoMigrationLoi;
@@ -52,8 +53,9 @@ export function BangAnToan({ lyDo }: BangAnToanProps) {
     if (!goi) return;
     try {
       await goi.thoatCheDoAnToan();
-    } catch {
+    } catch (loi) {
       // Not shown: the record on disk still pins safe mode, so nothing changed.
+      warnIgnored('anToan.thoatLoi', loi);
       return;
     }
     datLanXacNhan((n) => n + 1);

@@ -1,9 +1,10 @@
+import { warnIgnored } from '../base/warn-ignored.ts';
 import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
 import type { OneTimeSignal } from '../platform/lifecycle/frame-signal.ts';
 import { isHideTransition } from '../platform/lifecycle/lifecycle-transitions.ts';
 
 /** How long after the first drawn frame a start counts as stable, in milliseconds. */
-export const thoiGianOnDinhMs = 5_000;
+export const THOI_GIAN_ON_DINH_MS = 5_000;
 
 /** What the stable marking is armed with. */
 export interface CapDatOnDinhNguon {
@@ -31,16 +32,17 @@ export function capDatOnDinh(
     if (daKichHoat) return;
     daKichHoat = true;
     boNgheVongDoi();
+    // Not retried; see above.
     try {
-      Promise.resolve(danhDau()).catch(() => {});
-    } catch {
-      // Not retried; see above.
+      Promise.resolve(danhDau()).catch((loi: unknown) => warnIgnored('onDinh.danhDauLoi', loi));
+    } catch (loi) {
+      warnIgnored('onDinh.danhDauLoi', loi);
     }
   };
   const boNgheVongDoi = vongDoi.addListener((previous, next) => {
     if (isHideTransition(previous, next)) kichHoat();
   });
-  sauKhungHinhDau(() => henGio(kichHoat, thoiGianOnDinhMs));
+  sauKhungHinhDau(() => henGio(kichHoat, THOI_GIAN_ON_DINH_MS));
 }
 
 function defaultTimer(callback: () => void, ms: number): void {
