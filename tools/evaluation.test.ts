@@ -6,7 +6,7 @@ import { evaluate } from './evaluation.ts';
 import { parseTruthLine, type TruthRow } from './truth-log.ts';
 
 const result = (huong: number, ngoc = 0, nghieng = 0) =>
-  new SoDoHuong(huong, ngoc, nghieng, MucTinCay.cao, false, false, false);
+  new SoDoHuong(huong, ngoc, nghieng, MucTinCay.cao, false, false, false, true);
 const row = (timeNs: number, huong: number, moving = true): TruthRow => ({
   timeNs,
   huong,

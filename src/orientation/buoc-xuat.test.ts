@@ -10,7 +10,7 @@ import { XoayManHinh } from './xoay-man-hinh.ts';
 const MS = 1e6;
 
 function xuat(b: BuocXuat, q: Quat, tMs: number, gyro?: number, os = DoChinhXacOs.cao) {
-  return b.xuatKetQua(q, tMs * MS, gyro, os, false, XoayManHinh.r0);
+  return b.xuatKetQua(q, tMs * MS, gyro, os, false, XoayManHinh.r0, true);
 }
 
 const raw = (q: Quat) => tinhGocThietBi(q, XoayManHinh.r0).huong;
@@ -92,7 +92,15 @@ describe('BuocXuat', () => {
 
   it('passes interference and the accuracy status into the result', () => {
     const b = new BuocXuat();
-    const r = b.xuatKetQua(flatAt(0), 0, undefined, DoChinhXacOs.khongTinCay, true, XoayManHinh.r0);
+    const r = b.xuatKetQua(
+      flatAt(0),
+      0,
+      undefined,
+      DoChinhXacOs.khongTinCay,
+      true,
+      XoayManHinh.r0,
+      true,
+    );
     expect([r.mucTinCay, r.nhieuTu, r.canHieuChuan]).toEqual([MucTinCay.thap, true, true]);
   });
 });

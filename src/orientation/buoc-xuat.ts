@@ -9,8 +9,11 @@ import { SoDoHuong } from './so-do-huong.ts';
 import { canHieuChuanTu, mucTinCayTu } from './tin-cay.ts';
 import type { XoayManHinh } from './xoay-man-hinh.ts';
 
-/** Heading measurement variance (deg²) by `MucTinCay` position: 1°, 3° and 6° standard deviation. */
-const NHIEU_DO_THEO_MUC: readonly number[] = [1, 9, 36];
+/**
+ * Heading measurement variance (deg²) by `MucTinCay` position: 1°, 3° and 6° standard deviation,
+ * and an unknown level weighed as medium.
+ */
+const NHIEU_DO_THEO_MUC: readonly number[] = [1, 9, 36, 9];
 /** Results further apart than this (seconds), or out of order, restart the heading filters. */
 const KHOANG_TOI_DA_GIAY = 0.5;
 /** Headings the window must hold before its jitter counts. */
@@ -49,16 +52,19 @@ export class BuocXuat {
 
   /**
    * One result for orientation q (device → East-North-Up) at time t (integral ns), with the
-   * gyroscope magnitude `tocDoQuay` (rad/s) when the orientation came from the gyroscope. q is
-   * read at once and not kept, so the caller may reuse it.
+   * gyroscope magnitude `tocDoQuay` (rad/s) when a gyroscope reading goes with it. The OS
+   * accuracy status is undefined when the platform reports none; `theoDoiNhieuTu` is false when
+   * no magnetometer reading exists to judge interference by. q is read at once and not kept, so
+   * the caller may reuse it.
    */
   xuatKetQua(
     q: QuatLike,
     t: number,
     tocDoQuay: number | undefined,
-    doChinhXacTu: DoChinhXacOs,
+    doChinhXacTu: DoChinhXacOs | undefined,
     coNhieuTu: boolean,
     manHinh: XoayManHinh,
+    theoDoiNhieuTu: boolean,
   ): SoDoHuong {
     let dt = this.giayTuLanTruoc(t);
     this.coTruoc = true;
@@ -90,6 +96,7 @@ export class BuocXuat {
       coNhieuTu,
       canHieuChuan,
       this.dungYen.coDungYen,
+      theoDoiNhieuTu,
     );
   }
 }

@@ -20,8 +20,8 @@ export const KIND = {
 /** Numbers per reading in a payload. */
 export const GROUP_SIZE = 7;
 
-/** The accuracy status reported when the platform gives none: medium. */
-export const ACCURACY_MEDIUM = 2;
+/** The accuracy value of a reading that has no status (a browser reports none): NaN. */
+export const ACCURACY_NONE = Number.NaN;
 
 /** One reading as the payload carries it. Times in integral ns on a monotonic clock. */
 export interface Reading {
@@ -32,7 +32,7 @@ export interface Reading {
   readonly z: number;
   /** Fourth value, only for the rotation vector. */
   readonly w?: number | undefined;
-  /** Accuracy status 0..3. */
+  /** Accuracy status 0..3, or `ACCURACY_NONE`. */
   readonly accuracy: number;
 }
 

@@ -6,7 +6,7 @@ import {
   setStreamHandler,
 } from '../../channels/index.ts';
 import {
-  ACCURACY_MEDIUM,
+  ACCURACY_NONE,
   DEFAULT_PERIOD_US,
   encodePayload,
   KIND,
@@ -38,7 +38,6 @@ interface SensorPlan {
   readonly orientation: 'AbsoluteOrientationSensor' | OrientationFallback | undefined;
   readonly magnetometer: boolean;
   readonly accelerometer: boolean;
-  /** Only with a magnetometer: the engine cannot use a gyroscope without one. */
   readonly gyroscope: boolean;
 }
 
@@ -56,7 +55,9 @@ export const SENSOR_ERROR_CODE = 'camBien.loi';
  * Installs the browser's sensor side on `messenger`: the Generic Sensor API
  * (AbsoluteOrientationSensor as the rotation vector, Accelerometer, Gyroscope,
  * Magnetometer), the orientation events as fallbacks, and the screen rotation.
- * The browser gives no accuracy, so every reading reports medium.
+ * Every sensor that works is offered: beside the rotation vector the gyroscope
+ * tells the engine when the device is still. The browser gives no accuracy
+ * status, so every reading reports none (`ACCURACY_NONE`).
  */
 export function installBrowserSensors(
   messenger: Messenger,
@@ -79,7 +80,7 @@ export function installBrowserSensors(
       orientation: orientation ? 'AbsoluteOrientationSensor' : await probeFallback(timeoutMs),
       magnetometer,
       accelerometer,
-      gyroscope: gyroscope && magnetometer,
+      gyroscope,
     };
     return plan;
   };
@@ -169,7 +170,7 @@ function startDelivery(plan: SensorPlan, periodUs: number, sink: EventSink): () 
       y: v.y,
       z: v.z,
       w: v.w,
-      accuracy: ACCURACY_MEDIUM,
+      accuracy: ACCURACY_NONE,
     });
   };
   const failed = (name: string) => (error: Error) =>

@@ -11,7 +11,7 @@ import {
 import { Quat } from '../../../orientation/quat.ts';
 import { Vec3 } from '../../../orientation/vec3.ts';
 import { XoayManHinh } from '../../../orientation/xoay-man-hinh.ts';
-import { encodePayload, type Reading } from '../sensor-payload.ts';
+import { ACCURACY_NONE, encodePayload, type Reading } from '../sensor-payload.ts';
 import type { SensorSet } from './sensor-set.ts';
 
 const DEG_TO_RAD = Math.PI / 180;
@@ -176,6 +176,6 @@ function toReading(m: MauCamBien): Reading {
     y: m.y,
     z: m.z,
     w: m.w,
-    accuracy: m.doChinhXac,
+    accuracy: m.doChinhXac ?? ACCURACY_NONE,
   };
 }
