@@ -20,6 +20,7 @@ import {
   type SimulatedSensors,
   type SimulatedSensorsOptions,
 } from './simulated-sensors.ts';
+import { PHONE_NOISE } from './virtual-phone.ts';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -188,6 +189,35 @@ describe('installSimulatedSensors', () => {
     device.step(1);
     await tick();
     expect(groups(events[0])[0]?.slice(0, 3)).toEqual([6, device.nowNs, 1]);
+  });
+
+  it('moves to an attitude as a hand would, so the engine follows it at once', async () => {
+    const { device, events } = await openDevice({ noise: PHONE_NOISE });
+    const engine = new BoHopNhat();
+    const run = async (steps: number) => {
+      events.length = 0;
+      device.step(steps);
+      await tick();
+      return engineReading(engine, events);
+    };
+    await run(200);
+
+    device.moveTo({ headingDeg: 90 });
+    // 180°/s: a quarter of the way after an eighth of a second, turning clockwise.
+    await run(13);
+    expect(device.attitude.headingDeg).toBeCloseTo(22.5 + 0.9, 6);
+    expect(device.targetAttitude.headingDeg).toBe(90);
+    const gyro = groups(events.at(-1)).find((g) => g[0] === 4);
+    expect(gyro?.[4]).toBeCloseTo(-Math.PI, 1);
+
+    // A second slider while the first move is under way keeps the first one's target.
+    device.moveTo({ pitchDeg: 30 });
+    await run(37);
+    expect(device.attitude).toEqual({ headingDeg: 90, pitchDeg: 30, rollDeg: 0 });
+    // A second after the hand stopped; put there at once, the filter took many seconds.
+    const r = await run(100);
+    expect(Math.abs(hieuGoc(r?.huong ?? Number.NaN, 90))).toBeLessThan(1);
+    expect(r?.ngoc).toBeCloseTo(30, 0);
   });
 
   it('sends an error event, a wrong-type payload and the end of the stream on cue', async () => {

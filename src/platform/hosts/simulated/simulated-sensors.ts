@@ -49,6 +49,8 @@ export interface SimulatedSensors {
   readonly periodUs: number | undefined;
   readonly sensors: SensorSet;
   readonly attitude: Attitude;
+  /** Where a move is taking the device; the attitude when none is under way. */
+  readonly targetAttitude: Attitude;
   readonly turnRateDegPerS: number;
   readonly magnet: Vec3 | undefined;
   readonly magnetometerAccuracy: number;
@@ -59,9 +61,18 @@ export interface SimulatedSensors {
 
   /** Changes what "khaNang" reports and which readings are delivered. */
   setSensors(sensors: SensorSet): void;
-  /** Holds the device still; omitted angles keep their values. */
+  /**
+   * Puts the device down at an attitude at once, with no motion the gyroscope could see;
+   * omitted angles keep their values.
+   */
   setAttitude(attitude: Partial<Attitude>): void;
   setHeading(headingDeg: number): void;
+  /**
+   * Moves the device to an attitude as a hand would, at a bounded rate
+   * (`MOVE_RATE_DEG_PER_S`) with the matching gyroscope readings; omitted angles keep the
+   * target of a move under way.
+   */
+  moveTo(attitude: Partial<Attitude>): void;
   /** Turns the device about the vertical at `rateDegPerS`, clockwise seen from above; 0 stops. */
   turn(rateDegPerS: number): void;
   /** Follows a truth of t seconds on the readings' clock (device → East-North-Up). */
@@ -212,6 +223,9 @@ export function installSimulatedSensors(
     get attitude() {
       return phone.attitudeAt(nowS());
     },
+    get targetAttitude() {
+      return phone.targetAt(nowS());
+    },
     get turnRateDegPerS() {
       return phone.turnRateDegPerS;
     },
@@ -236,6 +250,7 @@ export function installSimulatedSensors(
       }),
     setAttitude: (attitude) => change(() => phone.setAttitude(attitude, nowS())),
     setHeading: (headingDeg) => change(() => phone.setAttitude({ headingDeg }, nowS())),
+    moveTo: (attitude) => change(() => phone.moveTo(attitude, nowS())),
     turn: (rate) => change(() => phone.turn(rate, nowS())),
     follow: (truth) => change(() => phone.follow(truth)),
     setMagnet: (magnet) =>

@@ -45,6 +45,25 @@ export interface Attitude {
   readonly rollDeg: number;
 }
 
+/**
+ * The fastest a hand moves the virtual phone to a new attitude, in degrees per second about
+ * each angle: a 90° turn takes half a second, as a person turning a phone would.
+ */
+export const MOVE_RATE_DEG_PER_S = 180;
+
+/** A move from one attitude to another at `MOVE_RATE_DEG_PER_S`, times in seconds. */
+interface Move {
+  readonly from: Attitude;
+  readonly to: Attitude;
+  readonly startS: number;
+  readonly durationS: number;
+}
+
+/** `to − from` in degrees, the short way round, in [−180, 180). */
+function shortTurnDeg(fromDeg: number, toDeg: number): number {
+  return ((((toDeg - fromDeg) % 360) + 540) % 360) - 180;
+}
+
 /** Orientation (device → East-North-Up) of an attitude: turn, then pitch about x, roll about y. */
 export function attitudeQuat({ headingDeg, pitchDeg, rollDeg }: Attitude): Quat {
   return flatAt(headingDeg)
@@ -76,6 +95,7 @@ export class VirtualPhone {
   #attitude: Attitude;
   #turnRateDegPerS = 0;
   #turnSinceS = 0;
+  #move: Move | undefined;
   #customTruth: Truth | undefined;
 
   constructor(options: VirtualPhoneOptions = {}) {
@@ -90,25 +110,65 @@ export class VirtualPhone {
     });
   }
 
-  /** The attitude at `tS` seconds, the turn included; its heading is in [0, 360). */
+  /** The attitude at `tS` seconds, a turn or move included; its heading is in [0, 360). */
   attitudeAt(tS: number): Attitude {
+    const move = this.#move;
+    if (move) {
+      const f =
+        move.durationS > 0 ? Math.min(1, Math.max(0, (tS - move.startS) / move.durationS)) : 1;
+      const { from, to } = move;
+      const heading = from.headingDeg + shortTurnDeg(from.headingDeg, to.headingDeg) * f;
+      return {
+        headingDeg: ((heading % 360) + 360) % 360,
+        pitchDeg: from.pitchDeg + (to.pitchDeg - from.pitchDeg) * f,
+        rollDeg: from.rollDeg + (to.rollDeg - from.rollDeg) * f,
+      };
+    }
     const heading = this.#attitude.headingDeg + this.#turnRateDegPerS * (tS - this.#turnSinceS);
     return { ...this.#attitude, headingDeg: ((heading % 360) + 360) % 360 };
   }
 
-  /** Holds the device still at `attitude` from `tS` on (ends a turn or a custom truth). */
+  /** Where the device is headed: the end of a move, else the attitude at `tS`. */
+  targetAt(tS: number): Attitude {
+    return this.#move?.to ?? this.attitudeAt(tS);
+  }
+
+  /**
+   * Puts the device down at `attitude` from `tS` on, with no motion in between (ends a turn,
+   * a move or a custom truth); the gyroscope sees no turn.
+   */
   setAttitude(attitude: Partial<Attitude>, tS: number): void {
-    this.#attitude = { ...this.attitudeAt(tS), ...attitude };
-    this.#turnRateDegPerS = 0;
-    this.#turnSinceS = tS;
-    this.#customTruth = undefined;
+    this.#hold({ ...this.attitudeAt(tS), ...attitude }, tS);
+  }
+
+  /**
+   * Moves the device from where it is at `tS` to `attitude` as a hand would: each angle at
+   * most `MOVE_RATE_DEG_PER_S`, the heading the short way round, all arriving together, with
+   * the gyroscope reading that motion. Angles left out keep the target of a move under way.
+   */
+  moveTo(attitude: Partial<Attitude>, tS: number): void {
+    const from = this.attitudeAt(tS);
+    const to = { ...this.targetAt(tS), ...attitude };
+    const largestDeg = Math.max(
+      Math.abs(shortTurnDeg(from.headingDeg, to.headingDeg)),
+      Math.abs(to.pitchDeg - from.pitchDeg),
+      Math.abs(to.rollDeg - from.rollDeg),
+    );
+    this.#hold(from, tS);
+    this.#move = { from, to, startS: tS, durationS: largestDeg / MOVE_RATE_DEG_PER_S };
   }
 
   /** Turns about the vertical at `rateDegPerS` (clockwise seen from above) from `tS` on; 0 stops. */
   turn(rateDegPerS: number, tS: number): void {
-    this.#attitude = this.attitudeAt(tS);
+    this.#hold(this.attitudeAt(tS), tS);
     this.#turnRateDegPerS = rateDegPerS;
+  }
+
+  #hold(attitude: Attitude, tS: number): void {
+    this.#attitude = attitude;
+    this.#turnRateDegPerS = 0;
     this.#turnSinceS = tS;
+    this.#move = undefined;
     this.#customTruth = undefined;
   }
 

@@ -57,8 +57,12 @@ describe('SimulatedSensorsPanel', () => {
     const { device, panel } = render();
     setValue(control(panel, 'Heading', 'input'), '135');
     setValue(control(panel, 'Pitch', 'input'), '-20');
-    expect(device.attitude).toEqual({ headingDeg: 135, pitchDeg: -20, rollDeg: 0 });
+    // The sliders move the device as a hand would: there only once the move has taken its time.
+    expect(device.targetAttitude).toEqual({ headingDeg: 135, pitchDeg: -20, rollDeg: 0 });
+    expect(device.attitude).toEqual({ headingDeg: 0, pitchDeg: 0, rollDeg: 0 });
     expect(panel.textContent).toContain('Heading 135°');
+    act(() => device.step(100));
+    expect(device.attitude).toEqual({ headingDeg: 135, pitchDeg: -20, rollDeg: 0 });
 
     act(() => button(panel, '+15').click());
     expect(device.turnRateDegPerS).toBe(15);

@@ -1,4 +1,13 @@
-import { type ChangeEvent, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ChangeEvent,
+  type MouseEvent,
+  type PointerEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { SENSOR_SETS, type SensorSetName } from '../sensor-set.ts';
 import type { SimulatedSensors } from '../simulated-sensors.ts';
 
@@ -13,19 +22,28 @@ const ACCURACY_NAMES = ['0 unreliable', '1 low', '2 medium', '3 high'] as const;
 /** How often the shown heading refreshes while the device turns, in ms. */
 const REFRESH_MS = 200;
 
+/** How far a press on the handle must travel, in px, to drag the panel instead of opening it. */
+const DRAG_THRESHOLD_PX = 4;
+
+// The top right corner: over the app bar's empty end (and the safe-mode notice's title row),
+// never over the tab bar or a control, on a phone and on a wide window alike.
 const panelStyle = {
   position: 'fixed',
+  top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
   right: 8,
-  bottom: 8,
   zIndex: 1000,
   maxWidth: 300,
-  padding: 8,
+  maxHeight: 'calc(100dvh - env(safe-area-inset-top, 0px) - 16px)',
+  overflowY: 'auto',
+  boxSizing: 'border-box',
+  padding: '2px 8px',
   font: '12px/1.4 system-ui, sans-serif',
   color: '#111',
   background: 'rgba(255, 255, 255, 0.95)',
   border: '1px solid #888',
   borderRadius: 6,
 } as const;
+const handleStyle = { cursor: 'grab', touchAction: 'none', userSelect: 'none' } as const;
 const rowStyle = { display: 'flex', gap: 6, alignItems: 'center', margin: '4px 0' } as const;
 const fieldsetStyle = { ...rowStyle, border: 'none', padding: 0 } as const;
 
@@ -35,13 +53,15 @@ export function SimulatedSensorsPanel({ device }: SimulatedSensorsPanelProps) {
   useSyncExternalStore(subscribe, () => stateKey(device));
   const [, refresh] = useState(0);
   const [replayError, setReplayError] = useState<string>();
+  const drag = useDrag();
   useEffect(() => {
     if (device.turnRateDegPerS === 0) return;
     const timer = setInterval(() => refresh((n) => n + 1), REFRESH_MS);
     return () => clearInterval(timer);
   }, [device, device.turnRateDegPerS]);
 
-  const attitude = device.attitude;
+  // The sliders show where the hand is taking the device, not where it is on the way.
+  const attitude = device.targetAttitude;
   const setName = sensorSetName(device);
   const number = (event: ChangeEvent<HTMLInputElement | HTMLSelectElement>) =>
     Number(event.currentTarget.value);
@@ -58,9 +78,11 @@ export function SimulatedSensorsPanel({ device }: SimulatedSensorsPanelProps) {
   };
 
   return (
-    // Starts folded so it never covers the app on a phone-sized window.
-    <details style={panelStyle}>
-      <summary>Simulated device</summary>
+    // Starts folded: a small handle in a corner free of controls, which can be dragged away.
+    <details style={{ ...panelStyle, translate: `${drag.offset.x}px ${drag.offset.y}px` }}>
+      <summary style={handleStyle} {...drag.handlers}>
+        Simulated device
+      </summary>
       <p style={rowStyle} aria-live="polite">
         {device.listening ? `Streaming every ${(device.periodUs ?? 0) / 1000} ms` : 'Idle'}
         {device.replaying ? ' (replaying a log)' : ''}
@@ -72,7 +94,7 @@ export function SimulatedSensorsPanel({ device }: SimulatedSensorsPanelProps) {
           min={0}
           max={359}
           value={Math.round(attitude.headingDeg)}
-          onChange={(e) => device.setHeading(number(e))}
+          onChange={(e) => device.moveTo({ headingDeg: number(e) })}
         />
       </label>
       <label style={rowStyle}>
@@ -82,7 +104,7 @@ export function SimulatedSensorsPanel({ device }: SimulatedSensorsPanelProps) {
           min={-90}
           max={90}
           value={Math.round(attitude.pitchDeg)}
-          onChange={(e) => device.setAttitude({ pitchDeg: number(e) })}
+          onChange={(e) => device.moveTo({ pitchDeg: number(e) })}
         />
       </label>
       <label style={rowStyle}>
@@ -92,7 +114,7 @@ export function SimulatedSensorsPanel({ device }: SimulatedSensorsPanelProps) {
           min={-90}
           max={90}
           value={Math.round(attitude.rollDeg)}
-          onChange={(e) => device.setAttitude({ rollDeg: number(e) })}
+          onChange={(e) => device.moveTo({ rollDeg: number(e) })}
         />
       </label>
       <fieldset style={fieldsetStyle}>
@@ -180,9 +202,49 @@ export function SimulatedSensorsPanel({ device }: SimulatedSensorsPanelProps) {
   );
 }
 
+/**
+ * Dragging by the handle: the offset from the panel's corner, in px, and the pointer
+ * handlers. A press that travels is a drag and does not open or close the panel.
+ */
+function useDrag() {
+  const [offset, setOffset] = useState({ x: 0, y: 0 });
+  const press = useRef<{ x: number; y: number; from: { x: number; y: number }; moved: boolean }>(
+    undefined,
+  );
+  const dragged = useRef(false);
+  const handlers = {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      press.current = { x: event.clientX, y: event.clientY, from: offset, moved: false };
+      dragged.current = false;
+      event.currentTarget.setPointerCapture(event.pointerId);
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      const p = press.current;
+      if (!p) return;
+      const dx = event.clientX - p.x;
+      const dy = event.clientY - p.y;
+      if (!p.moved && Math.hypot(dx, dy) < DRAG_THRESHOLD_PX) return;
+      p.moved = true;
+      setOffset({ x: p.from.x + dx, y: p.from.y + dy });
+    },
+    onPointerUp: () => {
+      dragged.current = press.current?.moved ?? false;
+      press.current = undefined;
+    },
+    onPointerCancel: () => {
+      press.current = undefined;
+    },
+    onClick: (event: MouseEvent<HTMLElement>) => {
+      if (dragged.current) event.preventDefault();
+      dragged.current = false;
+    },
+  };
+  return { offset, handlers };
+}
+
 /** A snapshot that changes whenever anything the panel shows changes (the turn aside). */
 function stateKey(device: SimulatedSensors): string {
-  const a = device.attitude;
+  const a = device.targetAttitude;
   return [
     device.listening,
     device.periodUs,
