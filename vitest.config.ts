@@ -26,6 +26,9 @@ export default mergeConfig(
             name: 'browser',
             include: [browserTests],
             testTimeout: 30_000,
+            // A worker or a page on a busy machine may take seconds to answer; waits only end
+            // sooner when what they wait for comes sooner.
+            expect: { poll: { timeout: 10_000 } },
             browser: {
               enabled: true,
               headless: true,

@@ -3,8 +3,8 @@ import {
   cheDoGiaoDienProvider,
   ngonNguYeuCauProvider,
   quanLyCaiDatProvider,
-  taoVungChua,
-} from '../shell/providers/index.ts';
+} from '../shell/providers/cai-dat-providers.ts';
+import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
 import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
 import { boDinhTuyenProvider } from './bo-dinh-tuyen-provider.ts';

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { CoChao } from '../shell/navigation/co-chao.ts';
-import { daXemGioiThieuProvider, vungChuaProvider } from '../shell/providers/index.ts';
+import { daXemGioiThieuProvider } from '../shell/providers/cai-dat-providers.ts';
+import { vungChuaProvider } from '../shell/providers/vung-chua.ts';
 import { danhSachTabProvider } from './danh-sach-tab.tsx';
 import { type BoDinhTuyen, taoBoDinhTuyen } from './tao-bo-dinh-tuyen.tsx';
 import { TRANG_TRONG_TAB } from './trang-trong-tab.tsx';

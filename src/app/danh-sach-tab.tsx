@@ -6,7 +6,7 @@ import { ManHinhCaiDat } from '../screens/man-hinh-cai-dat.tsx';
 import { ManHinhDiem } from '../screens/man-hinh-diem.tsx';
 import { ManHinhTamTat } from '../screens/man-hinh-tam-tat.tsx';
 import { MucTab } from '../shell/navigation/muc-tab.ts';
-import { coTinhNangProvider } from '../shell/providers/index.ts';
+import { coTinhNangProvider } from '../shell/providers/khoi-dong-providers.ts';
 import { phienBanUngDung } from '../startup/phien-ban-ung-dung.ts';
 import { CoTinhNang } from '../storage/state-files/co-tinh-nang.ts';
 

@@ -1,10 +1,11 @@
 import { dangKyGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
 import { nguonGiayPhepGoi } from '../design_system/licences/nguon-giay-phep-goi.ts';
 import { nguonGiayPhepPhong } from '../design_system/licences/nguon-giay-phep-phong.ts';
-import { Messenger } from '../platform/channels/index.ts';
+import { Messenger } from '../platform/channels/messenger.ts';
 import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
-import { afterNextFrame, watchPageLifecycle } from '../platform/lifecycle/index.ts';
+import { afterNextFrame } from '../platform/lifecycle/frame-signal.ts';
+import { watchPageLifecycle } from '../platform/lifecycle/page-lifecycle.ts';
 import {
   noSensorPermissionNeeded,
   type SensorPermission,

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
-import { LbL10nEn, LOCALE_EN, vanBanTrangSanDelegate } from '../shell/l10n/index.ts';
-import { quanLyCaiDatProvider } from '../shell/providers/index.ts';
+import { LOCALE_EN } from '../shell/l10n/giai-quyet-locale.ts';
+import { LbL10nEn } from '../shell/l10n/lb-l10n-en.ts';
+import { vanBanTrangSanDelegate } from '../shell/l10n/van-ban-trang-san.ts';
+import { quanLyCaiDatProvider } from '../shell/providers/cai-dat-providers.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
 import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';

@@ -3,8 +3,13 @@ import { useLayoutEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { LbChuDeProvider } from '../design_system/theme/lb-chu-de-provider.tsx';
 import { chonGiaoDien } from '../shell/chon-giao-dien.ts';
-import { giaiQuyetLocale, LbL10n, LbL10nProvider } from '../shell/l10n/index.ts';
-import { cheDoGiaoDienProvider, ngonNguYeuCauProvider } from '../shell/providers/index.ts';
+import { giaiQuyetLocale } from '../shell/l10n/giai-quyet-locale.ts';
+import { LbL10n } from '../shell/l10n/lb-l10n.ts';
+import { LbL10nProvider } from '../shell/l10n/lb-l10n-provider.tsx';
+import {
+  cheDoGiaoDienProvider,
+  ngonNguYeuCauProvider,
+} from '../shell/providers/cai-dat-providers.ts';
 import { useHeThongToi } from '../shell/use-he-thong-toi.ts';
 import { useNgonNguThietBi } from '../shell/use-ngon-ngu-thiet-bi.ts';
 import type { Flavor } from '../startup/flavor.ts';

@@ -1,12 +1,10 @@
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
-import type { Messenger } from '../platform/channels/index.ts';
+import type { Messenger } from '../platform/channels/messenger.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
-import {
-  type SensorPermission,
-  SensorPermissionContext,
-} from '../platform/sensor-permission/index.ts';
-import { taoVungChua } from '../shell/providers/index.ts';
+import type { SensorPermission } from '../platform/sensor-permission/sensor-permission.ts';
+import { SensorPermissionContext } from '../platform/sensor-permission/sensor-permission-context.tsx';
+import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import { UngDung } from './ung-dung.tsx';
 

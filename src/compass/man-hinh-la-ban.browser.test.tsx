@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Messenger } from '../platform/channels/index.ts';
+import { Messenger } from '../platform/channels/messenger.ts';
 import { SENSOR_SETS } from '../platform/hosts/simulated/sensor-set.ts';
 import {
   installSimulatedSensors,
   type SimulatedSensors,
 } from '../platform/hosts/simulated/simulated-sensors.ts';
-import { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/index.ts';
+import { AppLifecycle } from '../platform/lifecycle/app-lifecycle.ts';
+import { AppLifecycleState } from '../platform/lifecycle/app-lifecycle-state.ts';
 import { CoHoatAnhProvider } from '../shell/co-hoat-anh.tsx';
-import { taoVungChua } from '../shell/providers/index.ts';
+import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { ManHinhLaBan } from './man-hinh-la-ban.tsx';

@@ -1,11 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { LbIcon, LbIcons, LbKhungThongBao } from '../design_system/index.ts';
+import { LbIcon } from '../design_system/icons/lb-icon.tsx';
+import { LbIcons } from '../design_system/icons/lb-icons.ts';
+import { LbKhungThongBao } from '../design_system/views/lb-khung-thong-bao.tsx';
 import { Trang } from '../design_system/views/trang.tsx';
-import type { LifecycleSource } from '../platform/lifecycle/index.ts';
+import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
 import { NgoaiLeCamBien } from '../sensors/ngoai-le-cam-bien.ts';
 import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
-import { useLbL10n } from '../shell/l10n/index.ts';
-import { luongHuongProvider } from '../shell/providers/index.ts';
+import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
+import { luongHuongProvider } from '../shell/providers/luong-huong-provider.ts';
 import { NoiDungLaBan } from './noi-dung-la-ban.tsx';
 import { useDangHoatDong } from './use-dang-hoat-dong.ts';
 import { VongXoay } from './vong-xoay.tsx';

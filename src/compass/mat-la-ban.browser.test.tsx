@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { chuDeSang, chuDeToi, LbMau } from '../design_system/index.ts';
+import { chuDeSang, chuDeToi } from '../design_system/theme/xay-dung-chu-de.ts';
+import { LbMau } from '../design_system/tokens/lb-mau.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { hexCua, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { MatLaBan } from './mat-la-ban.tsx';

@@ -1,4 +1,7 @@
-import { LbIcon, LbIcons, type LbMau, lopKieuChu } from '../design_system/index.ts';
+import { LbIcon } from '../design_system/icons/lb-icon.tsx';
+import { LbIcons } from '../design_system/icons/lb-icons.ts';
+import { lopKieuChu } from '../design_system/theme/lop-van-ban.ts';
+import type { LbMau } from '../design_system/tokens/lb-mau.ts';
 import './mat-la-ban.css';
 
 /** Edge of the rose as a share of the dial edge (unitless). */

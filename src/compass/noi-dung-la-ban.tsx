@@ -1,17 +1,13 @@
 import { memo } from 'react';
-import {
-  LbCanhBao,
-  LbIcons,
-  LbKichThuoc,
-  LbNhan,
-  layChuDe,
-  layGiaoDien,
-  lopKieuChu,
-  lopVanBan,
-} from '../design_system/index.ts';
+import { LbIcons } from '../design_system/icons/lb-icons.ts';
+import { layChuDe, layGiaoDien } from '../design_system/theme/lb-chu-de-context.ts';
+import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
+import { LbKichThuoc } from '../design_system/tokens/lb-kich-thuoc.ts';
+import { LbCanhBao } from '../design_system/views/lb-canh-bao.tsx';
+import { LbNhan } from '../design_system/views/lb-nhan.tsx';
 import { useKichThuoc } from '../design_system/views/use-kich-thuoc.ts';
 import { HuongChinh } from '../orientation/index.ts';
-import { useLbL10n } from '../shell/l10n/index.ts';
+import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import {
   type CanhBaoLaBan,
   type KetQuaHienThi,

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
+import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
+import { AppLifecycleState } from '../platform/lifecycle/app-lifecycle-state.ts';
 import {
-  AppLifecycleState,
-  type LifecycleSource,
   type PageLifecycleWatch,
   watchPageLifecycle,
-} from '../platform/lifecycle/index.ts';
+} from '../platform/lifecycle/page-lifecycle.ts';
 
 /**
  * `dangHoatDong`: true at first, then true exactly when the last lifecycle change was to

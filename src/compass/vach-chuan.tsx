@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { LbMau } from '../design_system/index.ts';
+import type { LbMau } from '../design_system/tokens/lb-mau.ts';
 
 /** Width of the fixed heading marker, in logical pixels. */
 export const RONG_VACH_CHUAN = 20;

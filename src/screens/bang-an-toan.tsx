@@ -1,16 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useId, useState } from 'react';
-import {
-  LbIcon,
-  LbIcons,
-  LbNutChu,
-  layChuDe,
-  lopKieuChu,
-  lopVanBan,
-} from '../design_system/index.ts';
-import type { LbL10n } from '../shell/l10n/index.ts';
-import { useLbL10n } from '../shell/l10n/index.ts';
-import { goiKhoiDongProvider } from '../shell/providers/index.ts';
+import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
+import { LbIcon } from '../design_system/icons/lb-icon.tsx';
+import { LbIcons } from '../design_system/icons/lb-icons.ts';
+import { layChuDe } from '../design_system/theme/lb-chu-de-context.ts';
+import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
+import type { LbL10n } from '../shell/l10n/lb-l10n.ts';
+import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
+import { goiKhoiDongProvider } from '../shell/providers/khoi-dong-providers.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import './bang-an-toan.css';
 

@@ -1,4 +1,4 @@
-import type { LbGiayPhep } from '../design_system/index.ts';
+import type { LbGiayPhep } from '../design_system/licences/lb-giay-phep.ts';
 
 /** One package on the licence page with all its licence texts. */
 export interface NhomGiayPhep {

@@ -1,6 +1,9 @@
-import { LbIcon, LbIcons, LbKhungThongBao, layChuDe, layGiaoDien } from '../design_system/index.ts';
+import { LbIcon } from '../design_system/icons/lb-icon.tsx';
+import { LbIcons } from '../design_system/icons/lb-icons.ts';
+import { layChuDe, layGiaoDien } from '../design_system/theme/lb-chu-de-context.ts';
+import { LbKhungThongBao } from '../design_system/views/lb-khung-thong-bao.tsx';
 import { Trang } from '../design_system/views/trang.tsx';
-import { useLbL10n } from '../shell/l10n/index.ts';
+import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 
 /** Size of the placeholder graphics of the map and waypoints screens, px. */
 export const KICH_THUOC_HINH_CHO = 72;

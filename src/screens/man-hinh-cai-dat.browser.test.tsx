@@ -1,8 +1,10 @@
 import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LbGiayPhep, LbSoGiayPhep } from '../design_system/index.ts';
-import { caiDatProvider, quanLyCaiDatProvider, taoVungChua } from '../shell/providers/index.ts';
+import { LbGiayPhep } from '../design_system/licences/lb-giay-phep.ts';
+import { LbSoGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
+import { caiDatProvider, quanLyCaiDatProvider } from '../shell/providers/cai-dat-providers.ts';
+import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';

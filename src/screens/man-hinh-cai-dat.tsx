@@ -1,10 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useId } from 'react';
 import { useNavigate } from 'react-router';
-import { LbIcon, LbIcons, lopKieuChu } from '../design_system/index.ts';
+import { LbIcon } from '../design_system/icons/lb-icon.tsx';
+import { LbIcons } from '../design_system/icons/lb-icons.ts';
+import { lopKieuChu } from '../design_system/theme/lop-van-ban.ts';
 import { Trang } from '../design_system/views/trang.tsx';
-import { useLbL10n } from '../shell/l10n/index.ts';
-import { caiDatProvider, quanLyCaiDatProvider } from '../shell/providers/index.ts';
+import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
+import { caiDatProvider, quanLyCaiDatProvider } from '../shell/providers/cai-dat-providers.ts';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
 import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
 import { NhomLuaChon } from './nhom-lua-chon.tsx';

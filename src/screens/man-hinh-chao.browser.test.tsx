@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SensorPermissionContext } from '../platform/sensor-permission/index.ts';
-import { caiDatProvider, taoVungChua } from '../shell/providers/index.ts';
+import { SensorPermissionContext } from '../platform/sensor-permission/sensor-permission-context.tsx';
+import { caiDatProvider } from '../shell/providers/cai-dat-providers.ts';
+import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { quaHaiKhung, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { ManHinhChao } from './man-hinh-chao.tsx';

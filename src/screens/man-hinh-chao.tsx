@@ -1,9 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { LbKhungThongBao, LbLogoDong, LbNutChinh } from '../design_system/index.ts';
+import { LbNutChinh } from '../design_system/controls/lb-nut-chinh.tsx';
+import { LbKhungThongBao } from '../design_system/views/lb-khung-thong-bao.tsx';
+import { LbLogoDong } from '../design_system/views/lb-logo-dong.tsx';
 import { useKichThuoc } from '../design_system/views/use-kich-thuoc.ts';
-import { useSensorPermission } from '../platform/sensor-permission/index.ts';
-import { useLbL10n } from '../shell/l10n/index.ts';
-import { quanLyCaiDatProvider } from '../shell/providers/index.ts';
+import { useSensorPermission } from '../platform/sensor-permission/sensor-permission-context.tsx';
+import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
+import { quanLyCaiDatProvider } from '../shell/providers/cai-dat-providers.ts';
 import './man-hinh-chao.css';
 
 /** Largest logo edge, px. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { chuDeToi } from '../design_system/index.ts';
+import { chuDeToi } from '../design_system/theme/xay-dung-chu-de.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { hexCua, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { ManHinhBanDo } from './man-hinh-ban-do.tsx';

@@ -1,5 +1,5 @@
-import { lopVanBan } from '../design_system/index.ts';
-import { useLbL10n } from '../shell/l10n/index.ts';
+import { lopVanBan } from '../design_system/theme/lop-van-ban.ts';
+import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import './man-hinh-tam-tat.css';
 
 /**

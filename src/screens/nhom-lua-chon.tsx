@@ -1,4 +1,4 @@
-import { lopKieuChu } from '../design_system/index.ts';
+import { lopKieuChu } from '../design_system/theme/lop-van-ban.ts';
 
 /** What an option group offers: enumeration members with a `name`. */
 interface MucLuaChon {

@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import {
-  LbIcon,
-  LbIconData,
-  type LbSoGiayPhep,
-  lopKieuChu,
-  lopVanBan,
-  soGiayPhep,
-} from '../design_system/index.ts';
+import { LbIcon } from '../design_system/icons/lb-icon.tsx';
+import { LbIconData } from '../design_system/icons/lb-icon-data.ts';
+import { type LbSoGiayPhep, soGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
+import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
 import { Trang } from '../design_system/views/trang.tsx';
-import { useLbL10n, useVanBanTrangSan } from '../shell/l10n/index.ts';
+import { useLbL10n, useVanBanTrangSan } from '../shell/l10n/lb-l10n-provider.tsx';
 import { gomTheoGoi, type NhomGiayPhep } from './gom-giay-phep.ts';
 import './trang-giay-phep.css';
 

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SoDoHuong } from '../orientation/so-do-huong.ts';
-import {
-  type ChannelValue,
-  type EventSink,
-  Messenger,
-  PlatformException,
-  type StreamSubscription,
-  setStreamHandler,
-} from '../platform/channels/index.ts';
+import type { ChannelValue } from '../platform/channels/channel-value.ts';
+import type { StreamSubscription } from '../platform/channels/event-stream.ts';
+import { Messenger } from '../platform/channels/messenger.ts';
+import { PlatformException } from '../platform/channels/platform-exception.ts';
+import { type EventSink, setStreamHandler } from '../platform/channels/stream-handler.ts';
+import { SENSOR_CONTROL_CHANNEL, SENSOR_EVENT_CHANNEL } from '../platform/wire/sensor-wire.ts';
 import { DichVuCamBien } from './dich-vu-cam-bien.ts';
-import { KENH_CAM_BIEN, KENH_SU_KIEN_CAM_BIEN, KenhCamBien } from './kenh-cam-bien.ts';
+import { KenhCamBien } from './kenh-cam-bien.ts';
 import { NgoaiLeCamBien } from './ngoai-le-cam-bien.ts';
 import { TienTrinhCamBien } from './tien-trinh-cam-bien.ts';
 
@@ -41,7 +39,7 @@ class NativeSide {
     khaNang: () => ChannelValue | Promise<ChannelValue> = () => ({ tu: true }),
     datChuKy: () => ChannelValue = () => null,
   ) {
-    this.messenger.setMethodCallHandler(KENH_CAM_BIEN, async (call) => {
+    this.messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, async (call) => {
       this.log.push(call.method);
       if (call.method === 'datChuKy') {
         this.chuKy.push((call.arguments as { chuKyUs: number }).chuKyUs);
@@ -49,7 +47,7 @@ class NativeSide {
       }
       return khaNang();
     });
-    setStreamHandler(this.messenger, KENH_SU_KIEN_CAM_BIEN, {
+    setStreamHandler(this.messenger, SENSOR_EVENT_CHANNEL, {
       onListen: (args, sink) => {
         this.log.push(`listen ${JSON.stringify(args)}`);
         this.sink = sink;

@@ -3,7 +3,7 @@ import {
   type EventStream,
   type StreamSubscription,
   singleSubscriberStream,
-} from '../platform/channels/index.ts';
+} from '../platform/channels/event-stream.ts';
 import { CHU_KY_CHAM_US, CHU_KY_NHANH_US, type KenhCamBien } from './kenh-cam-bien.ts';
 import { LoiCamBien } from './loi-cam-bien.ts';
 import { NgoaiLeCamBien } from './ngoai-le-cam-bien.ts';

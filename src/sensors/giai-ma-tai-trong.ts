@@ -1,7 +1,5 @@
 import { LoaiMau, MauCamBien } from '../orientation/mau-cam-bien.ts';
-
-/** Values per reading in a sensor payload. */
-export const SO_GIA_TRI_MOI_MAU = 7;
+import { GROUP_SIZE } from '../platform/wire/sensor-wire.ts';
 
 /** Highest OS accuracy status (high); 0 is unreliable. */
 const DO_CHINH_XAC_CAO_NHAT = 3;
@@ -17,7 +15,7 @@ const DO_CHINH_XAC_CAO_NHAT = 3;
  */
 export function giaiMaTaiTrong(payload: Float64Array): MauCamBien[] {
   const mau: MauCamBien[] = [];
-  for (let i = 0; i + SO_GIA_TRI_MOI_MAU <= payload.length; i += SO_GIA_TRI_MOI_MAU) {
+  for (let i = 0; i + GROUP_SIZE <= payload.length; i += GROUP_SIZE) {
     const ma = payload[i] as number;
     const thoiGian = payload[i + 1] as number;
     const x = payload[i + 2] as number;

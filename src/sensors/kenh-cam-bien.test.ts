@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ChannelValue } from '../platform/channels/channel-value.ts';
+import { Messenger } from '../platform/channels/messenger.ts';
 import {
-  type ChannelValue,
-  type EventSink,
-  Messenger,
   MissingPluginException,
   PlatformException,
-  setStreamHandler,
-} from '../platform/channels/index.ts';
-import { KENH_CAM_BIEN, KENH_SU_KIEN_CAM_BIEN, KenhCamBien } from './kenh-cam-bien.ts';
+} from '../platform/channels/platform-exception.ts';
+import { type EventSink, setStreamHandler } from '../platform/channels/stream-handler.ts';
+import { SENSOR_CONTROL_CHANNEL, SENSOR_EVENT_CHANNEL } from '../platform/wire/sensor-wire.ts';
+import { KenhCamBien } from './kenh-cam-bien.ts';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A native side that answers "khaNang" with `reply` (or throws it when it is an Error). */
 function voiKhaNang(reply: ChannelValue | Error) {
   const messenger = new Messenger();
-  messenger.setMethodCallHandler(KENH_CAM_BIEN, (call) => {
+  messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, (call) => {
     if (call.method !== 'khaNang') throw new MissingPluginException();
     if (reply instanceof Error) throw reply;
     return reply;
@@ -58,7 +58,7 @@ describe('KenhCamBien.datChuKy', () => {
     const messenger = new Messenger();
     const calls: unknown[] = [];
     let fail = false;
-    messenger.setMethodCallHandler(KENH_CAM_BIEN, (call) => {
+    messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, (call) => {
       calls.push(call);
       if (fail) throw new PlatformException('x');
       return 'whatever';
@@ -76,7 +76,7 @@ describe('KenhCamBien.suKien', () => {
     const messenger = new Messenger();
     const calls: string[] = [];
     let sink: EventSink | undefined;
-    setStreamHandler(messenger, KENH_SU_KIEN_CAM_BIEN, {
+    setStreamHandler(messenger, SENSOR_EVENT_CHANNEL, {
       onListen(args, s) {
         calls.push(`listen ${JSON.stringify(args)}`);
         sink = s;
@@ -137,8 +137,8 @@ describe('KenhCamBien.suKien', () => {
     await sub.cancel();
     expect(onError).not.toHaveBeenCalled();
     expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
-      expect.stringContaining(`"${KENH_SU_KIEN_CAM_BIEN}"`),
-      expect.stringContaining(`"${KENH_SU_KIEN_CAM_BIEN}"`),
+      expect.stringContaining(`"${SENSOR_EVENT_CHANNEL}"`),
+      expect.stringContaining(`"${SENSOR_EVENT_CHANNEL}"`),
     ]);
     log.mockRestore();
   });

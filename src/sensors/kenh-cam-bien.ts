@@ -1,20 +1,19 @@
+import { isChannelMap } from '../platform/channels/channel-value.ts';
+import { EventChannel } from '../platform/channels/event-channel.ts';
+import type { EventStream } from '../platform/channels/event-stream.ts';
+import type { Messenger } from '../platform/channels/messenger.ts';
+import { MethodChannel } from '../platform/channels/method-channel.ts';
+import { MissingPluginException } from '../platform/channels/platform-exception.ts';
 import {
-  EventChannel,
-  type EventStream,
-  isChannelMap,
-  type Messenger,
-  MethodChannel,
-  MissingPluginException,
-} from '../platform/channels/index.ts';
+  DEFAULT_PERIOD_US,
+  type PeriodArgument,
+  SENSOR_CONTROL_CHANNEL,
+  SENSOR_EVENT_CHANNEL,
+} from '../platform/wire/sensor-wire.ts';
 import { KhaNangCamBien } from './kha-nang-cam-bien.ts';
 
-/** Method channel of sensor control. */
-export const KENH_CAM_BIEN = 'tavelo/cam_bien';
-/** Event channel of sensor readings. */
-export const KENH_SU_KIEN_CAM_BIEN = 'tavelo/cam_bien/su_kien';
-
 /** Sampling period while the device moves, and when the stream opens: 100 readings/s, in µs. */
-export const CHU_KY_NHANH_US = 10_000;
+export const CHU_KY_NHANH_US = DEFAULT_PERIOD_US;
 /** Sampling period while the device is held still: 20 readings/s, in µs. */
 export const CHU_KY_CHAM_US = 50_000;
 
@@ -27,8 +26,8 @@ export class KenhCamBien {
   readonly #suKien: EventChannel;
 
   constructor(messenger: Messenger) {
-    this.#dieuKhien = new MethodChannel(KENH_CAM_BIEN, messenger);
-    this.#suKien = new EventChannel(KENH_SU_KIEN_CAM_BIEN, messenger);
+    this.#dieuKhien = new MethodChannel(SENSOR_CONTROL_CHANNEL, messenger);
+    this.#suKien = new EventChannel(SENSOR_EVENT_CHANNEL, messenger);
   }
 
   /**
@@ -56,7 +55,7 @@ export class KenhCamBien {
    * `PlatformException`s; neither ends it.
    */
   suKien(): EventStream<Float64Array> {
-    const nguon = this.#suKien.receiveStream({ chuKyUs: CHU_KY_NHANH_US });
+    const nguon = this.#suKien.receiveStream({ chuKyUs: CHU_KY_NHANH_US } satisfies PeriodArgument);
     return {
       listen: (handlers) =>
         nguon.listen({
@@ -76,7 +75,7 @@ export class KenhCamBien {
 
   /** Changes the period of a running delivery, in µs. Failures are raised; the reply is ignored. */
   async datChuKy(us: number): Promise<void> {
-    await this.#dieuKhien.invokeMethod('datChuKy', { chuKyUs: us });
+    await this.#dieuKhien.invokeMethod('datChuKy', { chuKyUs: us } satisfies PeriodArgument);
   }
 }
 

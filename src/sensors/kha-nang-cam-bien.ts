@@ -1,4 +1,4 @@
-import type { ChannelValue } from '../platform/channels/index.ts';
+import type { ChannelValue } from '../platform/channels/channel-value.ts';
 
 /**
  * Which sensors the device has, as the native layer reports them under the six

@@ -1,17 +1,8 @@
+import { enumeration, type MemberOf } from '../base/enumeration.ts';
+
 /** The build flavour the app root is created with. */
-export class Flavor {
+export const Flavor = enumeration('Flavor', {
   /** The build that ships. */
-  static readonly prod = new Flavor('prod', 0);
-
-  /** All members in declared order. */
-  static readonly values: readonly Flavor[] = Object.freeze([Flavor.prod]);
-
-  private constructor(
-    readonly name: 'prod',
-    readonly index: number,
-  ) {}
-
-  toString(): string {
-    return `Flavor.${this.name}`;
-  }
-}
+  prod: {},
+});
+export type Flavor = MemberOf<typeof Flavor>;

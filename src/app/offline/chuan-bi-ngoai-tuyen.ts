@@ -1,4 +1,4 @@
-import { afterNextFrame } from '../../platform/lifecycle/index.ts';
+import { afterNextFrame } from '../../platform/lifecycle/frame-signal.ts';
 
 /**
  * Prepares the installed app to work with no network: registers the service

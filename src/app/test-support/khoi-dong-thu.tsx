@@ -1,7 +1,8 @@
 import { Provider } from 'jotai';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
-import { taoVungChua, type VungChua } from '../../shell/providers/index.ts';
+import { taoVungChua } from '../../shell/providers/tao-vung-chua.ts';
+import type { VungChua } from '../../shell/providers/vung-chua.ts';
 import { veThu } from '../../shell/test-support/ve-thu.tsx';
 import { Flavor } from '../../startup/flavor.ts';
 import type { GhiDeKhoiDong } from '../../startup/tao-goc-ung-dung.ts';

@@ -1,19 +1,5 @@
-/** The brightness a theme is built for. */
-export class DoSang {
-  static readonly sang = new DoSang('sang', 0);
-  static readonly toi = new DoSang('toi', 1);
+import { enumeration, type MemberOf } from '../../base/enumeration.ts';
 
-  static readonly values: readonly DoSang[] = Object.freeze([DoSang.sang, DoSang.toi]);
-
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  /** "DoSang.sang" or "DoSang.toi". */
-  toString(): string {
-    return `DoSang.${this.name}`;
-  }
-}
+/** The brightness a theme is built for: "DoSang.sang" or "DoSang.toi". */
+export const DoSang = enumeration('DoSang', { sang: {}, toi: {} });
+export type DoSang = MemberOf<typeof DoSang>;

@@ -1,13 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  EventChannel,
-  type EventSink,
-  Messenger,
-  MethodChannel,
-  MissingPluginException,
-  PlatformException,
-  setStreamHandler,
-} from './index.ts';
+import { EventChannel } from './event-channel.ts';
+import { Messenger } from './messenger.ts';
+import { MethodChannel } from './method-channel.ts';
+import { MissingPluginException, PlatformException } from './platform-exception.ts';
+import { type EventSink, setStreamHandler } from './stream-handler.ts';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,31 +1,16 @@
+import { enumeration, type MemberOf } from '../../base/enumeration.ts';
+
 /**
  * The app's lifecycle states, from the foreground to the background, and the
  * end. On the web: resumed = visible with focus; inactive = visible without
  * focus; hidden = not visible; paused = frozen (or in the back-forward cache);
  * detached = the page is being unloaded.
  */
-export class AppLifecycleState {
-  static readonly resumed = new AppLifecycleState('resumed', 0);
-  static readonly inactive = new AppLifecycleState('inactive', 1);
-  static readonly hidden = new AppLifecycleState('hidden', 2);
-  static readonly paused = new AppLifecycleState('paused', 3);
-  static readonly detached = new AppLifecycleState('detached', 4);
-
-  /** All members in declared order. */
-  static readonly values: readonly AppLifecycleState[] = Object.freeze([
-    AppLifecycleState.resumed,
-    AppLifecycleState.inactive,
-    AppLifecycleState.hidden,
-    AppLifecycleState.paused,
-    AppLifecycleState.detached,
-  ]);
-
-  private constructor(
-    readonly name: 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached',
-    readonly index: number,
-  ) {}
-
-  toString(): string {
-    return `AppLifecycleState.${this.name}`;
-  }
-}
+export const AppLifecycleState = enumeration('AppLifecycleState', {
+  resumed: {},
+  inactive: {},
+  hidden: {},
+  paused: {},
+  detached: {},
+});
+export type AppLifecycleState = MemberOf<typeof AppLifecycleState>;

@@ -3,7 +3,7 @@ import { LbIcon } from '../../design_system/icons/lb-icon.tsx';
 import { LbIconTheme } from '../../design_system/icons/lb-icon-theme.tsx';
 import { layGiaoDien } from '../../design_system/theme/lb-chu-de-context.ts';
 import { chuDeSang } from '../../design_system/theme/xay-dung-chu-de.ts';
-import { useLbL10n } from '../l10n/index.ts';
+import { useLbL10n } from '../l10n/lb-l10n-provider.tsx';
 import { coChuGioiHan } from './co-chu-gioi-han.ts';
 import { LopCuaSo } from './lop-cua-so.ts';
 import type { MucTab } from './muc-tab.ts';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { LyDoAnToan } from '../../storage/state-files/ly-do-an-toan.ts';
-import { lyDoAnToanProvider } from '../providers/index.ts';
+import { lyDoAnToanProvider } from '../providers/khoi-dong-providers.ts';
 import './khung-an-toan.css';
 
 export interface KhungAnToanProps {

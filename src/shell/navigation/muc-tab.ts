@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LbIconData } from '../../design_system/icons/lb-icon-data.ts';
-import type { LbL10n } from '../l10n/index.ts';
+import type { LbL10n } from '../l10n/lb-l10n.ts';
 
 /** One tab of the shell. */
 export class MucTab {

@@ -1,5 +1,5 @@
 import { isRouteErrorResponse, useLocation, useNavigate, useRouteError } from 'react-router';
-import { useVanBanTrangSan } from '../l10n/index.ts';
+import { useVanBanTrangSan } from '../l10n/lb-l10n-provider.tsx';
 
 /** HTTP-style status of a location that matches no route. */
 const KHONG_TIM_THAY = 404;

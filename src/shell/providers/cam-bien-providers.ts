@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { Messenger } from '../../platform/channels/index.ts';
+import { Messenger } from '../../platform/channels/messenger.ts';
 import { DichVuCamBien } from '../../sensors/dich-vu-cam-bien.ts';
 import { KenhCamBien } from '../../sensors/kenh-cam-bien.ts';
 import { providerGhiDe } from './provider-ghi-de.ts';

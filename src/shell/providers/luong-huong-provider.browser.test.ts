@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Messenger } from '../../platform/channels/index.ts';
+import { Messenger } from '../../platform/channels/messenger.ts';
 import { SENSOR_SETS } from '../../platform/hosts/simulated/sensor-set.ts';
 import {
   installSimulatedSensors,

@@ -1,5 +1,5 @@
 import { atom, type Getter, type WritableAtom } from 'jotai';
-import type { EventStream } from '../../platform/channels/index.ts';
+import type { EventStream } from '../../platform/channels/event-stream.ts';
 import { DANG_CHO, type TrangThaiLuong } from './trang-thai-luong.ts';
 
 /** What the provider does when its first watcher comes or its last one leaves. */

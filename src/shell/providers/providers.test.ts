@@ -11,14 +11,16 @@ import { LuuTruCaiDatTep } from '../settings/luu-tru-cai-dat-tep.ts';
 import {
   caiDatProvider,
   cheDoGiaoDienProvider,
-  coTinhNangProvider,
-  goiKhoiDongProvider,
   luuTruCaiDatProvider,
-  lyDoAnToanProvider,
   ngonNguYeuCauProvider,
   quanLyCaiDatProvider,
-  taoVungChua,
-} from './index.ts';
+} from './cai-dat-providers.ts';
+import {
+  coTinhNangProvider,
+  goiKhoiDongProvider,
+  lyDoAnToanProvider,
+} from './khoi-dong-providers.ts';
+import { taoVungChua } from './tao-vung-chua.ts';
 
 /** The effective switches as "name on/off" in declared order. */
 function bat(vungChua: ReturnType<typeof taoVungChua>): string[] {

@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import type { Messenger } from '../../platform/channels/index.ts';
+import type { Messenger } from '../../platform/channels/messenger.ts';
 import type { GhiDeKhoiDong } from '../../startup/tao-goc-ung-dung.ts';
 import { LuuTruCaiDatTep } from '../settings/luu-tru-cai-dat-tep.ts';
 import { luuTruCaiDatProvider } from './cai-dat-providers.ts';

@@ -1,8 +1,10 @@
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { chuDeSang, LbChuDeProvider, type LbGiaoDien } from '../../design_system/index.ts';
-import { LbL10nProvider } from '../l10n/index.ts';
-import type { VungChua } from '../providers/index.ts';
+import { LbChuDeProvider } from '../../design_system/theme/lb-chu-de-provider.tsx';
+import type { LbGiaoDien } from '../../design_system/theme/lb-giao-dien.ts';
+import { chuDeSang } from '../../design_system/theme/xay-dung-chu-de.ts';
+import { LbL10nProvider } from '../l10n/lb-l10n-provider.tsx';
+import type { VungChua } from '../providers/vung-chua.ts';
 import { veThu } from './ve-thu.tsx';
 
 export interface KhungThu {

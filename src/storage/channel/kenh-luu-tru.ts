@@ -1,12 +1,7 @@
 import type { Messenger } from '../../platform/channels/messenger.ts';
 import { MethodChannel } from '../../platform/channels/method-channel.ts';
 import { PlatformException } from '../../platform/channels/platform-exception.ts';
-
-/** The storage services' platform channel. */
-export const tenKenhLuuTru = 'tavelo/luu_tru';
-
-/** Length of the database key, in bytes. */
-export const doDaiKhoaCsdl = 32;
+import { DATABASE_KEY_LENGTH, STORAGE_CHANNEL } from '../../platform/wire/storage-wire.ts';
 
 /**
  * The app's client of the storage channel: the data directory and the
@@ -17,7 +12,7 @@ export class KenhLuuTru {
   readonly kenh: MethodChannel;
 
   constructor(messenger: Messenger) {
-    this.kenh = new MethodChannel(tenKenhLuuTru, messenger);
+    this.kenh = new MethodChannel(STORAGE_CHANNEL, messenger);
   }
 
   /**
@@ -39,12 +34,12 @@ export class KenhLuuTru {
    */
   async layKhoaCsdl(): Promise<Uint8Array> {
     const answer = await this.kenh.invokeMethod('layKhoaCsdl');
-    if (!(answer instanceof Uint8Array) || answer.length !== doDaiKhoaCsdl) {
+    if (!(answer instanceof Uint8Array) || answer.length !== DATABASE_KEY_LENGTH) {
       // Only the length may be told: the bytes are the secret.
       const got = answer instanceof Uint8Array ? `${answer.length} bytes` : 'no byte array';
       throw new PlatformException(
         'khoa.saiDoDai',
-        `the database key must be ${doDaiKhoaCsdl} bytes, got ${got}`,
+        `the database key must be ${DATABASE_KEY_LENGTH} bytes, got ${got}`,
       );
     }
     return answer;

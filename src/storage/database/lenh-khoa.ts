@@ -1,7 +1,5 @@
+import { DATABASE_KEY_LENGTH } from '../../platform/wire/storage-wire.ts';
 import { ArgumentError } from './argument-error.ts';
-
-/** Length of the database key in bytes. */
-export const DO_DAI_KHOA = 32;
 
 /**
  * The SQLCipher raw-key statement for a 32-byte key: `PRAGMA key = "x'…'"` with
@@ -10,7 +8,9 @@ export const DO_DAI_KHOA = 32;
  * length as the invalid value.
  */
 export function lenhKhoa(khoa: Uint8Array): string {
-  if (khoa.length !== DO_DAI_KHOA) throw new ArgumentError(khoa.length, 'khoa', 'cần 32 byte');
+  if (khoa.length !== DATABASE_KEY_LENGTH) {
+    throw new ArgumentError(khoa.length, 'khoa', `cần ${DATABASE_KEY_LENGTH} byte`);
+  }
   let hex = '';
   for (const byte of khoa) hex += byte.toString(16).padStart(2, '0');
   return `PRAGMA key = "x'${hex}'"`;

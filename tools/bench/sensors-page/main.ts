@@ -1,15 +1,12 @@
 // The page `npm run bench:sensors` drives: the simulated device streaming into the
 // real sensor service, into a worker that only echoes, over a bare message port, or
 // into nothing (to measure the device's own cost).
-import {
-  type ChannelValue,
-  EventChannel,
-  type EventEnvelope,
-  Messenger,
-} from '../../../src/platform/channels/index.ts';
-import { SENSOR_EVENT_CHANNEL } from '../../../src/platform/hosts/sensor-payload.ts';
+import type { ChannelValue } from '../../../src/platform/channels/channel-value.ts';
+import { EventChannel } from '../../../src/platform/channels/event-channel.ts';
+import { type EventEnvelope, Messenger } from '../../../src/platform/channels/messenger.ts';
 import { SENSOR_SETS } from '../../../src/platform/hosts/simulated/sensor-set.ts';
 import { installSimulatedSensors } from '../../../src/platform/hosts/simulated/simulated-sensors.ts';
+import { DEFAULT_PERIOD_US, SENSOR_EVENT_CHANNEL } from '../../../src/platform/wire/sensor-wire.ts';
 import { DichVuCamBien } from '../../../src/sensors/dich-vu-cam-bien.ts';
 import { KenhCamBien } from '../../../src/sensors/kenh-cam-bien.ts';
 import { TienTrinhCamBien } from '../../../src/sensors/tien-trinh-cam-bien.ts';
@@ -69,7 +66,7 @@ async function run(seconds: number, mode: BenchMode): Promise<BenchRun> {
   if (bareWorker) bareWorker.onmessage = onData;
   const platform = () =>
     new EventChannel(SENSOR_EVENT_CHANNEL, messenger).receiveStream({
-      chuKyUs: 10000,
+      chuKyUs: DEFAULT_PERIOD_US,
     } satisfies ChannelValue);
   const sub =
     mode === 'service'

@@ -1,4 +1,4 @@
-import type { SensorPermission } from '../../sensor-permission/index.ts';
+import type { SensorPermission } from '../../sensor-permission/sensor-permission.ts';
 import { requestOrientationPermission } from './device-orientation-source.ts';
 
 /**

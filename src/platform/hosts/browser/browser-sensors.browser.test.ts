@@ -5,19 +5,17 @@ import { LoaiMau, MauCamBien } from '../../../orientation/mau-cam-bien.ts';
 import { MucTinCay } from '../../../orientation/muc-tin-cay.ts';
 import { Quat } from '../../../orientation/quat.ts';
 import { Vec3 } from '../../../orientation/vec3.ts';
+import { EventChannel } from '../../channels/event-channel.ts';
+import type { StreamSubscription } from '../../channels/event-stream.ts';
+import { Messenger } from '../../channels/messenger.ts';
+import { MethodChannel } from '../../channels/method-channel.ts';
+import type { PlatformException } from '../../channels/platform-exception.ts';
 import {
-  EventChannel,
-  Messenger,
-  MethodChannel,
-  type PlatformException,
-  type StreamSubscription,
-} from '../../channels/index.ts';
-import {
-  decodePayload,
-  type Reading,
+  GROUP_SIZE,
   SENSOR_CONTROL_CHANNEL,
   SENSOR_EVENT_CHANNEL,
-} from '../sensor-payload.ts';
+} from '../../wire/sensor-wire.ts';
+import type { Reading } from '../sensor-payload.ts';
 import { type BrowserSensors, installBrowserSensors } from './browser-sensors.ts';
 
 // Chromium's sensor emulation: virtual sensors whose readings the test sets.
@@ -51,6 +49,25 @@ function flatQuaternion(headingDeg: number) {
   return { x: 0, y: 0, z: Math.sin(half), w: Math.cos(half) };
 }
 
+/** The readings of a payload as the host packed them (w undefined when NaN). */
+function readingsIn(payload: Float64Array): Reading[] {
+  const out: Reading[] = [];
+  for (let i = 0; i + GROUP_SIZE <= payload.length; i += GROUP_SIZE) {
+    const at = (k: number) => payload[i + k] as number;
+    const w = at(5);
+    out.push({
+      kind: at(0),
+      tNs: at(1),
+      x: at(2),
+      y: at(3),
+      z: at(4),
+      w: Number.isNaN(w) ? undefined : w,
+      accuracy: at(6),
+    });
+  }
+  return out;
+}
+
 function toSample(r: Reading): MauCamBien {
   return new MauCamBien(
     LoaiMau.tuMa(r.kind) ?? LoaiMau.apSuat,
@@ -82,7 +99,7 @@ function open() {
     sub = new EventChannel(SENSOR_EVENT_CHANNEL, messenger)
       .receiveStream({ chuKyUs: 10000 })
       .listen({
-        onData: (p) => readings.push(...decodePayload(p as Float64Array)),
+        onData: (p) => readings.push(...readingsIn(p as Float64Array)),
         onError: (e) => errors.push(e as PlatformException),
       });
   };

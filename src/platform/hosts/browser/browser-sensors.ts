@@ -1,20 +1,15 @@
-import {
-  type EventSink,
-  type Messenger,
-  MissingPluginException,
-  PlatformException,
-  setStreamHandler,
-} from '../../channels/index.ts';
+import type { Messenger } from '../../channels/messenger.ts';
+import { MissingPluginException, PlatformException } from '../../channels/platform-exception.ts';
+import { type EventSink, setStreamHandler } from '../../channels/stream-handler.ts';
 import {
   ACCURACY_NONE,
   DEFAULT_PERIOD_US,
-  encodePayload,
   KIND,
   periodOf,
-  type Reading,
   SENSOR_CONTROL_CHANNEL,
   SENSOR_EVENT_CHANNEL,
-} from '../sensor-payload.ts';
+} from '../../wire/sensor-wire.ts';
+import { encodePayload, type Reading } from '../sensor-payload.ts';
 import {
   type OrientationFallback,
   probeOrientationFallback,

@@ -1,10 +1,8 @@
 import type { Messenger } from '../../channels/messenger.ts';
 import { MissingPluginException } from '../../channels/platform-exception.ts';
+import { STORAGE_CHANNEL } from '../../wire/storage-wire.ts';
 import { createDataDirectory } from './data-directory.ts';
 import { readInstallationKey } from './installation-key.ts';
-
-/** The storage services' platform channel. */
-export const storageChannel = 'tavelo/luu_tru';
 
 export interface BrowserStorageOptions {
   /** Name of the data directory at the OPFS root; "tavelo" when omitted. */
@@ -27,7 +25,7 @@ export function installBrowserStorage(
   messenger: Messenger,
   { directoryName = 'tavelo', keyDatabase = 'tavelo-khoa' }: BrowserStorageOptions = {},
 ): BrowserStorage {
-  messenger.setMethodCallHandler(storageChannel, (call) => {
+  messenger.setMethodCallHandler(STORAGE_CHANNEL, (call) => {
     switch (call.method) {
       case 'thuMucDuLieu':
         return createDataDirectory(directoryName);
@@ -37,5 +35,5 @@ export function installBrowserStorage(
         throw new MissingPluginException();
     }
   });
-  return { uninstall: () => messenger.setMethodCallHandler(storageChannel, null) };
+  return { uninstall: () => messenger.setMethodCallHandler(STORAGE_CHANNEL, null) };
 }

@@ -1,8 +1,6 @@
 // The installation's database key lives only wrapped: AES-GCM under a
 // non-extractable CryptoKey that IndexedDB keeps. Nothing here may log a key.
-
-/** Length of the database key, in bytes. */
-export const installationKeyLength = 32;
+import { DATABASE_KEY_LENGTH } from '../../wire/storage-wire.ts';
 
 /** Length of an AES-GCM nonce, in bytes. */
 const NONCE_LENGTH = 12;
@@ -29,7 +27,7 @@ export async function readInstallationKey(databaseName: string): Promise<Uint8Ar
       db.transaction(STORE, 'readonly').objectStore(STORE).get(RECORD),
     );
     if (stored) return await unwrap(stored);
-    const key = crypto.getRandomValues(new Uint8Array(installationKeyLength));
+    const key = crypto.getRandomValues(new Uint8Array(DATABASE_KEY_LENGTH));
     const wrapped = await wrap(key);
     try {
       await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(wrapped, RECORD));

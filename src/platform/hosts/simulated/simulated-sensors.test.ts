@@ -3,16 +3,17 @@ import { BoHopNhat } from '../../../orientation/bo-hop-nhat.ts';
 import { hieuGoc } from '../../../orientation/goc.ts';
 import { LoaiMau, MauCamBien } from '../../../orientation/mau-cam-bien.ts';
 import type { SoDoHuong } from '../../../orientation/so-do-huong.ts';
+import type { ChannelValue } from '../../channels/channel-value.ts';
+import { EventChannel } from '../../channels/event-channel.ts';
+import type { StreamSubscription } from '../../channels/event-stream.ts';
+import { Messenger } from '../../channels/messenger.ts';
+import { MethodChannel } from '../../channels/method-channel.ts';
+import { MissingPluginException, PlatformException } from '../../channels/platform-exception.ts';
 import {
-  type ChannelValue,
-  EventChannel,
-  Messenger,
-  MethodChannel,
-  MissingPluginException,
-  PlatformException,
-  type StreamSubscription,
-} from '../../channels/index.ts';
-import { GROUP_SIZE, SENSOR_CONTROL_CHANNEL, SENSOR_EVENT_CHANNEL } from '../sensor-payload.ts';
+  GROUP_SIZE,
+  SENSOR_CONTROL_CHANNEL,
+  SENSOR_EVENT_CHANNEL,
+} from '../../wire/sensor-wire.ts';
 import { parseSensorLog } from './sensor-log-csv.ts';
 import { SENSOR_SETS } from './sensor-set.ts';
 import {

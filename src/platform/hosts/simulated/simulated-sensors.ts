@@ -1,19 +1,15 @@
 import type { Truth } from '../../../orientation/motion/index.ts';
 import type { Vec3 } from '../../../orientation/vec3.ts';
-import {
-  type EventSink,
-  type Messenger,
-  MissingPluginException,
-  PlatformException,
-  setStreamHandler,
-} from '../../channels/index.ts';
+import type { Messenger } from '../../channels/messenger.ts';
+import { MissingPluginException, PlatformException } from '../../channels/platform-exception.ts';
+import { type EventSink, setStreamHandler } from '../../channels/stream-handler.ts';
 import {
   DEFAULT_PERIOD_US,
-  monotonicNs,
   periodOf,
   SENSOR_CONTROL_CHANNEL,
   SENSOR_EVENT_CHANNEL,
-} from '../sensor-payload.ts';
+} from '../../wire/sensor-wire.ts';
+import { monotonicNs } from '../sensor-payload.ts';
 import { LogReplay } from './log-replay.ts';
 import { parseSensorLog } from './sensor-log-csv.ts';
 import { capabilitiesOf, SENSOR_SETS, type SensorSet } from './sensor-set.ts';

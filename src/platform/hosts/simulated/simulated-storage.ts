@@ -1,8 +1,8 @@
 import type { Messenger } from '../../channels/messenger.ts';
 import { MissingPluginException, PlatformException } from '../../channels/platform-exception.ts';
-import { storageChannel } from '../browser/browser-storage.ts';
+import { DATABASE_KEY_LENGTH, STORAGE_CHANNEL } from '../../wire/storage-wire.ts';
 import { createDataDirectory } from '../browser/data-directory.ts';
-import { installationKeyLength, readInstallationKey } from '../browser/installation-key.ts';
+import { readInstallationKey } from '../browser/installation-key.ts';
 
 /**
  * How the simulated phone answers "thuMucDuLieu": "real" with its OPFS
@@ -81,9 +81,9 @@ export function installSimulatedStorage(
       case 'real':
         return readInstallationKey(keyDatabase);
       case 'short':
-        return crypto.getRandomValues(new Uint8Array(installationKeyLength - 1));
+        return crypto.getRandomValues(new Uint8Array(DATABASE_KEY_LENGTH - 1));
       case 'long':
-        return crypto.getRandomValues(new Uint8Array(installationKeyLength + 1));
+        return crypto.getRandomValues(new Uint8Array(DATABASE_KEY_LENGTH + 1));
       case 'missing':
         return null;
       case 'error':
@@ -91,7 +91,7 @@ export function installSimulatedStorage(
     }
   };
 
-  messenger.setMethodCallHandler(storageChannel, (call) => {
+  messenger.setMethodCallHandler(STORAGE_CHANNEL, (call) => {
     calls.push(call.method);
     switch (call.method) {
       case 'thuMucDuLieu':
@@ -108,6 +108,6 @@ export function installSimulatedStorage(
     calls,
     answerNextDirectory: (...answers) => directoryScript.push(...answers),
     answerNextKey: (...answers) => keyScript.push(...answers),
-    uninstall: () => messenger.setMethodCallHandler(storageChannel, null),
+    uninstall: () => messenger.setMethodCallHandler(STORAGE_CHANNEL, null),
   };
 }

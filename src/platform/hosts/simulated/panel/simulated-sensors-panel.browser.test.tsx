@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Messenger } from '../../../channels/index.ts';
+import { Messenger } from '../../../channels/messenger.ts';
 import { SENSOR_SETS } from '../sensor-set.ts';
 import { installSimulatedSensors, type SimulatedSensors } from '../simulated-sensors.ts';
 import { SimulatedSensorsPanel } from './simulated-sensors-panel.tsx';

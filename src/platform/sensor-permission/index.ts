@@ -1,2 +1,0 @@
-export { noSensorPermissionNeeded, type SensorPermission } from './sensor-permission.ts';
-export { SensorPermissionContext, useSensorPermission } from './sensor-permission-context.tsx';
