@@ -72,3 +72,14 @@ export function tinhGiaTriHienThi(ketQua: KetQuaHienThi): GiaTriHienThi {
     canhBao: ketQua.nhieuTu ? 'nhieuTu' : ketQua.canHieuChuan ? 'doChinhXacThap' : undefined,
   };
 }
+
+/**
+ * Whether two sets of shown values are the same, field by field, so that a frame whose texts
+ * did not change renders nothing. Every field counts, including any added later.
+ */
+export function cungGiaTriHienThi(a: GiaTriHienThi, b: GiaTriHienThi): boolean {
+  for (const khoa of Object.keys(a) as (keyof GiaTriHienThi)[]) {
+    if (!Object.is(a[khoa], b[khoa])) return false;
+  }
+  return true;
+}

@@ -1,3 +1,4 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { lopKieuChu } from '../design_system/theme/lop-van-ban.ts';
@@ -11,9 +12,22 @@ export const TI_LE_CHU_BAC = 0.11;
 /** Weight of the north letter. */
 export const DO_DAM_CHU_BAC = 800;
 
+/** Where a live dial takes each new heading from, frame by frame. */
+export interface NguonHuong {
+  /** The latest result drawn, if any. */
+  readonly ketQua: { readonly huong: number } | undefined;
+  /** Calls `ve` with every new result (heading in degrees) until the returned stop is called. */
+  theoDoi(ve: (ketQua: { readonly huong: number }) => void): () => void;
+}
+
 export interface MatLaBanProps {
   /** Heading in degrees, clockwise from magnetic north; any real value, not rounded. */
   readonly huong: number;
+  /**
+   * For a live dial: the source of every later heading, each set straight on the element
+   * without a render. A render then draws the source's latest heading, never an older one.
+   */
+  readonly nguonHuong?: NguonHuong | undefined;
   /** Edge d of the square dial, in logical pixels. */
   readonly kichThuoc: number;
   /** The north letter ("B", "N", or the pseudo-locale's form). */
@@ -27,16 +41,33 @@ export interface MatLaBanProps {
 /**
  * The compass dial: the rose at 0.72 d and the north letter at the top, both turned together
  * by −huong degrees about the centre, so north on the dial points to magnetic north. The turn
- * is a CSS transform set straight from `huong`, with no tween and no wrapping, so a step from
- * 359.6° to 0.4° draws the rose 0.8° further on. The letter's size is in px, so the text-size
- * setting does not enlarge it.
+ * is a CSS transform set straight from the heading, with no tween and no wrapping, so a step
+ * from 359.6° to 0.4° draws the rose 0.8° further on. The letter's size is in px, so the
+ * text-size setting does not enlarge it.
  */
-export function MatLaBan({ huong, kichThuoc, chuBac, mauHoaGio, mauChuBac }: MatLaBanProps) {
+export function MatLaBan({
+  huong,
+  nguonHuong,
+  kichThuoc,
+  chuBac,
+  mauHoaGio,
+  mauChuBac,
+}: MatLaBanProps) {
+  const mat = useRef<HTMLDivElement>(null);
+  // The heading last written, shared by the render path and the frame path.
+  const daXoay = useRef(Number.NaN);
+  const xoay = useCallback((h: number) => {
+    const phanTu = mat.current;
+    if (!phanTu || Object.is(h, daXoay.current)) return;
+    daXoay.current = h;
+    phanTu.style.transform = `rotate(${-h}deg)`;
+  }, []);
+
+  useLayoutEffect(() => xoay(nguonHuong?.ketQua?.huong ?? huong));
+  useLayoutEffect(() => nguonHuong?.theoDoi((ketQua) => xoay(ketQua.huong)), [nguonHuong, xoay]);
+
   return (
-    <div
-      className="mat-la-ban"
-      style={{ width: kichThuoc, height: kichThuoc, transform: `rotate(${-huong}deg)` }}
-    >
+    <div ref={mat} className="mat-la-ban" style={{ width: kichThuoc, height: kichThuoc }}>
       {/* LbIcon is memoised: while only the heading changes the rose is not rebuilt. */}
       <LbIcon
         bieuTuong={LbIcons.laBanHoaGio}

@@ -3,6 +3,7 @@ import { MucTinCay } from '../orientation/index.ts';
 import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { hexCua, quaHaiKhung, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import type { KetQuaHienThi } from './gia-tri-hien-thi.ts';
+import { KhungLaBan } from './khung-la-ban.ts';
 import { NoiDungLaBan } from './noi-dung-la-ban.tsx';
 
 const soDo = (thay: Partial<KetQuaHienThi> = {}): KetQuaHienThi => ({
@@ -14,6 +15,9 @@ const soDo = (thay: Partial<KetQuaHienThi> = {}): KetQuaHienThi => ({
   canHieuChuan: false,
   ...thay,
 });
+
+/** A frame that has drawn one result. */
+const khungVoi = (ketQua: KetQuaHienThi) => new KhungLaBan({ loai: 'giaTri', giaTri: ketQua });
 
 function phan(goc: HTMLElement, lop: string): HTMLElement {
   const el = goc.querySelector<HTMLElement>(lop);
@@ -28,7 +32,7 @@ describe('NoiDungLaBan', () => {
     [300, 500, 150],
     [1000, 800, 240],
   ])('in a %d × %d body draws a %d px dial', async (rong, cao, d) => {
-    const goc = veTrongKhung(<NoiDungLaBan soDo={soDo()} />, { rong, cao });
+    const goc = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo())} />, { rong, cao });
     await quaHaiKhung();
     const mat = phan(goc, '.mat-la-ban');
     expect(mat.offsetWidth).toBe(d);
@@ -36,7 +40,7 @@ describe('NoiDungLaBan', () => {
   });
 
   it('reads out the heading group as one node and shows the texts of one result', () => {
-    const goc = veTrongKhung(<NoiDungLaBan soDo={soDo()} />);
+    const goc = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo())} />);
     const nhom = phan(goc, '[role="img"]');
     expect(nhom.getAttribute('aria-label')).toBe('Hướng 123 độ, Đông Nam');
     expect(phan(goc, '.noi-dung-la-ban__dong').textContent).toBe('123°  ĐN');
@@ -47,26 +51,26 @@ describe('NoiDungLaBan', () => {
   });
 
   it('colours only the direction letters in the primary colour', () => {
-    const goc = veTrongKhung(<NoiDungLaBan soDo={soDo()} />);
+    const goc = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo())} />);
     expect(hexCua(getComputedStyle(phan(goc, '.noi-dung-la-ban__dong')).color)).toBe('#0B1220');
     expect(hexCua(getComputedStyle(phan(goc, '.noi-dung-la-ban__huong')).color)).toBe('#1A56DB');
   });
 
   it('in English and the pseudo-locale builds the same line from that catalogue', () => {
-    const en = veTrongKhung(<NoiDungLaBan soDo={soDo({ huong: 359.5, ngoc: -0.5 })} />, {
+    const en = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo({ huong: 359.5, ngoc: -0.5 }))} />, {
       locale: 'en',
     });
     expect(phan(en, '[role="img"]').getAttribute('aria-label')).toBe('Heading 0 degrees, North');
     expect(phan(en, '.noi-dung-la-ban__dong').textContent).toBe('0°  N');
     expect(en.textContent).toContain('Pitch -1° · Roll -2°');
     donThu();
-    const xa = veTrongKhung(<NoiDungLaBan soDo={soDo()} />, { locale: 'en-XA' });
+    const xa = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo())} />, { locale: 'en-XA' });
     expect(phan(xa, '.mat-la-ban__chu-bac').textContent).toBe('[Ñ ··]');
     expect(phan(xa, '.noi-dung-la-ban__dong').textContent).toBe('[123° ··]  [ŠẼ ··]');
   });
 
   it('shrinks a heading line wider than the column as a whole instead of wrapping it', async () => {
-    const goc = veTrongKhung(<NoiDungLaBan soDo={soDo()} />, {
+    const goc = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo())} />, {
       rong: 180,
       cao: 600,
       locale: 'en-XA',
@@ -88,7 +92,7 @@ describe('NoiDungLaBan', () => {
   });
 
   it('leaves a line that fits unscaled', async () => {
-    const goc = veTrongKhung(<NoiDungLaBan soDo={soDo()} />, { rong: 412, cao: 800 });
+    const goc = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo())} />, { rong: 412, cao: 800 });
     await quaHaiKhung();
     expect(phan(goc, '.noi-dung-la-ban__dong').style.transform).toBe('');
   });
@@ -99,7 +103,7 @@ describe('NoiDungLaBan', () => {
     [false, true, 'hieu-chuan-so-8'],
     [true, true, 'khien'],
   ])('nhieuTu %s, canHieuChuan %s: warning icon %s', (nhieuTu, canHieuChuan, icon) => {
-    const goc = veTrongKhung(<NoiDungLaBan soDo={soDo({ nhieuTu, canHieuChuan })} />);
+    const goc = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo({ nhieuTu, canHieuChuan }))} />);
     const canhBao = goc.querySelectorAll('.lb-canh-bao');
     expect(canhBao).toHaveLength(icon ? 1 : 0);
     if (icon) expect(canhBao[0]?.querySelector('svg')?.dataset.icon).toBe(icon);
@@ -107,7 +111,7 @@ describe('NoiDungLaBan', () => {
 
   it('shows low accuracy with a red dot and the interference warning over it', () => {
     const goc = veTrongKhung(
-      <NoiDungLaBan soDo={soDo({ mucTinCay: MucTinCay.thap, nhieuTu: true })} />,
+      <NoiDungLaBan khung={khungVoi(soDo({ mucTinCay: MucTinCay.thap, nhieuTu: true }))} />,
       { locale: 'en' },
     );
     const nhan = phan(goc, '.lb-nhan');

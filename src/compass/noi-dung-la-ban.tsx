@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode, type RefObject } from 'react';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { layChuDe, layGiaoDien } from '../design_system/theme/lb-chu-de-context.ts';
 import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
@@ -8,15 +8,10 @@ import { LbNhan } from '../design_system/views/lb-nhan.tsx';
 import { useKichThuoc } from '../design_system/views/use-kich-thuoc.ts';
 import { HuongChinh } from '../orientation/index.ts';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
-import {
-  type CanhBaoLaBan,
-  type KetQuaHienThi,
-  kichThuocMatLaBan,
-  type MauTinCay,
-  type TuTinCay,
-  tinhGiaTriHienThi,
-} from './gia-tri-hien-thi.ts';
+import { kichThuocMatLaBan } from './gia-tri-hien-thi.ts';
+import type { KhungLaBan } from './khung-la-ban.ts';
 import { MatLaBan } from './mat-la-ban.tsx';
+import { useGiaTriKhung } from './use-khung-la-ban.ts';
 import { useVuaKhit } from './use-vua-khit.ts';
 import { VachChuan } from './vach-chuan.tsx';
 import './noi-dung-la-ban.css';
@@ -25,38 +20,35 @@ import './noi-dung-la-ban.css';
 const LE = LbKichThuoc.leTrang;
 
 export interface NoiDungLaBanProps {
-  /** The latest orientation result. */
-  readonly soDo: KetQuaHienThi;
+  /** The frames to show; its last drawn result is on screen. */
+  readonly khung: KhungLaBan;
 }
 
 /**
  * The live compass: marker and dial, the heading line, the caption, the accuracy and
- * pitch-and-roll chips and at most one warning, rebuilt for every result. The heading group
- * is one accessibility node with a spoken label; its parts are not announced on their own.
+ * pitch-and-roll chips and at most one warning. The dial turns on every frame with a new
+ * result without a render; each text part renders on its own, only when its text changes.
+ * The heading group is one accessibility node with a spoken label; its parts are not
+ * announced on their own.
  */
-export function NoiDungLaBan({ soDo }: NoiDungLaBanProps) {
+export function NoiDungLaBan({ khung }: NoiDungLaBanProps) {
   const l10n = useLbL10n();
   const bangMau = layChuDe().bangMau;
   const mauChinh = layGiaoDien()?.vaiTroMau.primary ?? bangMau.chinh;
-  const gt = tinhGiaTriHienThi(soDo);
   const [than, { rong, cao }] = useKichThuoc<HTMLDivElement>();
   // The body's content box is already inset, so the dial sees the whole body.
   const d = kichThuocMatLaBan(rong + 2 * LE, cao + 2 * LE);
   const [khungDong, dong] = useVuaKhit(Math.min(LbKichThuoc.cotToiDa, rong));
-  const soDoChu = String(gt.soDo);
 
   return (
     <div ref={than} className="noi-dung-la-ban">
       <div className="noi-dung-la-ban__cot">
-        <div
-          className="noi-dung-la-ban__nhom"
-          role="img"
-          aria-label={l10n.moTaHuong(soDoChu, l10n.huongDay(gt.huong))}
-        >
+        <NhomHuong khung={khung}>
           <VachChuan mau={bangMau.camDam} />
           <div className="noi-dung-la-ban__khoang-4" />
           <MatLaBan
-            huong={soDo.huong}
+            huong={khung.ketQua?.huong ?? 0}
+            nguonHuong={khung}
             kichThuoc={d}
             chuBac={l10n.huongNgan(HuongChinh.bac)}
             mauHoaGio={mauChinh}
@@ -64,24 +56,63 @@ export function NoiDungLaBan({ soDo }: NoiDungLaBanProps) {
           />
           <div className="noi-dung-la-ban__khoang-16" />
           <div ref={khungDong} className="noi-dung-la-ban__khung-dong">
-            <span ref={dong} className={`${lopKieuChu('soLon')} noi-dung-la-ban__dong`}>
-              {l10n.soDo(soDoChu)}
-              {'  '}
-              <span className="noi-dung-la-ban__huong">{l10n.huongNgan(gt.huong)}</span>
-            </span>
+            <DongHuong khung={khung} dong={dong} />
           </div>
-        </div>
+        </NhomHuong>
         <ChuThich />
         <div className="noi-dung-la-ban__khoang-16" />
-        <HangNhan tu={gt.tu} mau={gt.mau} ngoc={gt.ngoc} nghieng={gt.nghieng} />
-        <CanhBao loai={gt.canhBao} />
+        <div className="noi-dung-la-ban__nhan">
+          <NhanTinCay khung={khung} />
+          <NhanGoc khung={khung} />
+        </div>
+        <CanhBao khung={khung} />
       </div>
     </div>
   );
 }
 
-// The parts below the heading change far less often than the heading itself; memoised, a
-// result that only turns the dial leaves them alone.
+// Each part below reads only its own values from the frame, so a frame that changes the
+// whole degree renders the heading line and the label, and nothing else.
+
+interface PhanProps {
+  readonly khung: KhungLaBan;
+}
+
+/** The heading group, whose spoken label names the whole degree and the full direction. */
+const NhomHuong = memo(function NhomHuong({
+  khung,
+  children,
+}: PhanProps & { readonly children: ReactNode }) {
+  const l10n = useLbL10n();
+  const soDo = useGiaTriKhung(khung, (g) => g.soDo);
+  const huong = useGiaTriKhung(khung, (g) => g.huong);
+  return (
+    <div
+      className="noi-dung-la-ban__nhom"
+      role="img"
+      aria-label={l10n.moTaHuong(String(soDo), l10n.huongDay(huong))}
+    >
+      {children}
+    </div>
+  );
+});
+
+/** The heading line: whole degrees, two spaces, the direction letters. */
+const DongHuong = memo(function DongHuong({
+  khung,
+  dong,
+}: PhanProps & { readonly dong: RefObject<HTMLSpanElement | null> }) {
+  const l10n = useLbL10n();
+  const soDo = useGiaTriKhung(khung, (g) => g.soDo);
+  const huong = useGiaTriKhung(khung, (g) => g.huong);
+  return (
+    <span ref={dong} className={`${lopKieuChu('soLon')} noi-dung-la-ban__dong`}>
+      {l10n.soDo(String(soDo))}
+      {'  '}
+      <span className="noi-dung-la-ban__huong">{l10n.huongNgan(huong)}</span>
+    </span>
+  );
+});
 
 const ChuThich = memo(function ChuThich() {
   return (
@@ -91,27 +122,24 @@ const ChuThich = memo(function ChuThich() {
   );
 });
 
-interface HangNhanProps {
-  readonly tu: TuTinCay;
-  readonly mau: MauTinCay;
-  /** Whole degrees. */
-  readonly ngoc: number;
-  readonly nghieng: number;
-}
-
-const HangNhan = memo(function HangNhan({ tu, mau, ngoc, nghieng }: HangNhanProps) {
+const NhanTinCay = memo(function NhanTinCay({ khung }: PhanProps) {
   const l10n = useLbL10n();
   const bangMau = layChuDe().bangMau;
-  return (
-    <div className="noi-dung-la-ban__nhan">
-      <LbNhan vanBan={l10n.doTinCay(l10n[tu])} mauCham={bangMau[mau]} />
-      <LbNhan vanBan={l10n.gocNghieng(String(ngoc), String(nghieng))} />
-    </div>
-  );
+  const tu = useGiaTriKhung(khung, (g) => g.tu);
+  const mau = useGiaTriKhung(khung, (g) => g.mau);
+  return <LbNhan vanBan={l10n.doTinCay(l10n[tu])} mauCham={bangMau[mau]} />;
 });
 
-const CanhBao = memo(function CanhBao({ loai }: { readonly loai: CanhBaoLaBan | undefined }) {
+const NhanGoc = memo(function NhanGoc({ khung }: PhanProps) {
   const l10n = useLbL10n();
+  const ngoc = useGiaTriKhung(khung, (g) => g.ngoc);
+  const nghieng = useGiaTriKhung(khung, (g) => g.nghieng);
+  return <LbNhan vanBan={l10n.gocNghieng(String(ngoc), String(nghieng))} />;
+});
+
+const CanhBao = memo(function CanhBao({ khung }: PhanProps) {
+  const l10n = useLbL10n();
+  const loai = useGiaTriKhung(khung, (g) => g.canhBao);
   if (loai === undefined) return null;
   return (
     <div className="noi-dung-la-ban__canh-bao">

@@ -19,6 +19,23 @@ describe('BoDoNhieuTu', () => {
     }
   });
 
+  it('learns only from readings within 10 % of the reference, so a near disturbance cannot drag it', () => {
+    const d = new BoDoNhieuTu();
+    d.danhGia(44);
+    // A magnet on the device pulls the field down in steps that each stay within 20 %.
+    for (const s of [40, 36, 34]) for (let i = 0; i < 500; i++) d.danhGia(s);
+    // 34 µT was never learned (it is more than 10 % below 40): the clean field is not flagged.
+    expect(d.thamChieu).toBeCloseTo(40, 1);
+    expect(d.danhGia(44.5)).toBe(false);
+  });
+
+  it('takes a reference it is given', () => {
+    const d = new BoDoNhieuTu();
+    d.danhGia(65);
+    d.datThamChieu(45);
+    expect([d.thamChieu, d.danhGia(45)]).toEqual([45, false]);
+  });
+
   it.each([
     [18, false],
     [75, false],

@@ -232,6 +232,15 @@ describe('BoHopNhat, samples without effect', () => {
       mau(xoayVector, 100, 0, 0, 0, Number.POSITIVE_INFINITY),
     ],
     ['a sample at a NaN time', mau(giaToc, Number.NaN, 0, 0, 9.81)],
+    // Finite, but no phone can produce them.
+    [
+      'a gyroscope at the largest double',
+      mau(conQuay, 100, Number.MAX_VALUE, Number.MAX_VALUE, Number.MAX_VALUE),
+    ],
+    ['an accelerometer of 200 g', mau(giaToc, 100, 0, 0, 1962)],
+    ['a magnetometer of 0.1 T', mau(tu, 100, 1e5, 0, 0)],
+    ['a rotation vector of norm 2', mau(xoayVector, 100, 1, 1, 1, 1)],
+    ['a sample beyond a 64-bit clock', mau(giaToc, 1e13, 0, 0, 9.81)],
     ['a game rotation vector', mau(xoayGame, 100, 0.5, 0.5, 0.5, 0.5)],
     ['an air pressure reading', mau(apSuat, 100, 1013, 0, 0)],
   ])('ignores %s and keeps its state', (_, bad) => {

@@ -4,7 +4,7 @@ import { hieuGoc } from './goc.ts';
 import { tinhGocThietBi } from './goc-thiet-bi.ts';
 import { LoaiMau } from './loai-mau.ts';
 import { MotionGenerator, type MotionOptions, NINE_AXIS } from './motion/motion-generator.ts';
-import { steadyTurn, stillAt, uprightPortrait } from './motion/truth.ts';
+import { flatAt, steadyTurn, stillAt, uprightPortrait } from './motion/truth.ts';
 import { MucTinCay } from './muc-tin-cay.ts';
 import type { SoDoHuong } from './so-do-huong.ts';
 import { tuGiaTocVaTu } from './tu-gia-toc-va-tu.ts';
@@ -154,4 +154,50 @@ describe('BoHopNhat against generated truth', () => {
       ]);
     },
   );
+
+  describe('a reference taken beside a magnet', () => {
+    /** A laptop's field at the start, µT in East-North-Up: 66 µT in all, 41° off north. */
+    const laptop = new Vec3(30, -5, -25);
+    /** Still at 60° beside it for 2 s, carried away by 2.5 s, turned to 120° by 4.5 s. */
+    const heading = (tS: number) => 60 + 60 * Math.min(1, Math.max(0, (tS - 2.5) / 2));
+    const smooth = (u: number) => u * u * (3 - 2 * u);
+
+    it.each([
+      ['9-axis', NINE_AXIS],
+      ['the rotation vector', [LoaiMau.xoayVector, LoaiMau.giaToc, LoaiMau.tu]],
+      ['the accelerometer and magnetometer', [LoaiMau.giaToc, LoaiMau.tu]],
+    ])('gives way to the clean field within 5 s of leaving, with %s', (_, kinds) => {
+      const gen = new MotionGenerator((t) => flatAt(heading(t - START_NS / 1e9)), { noise: NOISE });
+      const engine = new BoHopNhat();
+      const late: Step[] = [];
+      for (let i = 0; i < 1000; i++) {
+        const tS = i / 100;
+        const t = START_NS + i * PERIOD_NS;
+        const k = 1 - smooth(Math.min(1, Math.max(0, (tS - 2) / 0.5)));
+        gen.magnet = k > 0 ? gen.orientation(t).lienHop().xoay(laptop.nhan(k)) : undefined;
+        const result = engine.xuLyLo(gen.batch(t, kinds));
+        if (result !== undefined && tS >= 7.5) late.push({ tS, truth: heading(tS), result });
+      }
+      expect(late.length).toBeGreaterThan(200);
+      expect(late.every((x) => !x.result.nhieuTu)).toBe(true);
+      expect(worstHeadingError(late)).toBeLessThan(3);
+    });
+
+    it('keeps flagging a magnet fixed to the device while it is turned about', () => {
+      // A clean start, then a magnetic case for 20 s while the device sweeps ±60°.
+      const sweep = (tS: number) => flatAt(200 + 60 * Math.sin((2 * Math.PI * tS) / 8));
+      const gen = new MotionGenerator((t) => sweep(t - START_NS / 1e9), { noise: NOISE });
+      const engine = new BoHopNhat();
+      drive(gen, 5, NINE_AXIS, engine);
+      gen.magnet = new Vec3(18, 12, -8);
+      const withCase = drive(gen, 20, NINE_AXIS, engine, 5);
+      // Wherever the case makes the field weak or strong enough to tell, it stays flagged.
+      const lastTen = withCase.filter((x) => x.tS >= 15);
+      expect(lastTen.filter((x) => x.result.nhieuTu).length).toBeGreaterThan(lastTen.length / 4);
+      // The clean field is still the reference once the case comes off.
+      gen.magnet = undefined;
+      const after = settledAfter(drive(gen, 5, NINE_AXIS, engine, 25), 26);
+      expect(after.every((x) => !x.result.nhieuTu)).toBe(true);
+    });
+  });
 });

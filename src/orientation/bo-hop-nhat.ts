@@ -1,9 +1,12 @@
 import { BoDoNhieuTu } from './bo-do-nhieu-tu.ts';
 import { BoLocMadgwick } from './bo-loc-madgwick.ts';
+import { BoPhucHoiTu } from './bo-phuc-hoi-tu.ts';
 import { BuocXuat } from './buoc-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
+import { coTheCo } from './gioi-han-vat-ly.ts';
 import { LoaiMau } from './loai-mau.ts';
 import type { MauCamBien } from './mau-cam-bien.ts';
+import { NguonHuong } from './nguon-huong.ts';
 import { Quat, type QuatLike } from './quat.ts';
 import type { SoDoHuong } from './so-do-huong.ts';
 import { tuGiaTocVaTu } from './tu-gia-toc-va-tu.ts';
@@ -21,14 +24,15 @@ const TUOI_CON_QUAY_TOI_DA_GIAY = 0.5;
  * sample came with accelerometer and magnetometer readings at hand, else follows the platform
  * rotation vector, else a tilt-compensated compass. A gyroscope without a magnetometer (a
  * browser's rotation vector beside its gyroscope) only tells the rotation-vector results how
- * fast the device turns, for stillness and jitter.
- * Readings whose time, x, y or z is not finite are ignored, and so is a rotation vector with an
- * infinite w; a screen rotation is read from x alone and ignored when x is not finite.
+ * fast the device turns, for stillness and jitter. Readings no phone can produce (`coTheCo`)
+ * are ignored; a screen rotation is read from x alone and ignored when x is not finite. A
+ * filter state that turns non-finite is restarted, never shown.
  */
 export class BoHopNhat {
   private readonly boLoc = new BoLocMadgwick();
   private readonly buocXuat = new BuocXuat();
   private readonly boDoNhieu = new BoDoNhieuTu();
+  private readonly phucHoiTu = new BoPhucHoiTu();
   // The last readings themselves serve as the vectors: no copy per sample.
   private giaTocCuoi: MauCamBien | undefined;
   private tuCuoi: MauCamBien | undefined;
@@ -53,15 +57,9 @@ export class BoHopNhat {
       if (r !== undefined) this.manHinh = r;
       return undefined;
     }
-    // A NaN or infinity would poison the filter and every later heading.
-    if (
-      !Number.isFinite(mau.thoiGianNs) ||
-      !Number.isFinite(mau.x) ||
-      !Number.isFinite(mau.y) ||
-      !Number.isFinite(mau.z)
-    ) {
-      return undefined;
-    }
+    // A NaN, an infinity or a value no phone can produce would poison the filter and every
+    // later heading.
+    if (!coTheCo(mau)) return undefined;
     switch (loai) {
       case LoaiMau.giaToc:
         this.giaTocCuoi = mau;
@@ -90,11 +88,10 @@ export class BoHopNhat {
   }
 
   private vectorXoay(mau: MauCamBien): SoDoHuong | undefined {
-    if (mau.w !== undefined && !Number.isFinite(mau.w)) return undefined;
     this.vectorXoayCuoi = Quat.tuVectorXoay(mau.x, mau.y, mau.z, mau.w);
     if (this.cheDoBoLoc) return undefined;
     const t = mau.thoiGianNs;
-    return this.xuat(this.vectorXoayCuoi, t, this.tocDoQuayLuc(t));
+    return this.xuat(this.vectorXoayCuoi, t, this.tocDoQuayLuc(t), NguonHuong.vectorXoay);
   }
 
   private tu(mau: MauCamBien): SoDoHuong | undefined {
@@ -104,13 +101,37 @@ export class BoHopNhat {
       mau.doChinhXac === undefined
         ? undefined
         : (DoChinhXacOs.tuMa(mau.doChinhXac) ?? this.doChinhXacTu);
-    this.coNhieuTu = this.boDoNhieu.danhGia(doDai(mau));
+    this.coNhieuTu = this.danhGiaTu(mau);
     const acc = this.giaTocCuoi;
     if (this.cheDoBoLoc || this.vectorXoayCuoi !== undefined || acc === undefined) {
       return undefined;
     }
     const q = tuGiaTocVaTu(vec3(acc), vec3(mau));
-    return q === undefined ? undefined : this.xuat(q, mau.thoiGianNs, undefined);
+    return q === undefined ? undefined : this.xuat(q, mau.thoiGianNs, undefined, NguonHuong.laBan);
+  }
+
+  /**
+   * The interference verdict for a magnetometer reading. A field that keeps being flagged but
+   * proves steady while the device turns becomes the new reference; the filter then turns to it
+   * with its start-up gain.
+   */
+  private danhGiaTu(mau: MauCamBien): boolean {
+    const s = doDai(mau);
+    const biNhieu = this.boDoNhieu.danhGia(s);
+    // An orientation that does not follow this field: the filter's (gyroscope and gravity while
+    // flagged) or the platform's.
+    const q = this.cheDoBoLoc
+      ? this.daKhoiTao
+        ? this.boLoc.huongHienTai
+        : undefined
+      : this.vectorXoayCuoi;
+    if (!this.phucHoiTu.theoDoi(mau, s, biNhieu, this.giaTocCuoi, q, mau.thoiGianNs)) {
+      return biNhieu;
+    }
+    this.boDoNhieu.datThamChieu(this.phucHoiTu.cuongDo);
+    this.phucHoiTu.datLai();
+    this.boLoc.batDauLaiKhoiDong();
+    return false;
   }
 
   private conQuay(g: MauCamBien): SoDoHuong | undefined {
@@ -135,8 +156,13 @@ export class BoHopNhat {
       this.buocXuat.datLaiBoLocHuong();
     } else {
       this.boLoc.capNhat(g, acc, this.coNhieuTu ? undefined : mag, dt);
+      // Never shown: the next gyroscope sample starts the filter afresh.
+      if (!this.boLoc.huuHan) {
+        this.daKhoiTao = false;
+        return undefined;
+      }
     }
-    return this.xuat(this.boLoc.huongHienTai, t, doDai(g));
+    return this.xuat(this.boLoc.huongHienTai, t, doDai(g), NguonHuong.madgwick);
   }
 
   /** The last gyroscope magnitude (rad/s) when its reading is close enough to t (ns). */
@@ -146,7 +172,12 @@ export class BoHopNhat {
     return tuoi <= TUOI_CON_QUAY_TOI_DA_GIAY ? this.tocDoQuayCuoi : undefined;
   }
 
-  private xuat(q: QuatLike, t: number, tocDoQuay: number | undefined): SoDoHuong {
+  private xuat(
+    q: QuatLike,
+    t: number,
+    tocDoQuay: number | undefined,
+    nguon: NguonHuong,
+  ): SoDoHuong {
     return this.buocXuat.xuatKetQua(
       q,
       t,
@@ -154,6 +185,7 @@ export class BoHopNhat {
       this.doChinhXacTu,
       this.coNhieuTu,
       this.manHinh,
+      nguon,
       // Interference is judged from the field's strength; without a magnetometer it is not.
       this.tuCuoi !== undefined,
     );

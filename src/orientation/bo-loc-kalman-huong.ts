@@ -1,7 +1,10 @@
 import { chuanHoaGoc, hieuGoc } from './goc.ts';
 
-/** White-noise angular acceleration of the constant-rate model, in (deg/s²)² per unit time. */
-const NHIEU_QUA_TRINH = 4000;
+/**
+ * White-noise angular acceleration of the constant-rate model when none is given, in (deg/s²)²
+ * per unit time: suits a heading read from the tilt-compensated compass.
+ */
+const NHIEU_QUA_TRINH_MAC_DINH = 4000;
 /** Initial variances of angle (deg²) and rate ((deg/s)²): nothing is known yet. */
 const P_BAN_DAU = 10000;
 /** Longest step the prediction spans, in seconds. */
@@ -9,10 +12,10 @@ const BUOC_TOI_DA_GIAY = 0.5;
 
 /**
  * Heading Kalman filter on a constant-rate model: angle in degrees [0, 360), rate in deg/s.
- * Measurements are raw headings in degrees with a variance in deg².
+ * Measurements are raw headings in degrees with a variance in deg²; the process noise comes with
+ * each measurement, since it depends on where the heading comes from.
  */
 export class BoLocKalmanHuong {
-  readonly nhieuQuaTrinh = NHIEU_QUA_TRINH;
   // A flag beside a plain number: a field that can hold undefined boxes every stored double.
   private coGoc = false;
   private goc = 0;
@@ -40,8 +43,11 @@ export class BoLocKalmanHuong {
     this.p11 = P_BAN_DAU;
   }
 
-  /** Folds in heading z (degrees) measured dt seconds after the last, with variance rm (deg²). */
-  capNhat(z: number, dt: number, rm: number): number {
+  /**
+   * Folds in heading z (degrees) measured dt seconds after the last, with variance rm (deg²),
+   * under process noise q (deg²/s⁴).
+   */
+  capNhat(z: number, dt: number, rm: number, q = NHIEU_QUA_TRINH_MAC_DINH): number {
     if (!this.coGoc) {
       this.coGoc = true;
       this.goc = chuanHoaGoc(z);
@@ -52,7 +58,7 @@ export class BoLocKalmanHuong {
 
     // Predict.
     const u = this.goc + this.tocDo * tau;
-    const v = this.nhieuQuaTrinh * tau * tau;
+    const v = q * tau * tau;
     const p00 = this.p00 + 2 * tau * this.p01 + tau * tau * this.p11 + (v * tau * tau) / 4;
     const p01 = this.p01 + tau * this.p11 + (v * tau) / 2;
     const p11 = this.p11 + v;

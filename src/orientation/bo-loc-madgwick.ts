@@ -45,6 +45,11 @@ export class BoLocMadgwick {
     return this.giay;
   }
 
+  /** False once the state has turned non-finite: the filter must then start afresh. */
+  get huuHan(): boolean {
+    return Number.isFinite(this.q0 + this.q1 + this.q2 + this.q3 + this.giay);
+  }
+
   /**
    * The current orientation (device → East-North-Up) as a view that the next reset or step
    * overwrites: read it at once, or take `ketQua()` to keep it.
@@ -62,6 +67,14 @@ export class BoLocMadgwick {
     this.q3 = q.z;
     this.giay = 0;
     this.tinhTheGioi();
+  }
+
+  /**
+   * Runs the start-up gain again from the current orientation, so that the filter turns quickly
+   * to a field it may trust again.
+   */
+  batDauLaiKhoiDong(): void {
+    this.giay = 0;
   }
 
   /** The current orientation, device → East-North-Up. */

@@ -1,19 +1,41 @@
 import { describe, expect, it } from 'vitest';
 import { BuocXuat } from './buoc-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
+import { hieuGoc } from './goc.ts';
 import { tinhGocThietBi } from './goc-thiet-bi.ts';
-import { flatAt } from './motion/truth.ts';
+import { gaussian, seededRandom } from './motion/random.ts';
+import { flatAt, uprightAt } from './motion/truth.ts';
 import { MucTinCay } from './muc-tin-cay.ts';
+import { NguonHuong } from './nguon-huong.ts';
 import type { Quat } from './quat.ts';
 import { XoayManHinh } from './xoay-man-hinh.ts';
 
 const MS = 1e6;
 
 function xuat(b: BuocXuat, q: Quat, tMs: number, gyro?: number, os = DoChinhXacOs.cao) {
-  return b.xuatKetQua(q, tMs * MS, gyro, os, false, XoayManHinh.r0, true);
+  return b.xuatKetQua(q, tMs * MS, gyro, os, false, XoayManHinh.r0, NguonHuong.laBan, true);
 }
 
 const raw = (q: Quat) => tinhGocThietBi(q, XoayManHinh.r0).huong;
+
+/** Results every 10 ms from `fromMs` for headings(t s), flat, from `nguon`; the shown headings. */
+function run(
+  b: BuocXuat,
+  nguon: NguonHuong,
+  heading: (tS: number) => number,
+  fromMs: number,
+  toMs: number,
+): number[] {
+  const shown: number[] = [];
+  for (let t = fromMs; t < toMs; t += 10) {
+    const q = flatAt(heading(t / 1000));
+    shown.push(
+      b.xuatKetQua(q, t * MS, undefined, DoChinhXacOs.cao, false, XoayManHinh.r0, nguon, true)
+        .huong,
+    );
+  }
+  return shown;
+}
 
 describe('BuocXuat', () => {
   it('gives the raw heading unchanged as the first result and remembers its time', () => {
@@ -99,8 +121,47 @@ describe('BuocXuat', () => {
       DoChinhXacOs.khongTinCay,
       true,
       XoayManHinh.r0,
+      NguonHuong.laBan,
       true,
     );
     expect([r.mucTinCay, r.nhieuTu, r.canHieuChuan]).toEqual([MucTinCay.thap, true, true]);
+  });
+
+  it.each([
+    ['the screen rotation changes', flatAt(270), XoayManHinh.r90],
+    ['the heading moves from the top edge to the back', uprightAt(130), XoayManHinh.r0],
+  ])('starts the heading filters afresh from the raw heading when %s', (_, q, manHinh) => {
+    const b = new BuocXuat();
+    for (let t = 0; t <= 500; t += 10) xuat(b, flatAt(20), t, 0.5);
+    // A jump by construction, 10 ms after the last result: no turn to smooth or overshoot.
+    const madgwick = NguonHuong.madgwick;
+    const r = b.xuatKetQua(q, 510 * MS, 0.5, DoChinhXacOs.cao, false, manHinh, madgwick, true);
+    expect(r.huong).toBe(tinhGocThietBi(q, manHinh).huong);
+  });
+
+  it('follows a gyroscope-fused heading through a quick turn without overshoot', () => {
+    // 90°/s for one second, then still: the shown heading must not swing past 90°.
+    const turn = (tS: number) => 90 * Math.min(1, Math.max(0, tS - 1));
+    const overshoot = (nguon: NguonHuong) =>
+      Math.max(
+        ...run(new BuocXuat(), nguon, turn, 0, 4000)
+          .slice(200)
+          .map((h) => hieuGoc(h, 90)),
+      );
+    expect(overshoot(NguonHuong.madgwick)).toBeLessThan(0.5);
+    expect(overshoot(NguonHuong.vectorXoay)).toBeLessThan(1.5);
+    // The compass alone is still smoothed as hard as before, and swings past.
+    expect(overshoot(NguonHuong.laBan)).toBeGreaterThan(5);
+  });
+
+  it('holds a still rotation-vector heading as steady as a compass heading', () => {
+    const spread = (nguon: NguonHuong) => {
+      const r = seededRandom(4);
+      const shown = run(new BuocXuat(), nguon, () => 100 + 0.1 * gaussian(r), 0, 5000).slice(100);
+      const mean = shown.reduce((a, h) => a + h, 0) / shown.length;
+      return Math.sqrt(shown.reduce((a, h) => a + (h - mean) ** 2, 0) / shown.length);
+    };
+    expect(spread(NguonHuong.vectorXoay)).toBeLessThanOrEqual(spread(NguonHuong.laBan) * 1.05);
+    expect(spread(NguonHuong.vectorXoay)).toBeLessThan(spread(NguonHuong.madgwick) * 0.6);
   });
 });

@@ -4,6 +4,7 @@ import { BoLocKalmanHuong } from './bo-loc-kalman-huong.ts';
 import { CuaSoHuong } from './cua-so-huong.ts';
 import type { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { GocThietBi } from './goc-thiet-bi.ts';
+import type { NguonHuong } from './nguon-huong.ts';
 import type { QuatLike } from './quat.ts';
 import { SoDoHuong } from './so-do-huong.ts';
 import { canHieuChuanTu, mucTinCayTu } from './tin-cay.ts';
@@ -22,6 +23,9 @@ const SO_HUONG_TOI_THIEU = 25;
 /**
  * The output step: turns each orientation into one `SoDoHuong` (screen rotation, pitch and roll,
  * confidence, Kalman filter and smoother), and remembers the time of the previous result.
+ * When the raw heading changes its vector (top edge or back) or its screen rotation, it jumps by
+ * construction, not by a turn: the heading filters then start afresh from the new raw heading
+ * instead of taking the jump as a fast turn.
  */
 export class BuocXuat {
   private readonly kalman = new BoLocKalmanHuong();
@@ -32,6 +36,9 @@ export class BuocXuat {
   // A flag beside a plain number: a field that can hold undefined boxes every stored double.
   private coTruoc = false;
   private truocNs = 0;
+  // The heading vector and screen rotation of the previous result; undefined: none since a gap.
+  private theoLungTruoc: boolean | undefined;
+  private manHinhTruoc: XoayManHinh | undefined;
 
   /** Time of the previous result in integral nanoseconds, undefined before the first. */
   get thoiDiemRaTruoc(): number | undefined {
@@ -51,11 +58,11 @@ export class BuocXuat {
   }
 
   /**
-   * One result for orientation q (device → East-North-Up) at time t (integral ns), with the
-   * gyroscope magnitude `tocDoQuay` (rad/s) when a gyroscope reading goes with it. The OS
-   * accuracy status is undefined when the platform reports none; `theoDoiNhieuTu` is false when
-   * no magnetometer reading exists to judge interference by. q is read at once and not kept, so
-   * the caller may reuse it.
+   * One result for orientation q (device → East-North-Up) at time t (integral ns) from `nguon`,
+   * with the gyroscope magnitude `tocDoQuay` (rad/s) when a gyroscope reading goes with it. The
+   * OS accuracy status is undefined when the platform reports none; `theoDoiNhieuTu` is false
+   * when no magnetometer reading exists to judge interference by. q is read at once and not
+   * kept, so the caller may reuse it.
    */
   xuatKetQua(
     q: QuatLike,
@@ -64,6 +71,7 @@ export class BuocXuat {
     doChinhXacTu: DoChinhXacOs | undefined,
     coNhieuTu: boolean,
     manHinh: XoayManHinh,
+    nguon: NguonHuong,
     theoDoiNhieuTu: boolean,
   ): SoDoHuong {
     let dt = this.giayTuLanTruoc(t);
@@ -72,10 +80,23 @@ export class BuocXuat {
     if (dt < 0 || dt > KHOANG_TOI_DA_GIAY) {
       this.datLaiBoLocHuong();
       this.cuaSo.datLai();
+      this.theoLungTruoc = undefined;
       dt = 0;
     }
 
-    const goc = this.goc.tinh(q, manHinh);
+    const goc = this.goc.tinh(q, manHinh, this.theoLungTruoc, nguon.tiLeDoiVector);
+    // A new heading vector or screen rotation: restart from the new raw heading, and keep the
+    // jump out of the jitter window.
+    if (
+      this.theoLungTruoc !== undefined &&
+      (goc.theoLung !== this.theoLungTruoc || manHinh !== this.manHinhTruoc)
+    ) {
+      this.datLaiBoLocHuong();
+      this.cuaSo.datLai();
+    }
+    this.theoLungTruoc = goc.theoLung;
+    this.manHinhTruoc = manHinh;
+
     if (tocDoQuay !== undefined) this.dungYen.capNhat(tocDoQuay, dt);
     this.cuaSo.them(goc.huong);
     const sd =
@@ -86,8 +107,14 @@ export class BuocXuat {
     const canHieuChuan = canHieuChuanTu(doChinhXacTu, coNhieuTu, mucTinCay);
 
     const rm = NHIEU_DO_THEO_MUC[mucTinCay.index] ?? 36;
-    const k = this.kalman.capNhat(goc.huong, dt, rm);
-    const h = this.lamMuot.capNhat(k, dt, this.kalman.rate);
+    // The rate before this reading says how fast the heading may change now.
+    const qn = nguon.nhieuQuaTrinh(this.kalman.rate);
+    let h = this.lamMuot.capNhat(this.kalman.capNhat(goc.huong, dt, rm, qn), dt, this.kalman.rate);
+    if (!Number.isFinite(h)) {
+      // A state gone non-finite is never shown: both filters start afresh from the raw heading.
+      this.datLaiBoLocHuong();
+      h = this.lamMuot.capNhat(this.kalman.capNhat(goc.huong, dt, rm, qn), dt, this.kalman.rate);
+    }
     return new SoDoHuong(
       h,
       goc.ngoc,

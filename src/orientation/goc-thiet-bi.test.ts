@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chuanHoaGoc } from './goc.ts';
-import { GocThietBi, tinhGocThietBi } from './goc-thiet-bi.ts';
+import { GocThietBi, huongTheo, tinhGocThietBi } from './goc-thiet-bi.ts';
 import { seededRandom } from './motion/random.ts';
 import { flatAt, uprightAt } from './motion/truth.ts';
 import { Quat } from './quat.ts';
@@ -37,6 +37,26 @@ describe('tinhGocThietBi', () => {
     // Top edge north and lowered: the back faces south, and past 45° it wins.
     expect(tinhGocThietBi(flatAt(0).tich(aboutX(-44)), XoayManHinh.r0).huong).toBeCloseTo(0, 9);
     expect(tinhGocThietBi(flatAt(0).tich(aboutX(-46)), XoayManHinh.r0).huong).toBeCloseTo(180, 9);
+  });
+
+  it('holds the heading vector of the previous result until the other is clearly longer', () => {
+    // Top edge north-east, raised by the pitch, rolled 10°: top edge and back head apart.
+    const tilted = (pitch: number) => flatAt(45).tich(aboutX(pitch)).tich(aboutY(-10));
+    const ratio = 1.25;
+    // [pitch, previous vector (true: back), vector now]
+    const cases: [number, boolean | undefined, boolean][] = [
+      [47, undefined, true],
+      [47, false, false],
+      [43, true, true],
+      [54, false, true],
+      [36, true, false],
+    ];
+    for (const [pitch, before, now] of cases) {
+      const g = new GocThietBi().tinh(tilted(pitch), XoayManHinh.r0, before, ratio);
+      expect([pitch, g.theoLung]).toEqual([pitch, now]);
+      expect(g.huong).toBeCloseTo(huongTheo(tilted(pitch), XoayManHinh.r0, now), 9);
+    }
+    expect(Math.abs(huongTheo(tilted(47), XoayManHinh.r0, true) - 45)).toBeGreaterThan(10);
   });
 
   it('keeps pitch within ±90° for a non-unit quaternion', () => {

@@ -18,19 +18,23 @@ const [LX, LY, LZ] = [0, 0, -1] as const;
 
 /**
  * Device angles in degrees: pitch (`ngoc`) and roll (`nghieng`) in [−90, 90], raw heading
- * (`huong`) in [0, 360). Mutable so that the output step can refill one for every result.
+ * (`huong`) in [0, 360), and which vector the heading is of (`theoLung`: the back, else the top
+ * edge of the displayed screen). Mutable so that the output step can refill one for every result.
  */
 export class GocThietBi {
   ngoc = 0;
   nghieng = 0;
   huong = 0;
+  theoLung = false;
 
   /**
    * Sets the angles of orientation q (device → East-North-Up) as seen on a screen rotated by
    * `manHinh`. A device held flat points with the top of its screen, one held upright with its
-   * back.
+   * back: whichever of the two lies nearer the horizontal plane. Given the vector of the previous
+   * result (`theoLungTruoc`), the heading stays with it until the other is `tiLeDoi` times longer
+   * horizontally (a ratio above 1).
    */
-  tinh(q: QuatLike, manHinh: XoayManHinh): this {
+  tinh(q: QuatLike, manHinh: XoayManHinh, theoLungTruoc?: boolean, tiLeDoi = 1): this {
     const a = TRUC_MAN_HINH[manHinh.index] ?? TRUC_MAN_HINH_R0;
 
     // The entries of `Quat.maTranXoay` (row-major), kept in locals: no matrix per result.
@@ -54,9 +58,15 @@ export class GocThietBi {
     const by = m10 * LX + m11 * LY + m12 * LZ;
 
     // Heading of whichever of top edge and back lies nearer the horizontal plane.
-    const dungDoc = Math.sqrt(bx * bx + by * by) > Math.sqrt(fx * fx + fy * fy);
-    const vx = dungDoc ? bx : fx;
-    const vy = dungDoc ? by : fy;
+    const lung = Math.sqrt(bx * bx + by * by);
+    const canh = Math.sqrt(fx * fx + fy * fy);
+    let theoLung: boolean;
+    if (theoLungTruoc === undefined) theoLung = lung > canh;
+    else if (theoLungTruoc) theoLung = !(canh > tiLeDoi * lung);
+    else theoLung = lung > tiLeDoi * canh;
+    const vx = theoLung ? bx : fx;
+    const vy = theoLung ? by : fy;
+    this.theoLung = theoLung;
     this.huong = chuanHoaGoc(sangDo(Math.atan2(vx, vy)));
     this.ngoc = sangDo(Math.asin(Math.min(1, Math.max(-1, fz))));
     this.nghieng = sangDo(Math.asin(Math.min(1, Math.max(-1, rz))));
@@ -72,4 +82,20 @@ export function tinhGocThietBi(q: QuatLike, manHinh: XoayManHinh): GocThietBi {
 /** Radians to degrees, multiplied by 180 first and then divided by π. */
 function sangDo(rad: number): number {
   return (rad * 180) / Math.PI;
+}
+
+/**
+ * The raw heading in degrees [0, 360) of orientation q (device → East-North-Up) by one chosen
+ * vector: the back when `theoLung`, else the top edge of a screen rotated by `manHinh`.
+ */
+export function huongTheo(q: QuatLike, manHinh: XoayManHinh, theoLung: boolean): number {
+  const a = TRUC_MAN_HINH[manHinh.index] ?? TRUC_MAN_HINH_R0;
+  const v0 = theoLung ? LX : a[0];
+  const v1 = theoLung ? LY : a[1];
+  const v2 = theoLung ? LZ : a[2];
+  const { w, x, y, z } = q;
+  // Rows 0 and 1 of `Quat.maTranXoay` times v: the horizontal part of the vector.
+  const vx = (1 - 2 * (y * y + z * z)) * v0 + 2 * (x * y - w * z) * v1 + 2 * (x * z + w * y) * v2;
+  const vy = 2 * (x * y + w * z) * v0 + (1 - 2 * (x * x + z * z)) * v1 + 2 * (y * z - w * x) * v2;
+  return chuanHoaGoc(sangDo(Math.atan2(vx, vy)));
 }

@@ -35,6 +35,27 @@ describe('TienTrinhCamBien', () => {
     handle.huy();
   });
 
+  it('stays in step when a payload cannot be sent', async () => {
+    const handle = await TienTrinhCamBien.khoiDong();
+    // A payload whose buffer was handed elsewhere cannot be copied to the worker.
+    const detached = lo(1e9);
+    structuredClone(detached.buffer, { transfer: [detached.buffer] });
+    const replies = await Promise.all([
+      handle.gui(lo(1e9)),
+      handle.gui(detached),
+      handle.gui(ACC_ONLY),
+      handle.gui(lo(1.01e9)),
+    ]);
+    expect(replies.map((r) => r?.constructor.name)).toEqual([
+      'SoDoHuong',
+      undefined,
+      undefined,
+      'SoDoHuong',
+    ]);
+    expect(handle.soTraLoiCho).toBe(0);
+    handle.huy();
+  });
+
   it('completes every pending reply with nothing when disposed of', async () => {
     const handle = await TienTrinhCamBien.khoiDong();
     const pending = Array.from({ length: 200 }, (_, i) => handle.gui(lo(1e9 + i * 1e7)));

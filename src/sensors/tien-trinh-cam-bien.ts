@@ -89,13 +89,21 @@ export class TienTrinhCamBien {
 
   /**
    * Sends one payload (copied) and resolves with the worker's result for it, or
-   * undefined when the batch gave none or the worker is disposed of first.
+   * undefined when the batch gave none, the payload cannot be sent (a detached
+   * buffer, say), or the worker is disposed of first.
    */
   gui(payload: Float64Array): Promise<SoDoHuong | undefined> {
     if (this.#daHuy) return Promise.resolve(undefined);
+    try {
+      this.#diaChiWorker.postMessage(payload);
+    } catch {
+      // Nothing reached the worker, so no reply is owed: queueing a slot would
+      // match every later reply to the payload before it.
+      return Promise.resolve(undefined);
+    }
+    // Replies arrive as later events, so the slot is queued before its reply.
     return new Promise((resolve) => {
       this.#choTraLoi.push(resolve);
-      this.#diaChiWorker.postMessage(payload);
     });
   }
 

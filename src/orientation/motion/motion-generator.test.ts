@@ -67,6 +67,16 @@ describe('MotionGenerator', () => {
     }
   });
 
+  it("adds the device's own acceleration, given in the world frame", () => {
+    // Upright facing east, accelerating north: the push shows along the device's -x.
+    const g = new MotionGenerator(uprightPortrait(90), {
+      linearAcceleration: (t) => new Vec3(0, t, 0),
+    });
+    const a = g.accelerometer(2 * S);
+    expect(a.x).toBeCloseTo(-2, 12);
+    expect(a.y).toBeCloseTo(GRAVITY_M_S2, 12);
+  });
+
   it('reads the truth as the rotation vector, with w ≥ 0', () => {
     const q = flatAt(250); // w < 0 in this form
     const r = new MotionGenerator(() => q).rotationVector(0);

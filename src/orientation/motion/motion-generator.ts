@@ -39,6 +39,8 @@ export interface MotionOptions {
   readonly gyroscopeBias?: Vec3;
   /** Field of a magnet carried with the device, µT in the device frame, added to the field. */
   readonly magnet?: Vec3;
+  /** The device's own acceleration at t seconds, m/s² in East-North-Up; default none. */
+  readonly linearAcceleration?: (tSeconds: number) => Vec3;
   /** Default `XoayManHinh.r0`. */
   readonly screenRotation?: XoayManHinh;
   /** Accuracy status 0..3 of the magnetometer readings; default 3. */
@@ -56,9 +58,9 @@ const FULL_ACCURACY = 3;
 
 /**
  * Physically consistent readings of a device whose orientation follows a truth. Times are
- * integral nanoseconds (the truth is asked at tNs / 1e9 seconds); the device only rotates, so
- * the accelerometer sees gravity alone. `magnet`, `screenRotation` and `magnetometerAccuracy`
- * may be changed between readings.
+ * integral nanoseconds (the truth is asked at tNs / 1e9 seconds); the accelerometer sees gravity
+ * plus the device's own `linearAcceleration`, none unless given. `magnet`, `screenRotation` and
+ * `magnetometerAccuracy` may be changed between readings.
  */
 export class MotionGenerator {
   magnet: Vec3 | undefined;
@@ -67,6 +69,7 @@ export class MotionGenerator {
   private readonly field: Vec3;
   private readonly noise: SensorNoise;
   private readonly bias: Vec3 | undefined;
+  private readonly linear: ((tSeconds: number) => Vec3) | undefined;
   private readonly random: RandomSource;
 
   constructor(
@@ -78,6 +81,7 @@ export class MotionGenerator {
     this.field = new Vec3(0, strengthUt * Math.cos(inc), -strengthUt * Math.sin(inc));
     this.noise = options.noise ?? {};
     this.bias = options.gyroscopeBias;
+    this.linear = options.linearAcceleration;
     this.magnet = options.magnet;
     this.screenRotation = options.screenRotation ?? XoayManHinh.r0;
     this.magnetometerAccuracy = options.magnetometerAccuracy ?? FULL_ACCURACY;
@@ -89,11 +93,11 @@ export class MotionGenerator {
     return this.truth(tNs / 1e9);
   }
 
-  /** Reaction to gravity in the device frame, m/s²: points up at rest. */
+  /** Reaction to gravity plus the device's acceleration, device frame, m/s²: up at rest. */
   accelerometer(tNs: number): MauCamBien {
-    const up = this.orientation(tNs)
-      .lienHop()
-      .xoay(new Vec3(0, 0, GRAVITY_M_S2));
+    let world = new Vec3(0, 0, GRAVITY_M_S2);
+    if (this.linear !== undefined) world = world.cong(this.linear(tNs / 1e9));
+    const up = this.orientation(tNs).lienHop().xoay(world);
     return this.reading(LoaiMau.giaToc, tNs, this.noisy(up, this.noise.accelerometer), 3);
   }
 

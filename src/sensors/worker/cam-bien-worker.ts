@@ -14,7 +14,12 @@ addEventListener(
     const { port1: hopThu, port2: diaChi } = new MessageChannel();
     hopThuChinh.postMessage(diaChi, [diaChi]);
     hopThu.onmessage = (message: MessageEvent<unknown>) => {
-      hopThuChinh.postMessage(xuLy(message.data));
+      try {
+        hopThuChinh.postMessage(xuLy(message.data));
+      } catch {
+        // Exactly one reply per payload, or every later one is off by one.
+        hopThuChinh.postMessage(null);
+      }
     };
   },
   { once: true },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoaiMau } from '../src/orientation/loai-mau.ts';
+import { LoaiMau } from '../../src/orientation/loai-mau.ts';
 import { type LogError, parseSensorLine, sensorBatches } from './sensor-log.ts';
 
 describe('parseSensorLine', () => {

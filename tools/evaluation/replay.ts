@@ -1,13 +1,23 @@
 // npm run replay -- FILE: runs a sensor log through the engine and prints one CSV line per result.
-import { BoHopNhat } from '../src/orientation/bo-hop-nhat.ts';
+import { parseArgs } from 'node:util';
+import { BoHopNhat } from '../../src/orientation/bo-hop-nhat.ts';
 import { exitOnClosedPipe, fileLines, LineWriter, readFailure } from './cli-io.ts';
 import { REPLAY_HEADER, replayRow } from './replay-csv.ts';
 import { sensorBatches } from './sensor-log.ts';
 
-async function main(args: readonly string[]): Promise<number> {
-  const [path, ...rest] = args;
-  if (path === undefined || rest.length > 0 || path === '--help' || path === '-h') {
-    process.stderr.write('usage: npm run replay -- FILE\n');
+const USAGE = 'usage: npm run replay -- FILE\n';
+
+async function main(argv: readonly string[]): Promise<number> {
+  let positionals: string[];
+  try {
+    positionals = parseArgs({ args: [...argv], allowPositionals: true, options: {} }).positionals;
+  } catch {
+    process.stderr.write(USAGE);
+    return 2;
+  }
+  const [path, ...rest] = positionals;
+  if (path === undefined || rest.length > 0) {
+    process.stderr.write(USAGE);
     return 2;
   }
   exitOnClosedPipe();

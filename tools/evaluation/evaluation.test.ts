@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MucTinCay } from '../src/orientation/muc-tin-cay.ts';
-import { SoDoHuong } from '../src/orientation/so-do-huong.ts';
+import { MucTinCay } from '../../src/orientation/muc-tin-cay.ts';
+import { SoDoHuong } from '../../src/orientation/so-do-huong.ts';
 import { errorStats } from './error-stats.ts';
-import { evaluate } from './evaluation.ts';
+import { evaluate, isCompassPose, lateInterferenceShare } from './evaluation.ts';
 import { parseTruthLine, type TruthRow } from './truth-log.ts';
 
 const result = (huong: number, ngoc = 0, nghieng = 0) =>
@@ -40,6 +40,46 @@ describe('evaluate', () => {
     expect(ev.huong.count).toBe(3);
     expect(ev.huong.rmse).toBeCloseTo(Math.sqrt((4 + 1 + 100) / 3), 12);
     expect(ev.ngoc.rmse).toBeCloseTo(Math.sqrt(8 / 3), 12);
+  });
+});
+
+describe('isCompassPose', () => {
+  it.each([
+    [0, 0, true],
+    [-30, 30, true],
+    [31, 0, false],
+    [45, 10, false],
+    [60, -30, true],
+    [89, 0, true],
+    [80, 31, false],
+    [-70, 0, false],
+  ])('pitch %s°, roll %s°: %s', (ngoc, nghieng, pose) => {
+    expect(isCompassPose({ ngoc, nghieng })).toBe(pose);
+  });
+});
+
+describe('evaluate, compass poses and shares', () => {
+  it('counts compass-pose rows apart and the shares of flagged and high results shown', () => {
+    const flagged = new SoDoHuong(10, 0, 0, MucTinCay.thap, true, false, false, true);
+    const results = [
+      { timeNs: 0, result: result(0) },
+      { timeNs: 200, result: flagged },
+    ];
+    const truth = [row(100, 0), { ...row(150, 20), ngoc: 45 }, row(200, 4), row(250, 10)];
+    const ev = evaluate(results, truth);
+    expect([ev.compassHuong.count, ev.compassHuong.p95]).toEqual([3, 6]);
+    expect(ev.huong.p95).toBe(20);
+    expect([ev.interferenceShare, ev.highShare]).toEqual([0.5, 0.5]);
+  });
+
+  it('takes the late interference share over the last seconds of the results', () => {
+    const flagged = new SoDoHuong(0, 0, 0, MucTinCay.thap, true, false, false, true);
+    const results = [0, 10e9, 25e9, 30e9, 40e9].map((timeNs, i) => ({
+      timeNs,
+      result: i === 2 ? flagged : result(0),
+    }));
+    expect(lateInterferenceShare(results, 20)).toBeCloseTo(1 / 3, 12);
+    expect(lateInterferenceShare([], 20)).toBeNaN();
   });
 });
 

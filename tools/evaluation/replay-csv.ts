@@ -1,5 +1,5 @@
-import type { SoDoHuong } from '../src/orientation/so-do-huong.ts';
-import { vanBanSo } from '../src/orientation/van-ban-so.ts';
+import type { SoDoHuong } from '../../src/orientation/so-do-huong.ts';
+import { vanBanSo } from '../../src/orientation/van-ban-so.ts';
 
 /** The header line of the replay output. */
 export const REPLAY_HEADER = 'time_ns,huong,ngoc,nghieng,mucTinCay,nhieuTu,canHieuChuan,dungYen';

@@ -1,9 +1,12 @@
+import { spawn } from 'node:child_process';
 import { open } from 'node:fs/promises';
 import { createInterface } from 'node:readline';
+import type { Readable } from 'node:stream';
 
 /**
- * The lines of a text file, read as a stream once iterated. Fails before the first line when the
- * file cannot be opened or is not a regular file; a later read failure surfaces while iterating.
+ * The lines of a text file, read as a stream once iterated; a name ending in ".xz" is unpacked on
+ * the way by a child `xz -dc`. Fails before the first line when the file cannot be opened or is
+ * not a regular file; a later read or unpack failure surfaces while iterating.
  */
 export async function fileLines(path: string): Promise<AsyncIterable<string>> {
   const handle = await open(path, 'r');
@@ -11,16 +14,47 @@ export async function fileLines(path: string): Promise<AsyncIterable<string>> {
     await handle.close();
     throw Object.assign(new Error('not a regular file'), { code: 'EISDIR' });
   }
+  if (path.endsWith('.xz')) {
+    await handle.close();
+    return { [Symbol.asyncIterator]: () => xzLines(path) };
+  }
   return {
     // Reading starts here: a line reader made earlier would drop the lines read before it is
     // iterated.
-    [Symbol.asyncIterator]: () => {
-      const input = handle.createReadStream({ encoding: 'utf8' });
-      return createInterface({ input, crlfDelay: Number.POSITIVE_INFINITY })[
-        Symbol.asyncIterator
-      ]();
-    },
+    [Symbol.asyncIterator]: () => lines(handle.createReadStream({ encoding: 'utf8' })),
   };
+}
+
+function lines(input: Readable): AsyncIterator<string> {
+  return createInterface({ input, crlfDelay: Number.POSITIVE_INFINITY })[Symbol.asyncIterator]();
+}
+
+/** The lines `xz -dc` writes for `path`; ends with an error when xz cannot run or fails. */
+async function* xzLines(path: string): AsyncGenerator<string> {
+  const child = spawn('xz', ['-dc', '--', path], { stdio: ['ignore', 'pipe', 'pipe'] });
+  let stderr = '';
+  child.stderr.setEncoding('utf8');
+  child.stderr.on('data', (chunk: string) => {
+    stderr += chunk;
+  });
+  const exit = new Promise<number | Error>((resolve) => {
+    child.once('error', resolve);
+    child.once('close', (code) => resolve(code ?? 1));
+  });
+  child.stdout.setEncoding('utf8');
+  const reader = { [Symbol.asyncIterator]: () => lines(child.stdout) };
+  try {
+    for await (const line of reader) yield line;
+  } finally {
+    // A reader that stops early leaves xz nothing to write to.
+    if (child.exitCode === null) child.kill();
+  }
+  const status = await exit;
+  if (status instanceof Error) throw new Error(`cannot run xz: ${status.message}`);
+  if (status !== 0) {
+    const why = stderr.trim().split('\n').at(-1) ?? '';
+    throw new Error(`xz failed${why === '' ? '' : `: ${why}`}`);
+  }
 }
 
 /** A short, stack-free text for an error met while reading `path`. */

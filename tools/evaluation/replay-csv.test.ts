@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MucTinCay } from '../src/orientation/muc-tin-cay.ts';
-import { SoDoHuong } from '../src/orientation/so-do-huong.ts';
+import { MucTinCay } from '../../src/orientation/muc-tin-cay.ts';
+import { SoDoHuong } from '../../src/orientation/so-do-huong.ts';
 import { REPLAY_HEADER, replayRow } from './replay-csv.ts';
 
 describe('replay CSV', () => {

@@ -1,5 +1,5 @@
-import { LoaiMau } from '../src/orientation/loai-mau.ts';
-import { MauCamBien } from '../src/orientation/mau-cam-bien.ts';
+import { LoaiMau } from '../../src/orientation/loai-mau.ts';
+import { MauCamBien } from '../../src/orientation/mau-cam-bien.ts';
 import { parseNumbers } from './numbers.ts';
 
 /** What one line of a sensor log holds. */

@@ -1,0 +1,232 @@
+import { hieuGoc } from './goc.ts';
+import type { QuatLike } from './quat.ts';
+import type { Vec3Like } from './vec3.ts';
+
+/** Plausible strength of the earth's field, in µT: only such a field can become the reference. */
+const TU_THAP_NHAT_UT = 18;
+const TU_CAO_NHAT_UT = 75;
+/** A steady field keeps its strength within this share of its mean … */
+const LECH_CUONG_DO = 0.05;
+/** … or within this one where no orientation tells its direction (see below). */
+const LECH_CUONG_DO_KHONG_HUONG = 0.03;
+/** … its elevation (angle above the horizontal plane) within this, in degrees … */
+const LECH_GOC_NGANG_DO = 4;
+/** … and, where the orientation gives it, its direction in the horizontal plane within this. */
+const LECH_PHUONG_DO = 6;
+/** Below this share of the strength the horizontal part has no direction worth comparing. */
+const NGANG_TOI_THIEU = 0.2;
+/** Readings further apart than this (seconds), or out of order, start the watch afresh. */
+const KHOANG_TOI_DA_GIAY = 0.5;
+/** The device must have turned the field by this much (degrees, device frame) while it held. */
+const QUAY_TOI_THIEU_DO = 20;
+/**
+ * … and by this much where no orientation tells its direction in the world: then only strength
+ * and elevation can show that the field stays put, and a magnet carried along passes those more
+ * easily.
+ */
+const QUAY_TOI_THIEU_KHONG_HUONG_DO = 30;
+/** Shortest time (seconds) a new field must hold before it replaces a reference. */
+const GIU_TOI_THIEU_GIAY = 2;
+/** Longest time (seconds) it must hold, however long the old reference was trusted. */
+const GIU_TOI_DA_GIAY = 30;
+/** Each this many degrees the device turned under a trusted field add a second to the hold. */
+const DO_MOI_GIAY_GIU = 30;
+/** Turns of a trusted field count once they reach this, in degrees (noise stays below). */
+const BUOC_QUAY_DO = 10;
+const COS_BUOC_QUAY = Math.cos((BUOC_QUAY_DO * Math.PI) / 180);
+
+const DO = 180 / Math.PI;
+
+/**
+ * Decides when a field that keeps being flagged as disturbed is the real one: the reference was
+ * learned in a disturbed place (beside a laptop, in a magnetic case) and the device has left it.
+ * It watches the flagged field; once the field has stayed steady and plausible long enough, and
+ * the device has turned meanwhile with the field turning along (steady in the world frame, as
+ * the orientation from the gyroscope or the rotation vector says, else steady against gravity),
+ * it offers the field's strength as the new reference. A magnet carried with the device turns
+ * with it and never holds steady; a device that does not turn gives no evidence at all.
+ *
+ * Where no orientation tells the field's direction (the accelerometer and magnetometer alone),
+ * strength and elevation are all there is, and the hold asks a tighter strength and more turning;
+ * a magnet carried with a device that keeps turning can still pass there for a moment, around the
+ * turn where its field and the earth's cancel most.
+ *
+ * The longer the old reference was trusted while the device turned (degrees of field turning in
+ * the device frame), the longer the new field must hold, from 2 s up to 30 s: a reference taken
+ * at the start has little standing, one confirmed by minutes of use a lot.
+ */
+export class BoPhucHoiTu {
+  // Standing of the reference: turning seen under it, and the direction it was last counted at.
+  private doDungDo = 0;
+  private coMoc = false;
+  private mocX = 0;
+  private mocY = 0;
+  private mocZ = 0;
+
+  // The watched field: its start and last time (ns), sums for its means, and its first direction.
+  private dangTheoDoi = false;
+  private batDauNs = 0;
+  private cuoiNs = 0;
+  private soMau = 0;
+  private tongCuongDo = 0;
+  private tongGocNgang = 0;
+  private coGocNgang = false;
+  private tongSinPhuong = 0;
+  private tongCosPhuong = 0;
+  private coPhuong = false;
+  private dauX = 0;
+  private dauY = 0;
+  private dauZ = 0;
+  private quayDo = 0;
+
+  /** Mean strength of the watched field in µT (meaningful once `theoDoi` returned true). */
+  get cuongDo(): number {
+    return this.soMau === 0 ? Number.NaN : this.tongCuongDo / this.soMau;
+  }
+
+  /** How long (seconds) a new field must now hold before it may replace the reference. */
+  get thoiGianCanGiay(): number {
+    return Math.min(GIU_TOI_DA_GIAY, GIU_TOI_THIEU_GIAY + this.doDungDo / DO_MOI_GIAY_GIU);
+  }
+
+  /** Forgets the reference's standing and the watched field: a new reference starts now. */
+  datLai(): void {
+    this.doDungDo = 0;
+    this.coMoc = false;
+    this.dangTheoDoi = false;
+  }
+
+  /**
+   * Takes one magnetometer reading m (µT, device frame) of strength s (µT) at t (integral ns),
+   * with the interference verdict for it, the last accelerometer reading (m/s², device frame)
+   * and, when one exists that does not come from this field, the orientation q (device →
+   * East-North-Up). True when the watched field should become the reference (`cuongDo`).
+   */
+  theoDoi(
+    m: Vec3Like,
+    s: number,
+    biNhieu: boolean,
+    giaToc: Vec3Like | undefined,
+    q: QuatLike | undefined,
+    t: number,
+  ): boolean {
+    if (!(s > 0)) return false;
+    const k = 1 / s;
+    const ux = m.x * k;
+    const uy = m.y * k;
+    const uz = m.z * k;
+    if (!biNhieu) {
+      this.dangTheoDoi = false;
+      this.demDungDo(ux, uy, uz);
+      return false;
+    }
+    if (!(s >= TU_THAP_NHAT_UT && s <= TU_CAO_NHAT_UT)) {
+      this.dangTheoDoi = false;
+      return false;
+    }
+
+    // The field's elevation and horizontal direction in the world, from q; else its angle to
+    // the accelerometer's up, which is the same elevation at rest.
+    let gocNgang = Number.NaN;
+    let phuong = Number.NaN;
+    if (q !== undefined) {
+      const { w, x, y, z } = q;
+      const wx =
+        (1 - 2 * (y * y + z * z)) * ux + 2 * (x * y - w * z) * uy + 2 * (x * z + w * y) * uz;
+      const wy =
+        2 * (x * y + w * z) * ux + (1 - 2 * (x * x + z * z)) * uy + 2 * (y * z - w * x) * uz;
+      const wz =
+        2 * (x * z - w * y) * ux + 2 * (y * z + w * x) * uy + (1 - 2 * (x * x + y * y)) * uz;
+      gocNgang = Math.asin(Math.min(1, Math.max(-1, wz))) * DO;
+      if (Math.sqrt(wx * wx + wy * wy) >= NGANG_TOI_THIEU) phuong = Math.atan2(wx, wy) * DO;
+    } else if (giaToc !== undefined) {
+      const a = Math.sqrt(giaToc.x * giaToc.x + giaToc.y * giaToc.y + giaToc.z * giaToc.z);
+      if (a > 0) {
+        const c = (ux * giaToc.x + uy * giaToc.y + uz * giaToc.z) / a;
+        gocNgang = Math.asin(Math.min(1, Math.max(-1, c))) * DO;
+      }
+    }
+
+    const dt = (t - this.cuoiNs) / 1e9;
+    if (
+      !this.dangTheoDoi ||
+      !(dt >= 0 && dt <= KHOANG_TOI_DA_GIAY) ||
+      !this.vanGiu(s, gocNgang, phuong)
+    ) {
+      this.batDau(s, gocNgang, phuong, ux, uy, uz, t);
+      return false;
+    }
+    this.cuoiNs = t;
+    this.soMau += 1;
+    this.tongCuongDo += s;
+    if (this.coGocNgang) this.tongGocNgang += gocNgang;
+    if (this.coPhuong) {
+      this.tongSinPhuong += Math.sin(phuong / DO);
+      this.tongCosPhuong += Math.cos(phuong / DO);
+    }
+    const cos = ux * this.dauX + uy * this.dauY + uz * this.dauZ;
+    const quay = Math.acos(Math.min(1, Math.max(-1, cos))) * DO;
+    if (quay > this.quayDo) this.quayDo = quay;
+
+    const quayCan = this.coPhuong ? QUAY_TOI_THIEU_DO : QUAY_TOI_THIEU_KHONG_HUONG_DO;
+    return this.quayDo >= quayCan && (t - this.batDauNs) / 1e9 >= this.thoiGianCanGiay;
+  }
+
+  /** Whether a reading of strength s, elevation and direction (degrees) fits the watched field. */
+  private vanGiu(s: number, gocNgang: number, phuong: number): boolean {
+    const tb = this.tongCuongDo / this.soMau;
+    const lech = this.coPhuong ? LECH_CUONG_DO : LECH_CUONG_DO_KHONG_HUONG;
+    if (Math.abs(s - tb) > lech * tb) return false;
+    if (this.coGocNgang !== !Number.isNaN(gocNgang)) return false;
+    if (
+      this.coGocNgang &&
+      Math.abs(gocNgang - this.tongGocNgang / this.soMau) > LECH_GOC_NGANG_DO
+    ) {
+      return false;
+    }
+    if (this.coPhuong !== !Number.isNaN(phuong)) return false;
+    if (this.coPhuong) {
+      const tbPhuong = Math.atan2(this.tongSinPhuong, this.tongCosPhuong) * DO;
+      if (Math.abs(hieuGoc(phuong, tbPhuong)) > LECH_PHUONG_DO) return false;
+    }
+    return true;
+  }
+
+  private batDau(
+    s: number,
+    gocNgang: number,
+    phuong: number,
+    ux: number,
+    uy: number,
+    uz: number,
+    t: number,
+  ): void {
+    this.dangTheoDoi = true;
+    this.batDauNs = t;
+    this.cuoiNs = t;
+    this.soMau = 1;
+    this.tongCuongDo = s;
+    this.coGocNgang = !Number.isNaN(gocNgang);
+    this.tongGocNgang = this.coGocNgang ? gocNgang : 0;
+    this.coPhuong = !Number.isNaN(phuong);
+    this.tongSinPhuong = this.coPhuong ? Math.sin(phuong / DO) : 0;
+    this.tongCosPhuong = this.coPhuong ? Math.cos(phuong / DO) : 0;
+    this.dauX = ux;
+    this.dauY = uy;
+    this.dauZ = uz;
+    this.quayDo = 0;
+  }
+
+  /** Adds the turning of a trusted field (unit direction, device frame) to its standing. */
+  private demDungDo(ux: number, uy: number, uz: number): void {
+    if (this.coMoc) {
+      const cos = ux * this.mocX + uy * this.mocY + uz * this.mocZ;
+      if (cos > COS_BUOC_QUAY) return;
+      this.doDungDo += Math.acos(Math.max(-1, cos)) * DO;
+    }
+    this.coMoc = true;
+    this.mocX = ux;
+    this.mocY = uy;
+    this.mocZ = uz;
+  }
+}
