@@ -54,10 +54,14 @@ function scheduledTruth(holdS: number): (t: number) => Quat {
   };
 }
 
-/** Feeds the emulated sensors from `motion` until stopped; times on the test's clock. */
+/**
+ * Feeds the emulated sensors from `motion` until stopped. The motion's clock stands at 0 (its
+ * first pose) until `begin`, then runs on the test's clock.
+ */
 function feed(cdp: CDPSession, motion: MotionGenerator, sensors: readonly EmulatedSensor[]) {
-  let start = performance.now();
+  let start: number | undefined;
   let running = true;
+  const elapsedS = () => (start === undefined ? 0 : (performance.now() - start) / 1000);
   const reading = (type: EmulatedSensor, tNs: number) => {
     if (type === 'absolute-orientation') {
       const q = motion.rotationVector(tNs);
@@ -74,7 +78,7 @@ function feed(cdp: CDPSession, motion: MotionGenerator, sensors: readonly Emulat
   const done = (async () => {
     while (running) {
       const tick = performance.now();
-      const tNs = Math.round((tick - start) * 1e6);
+      const tNs = Math.round(elapsedS() * 1e9);
       await Promise.all(
         sensors.map((type) =>
           cdp.send('Emulation.setSensorOverrideReadings', { type, reading: reading(type, tNs) }),
@@ -85,10 +89,9 @@ function feed(cdp: CDPSession, motion: MotionGenerator, sensors: readonly Emulat
     }
   })();
   return {
-    /** Seconds on the motion's clock. */
-    elapsedS: () => (performance.now() - start) / 1000,
-    /** Starts the motion's clock again; the motion holds its first pose until then. */
-    restart: () => {
+    elapsedS,
+    /** Starts the motion's clock. */
+    begin: () => {
       start = performance.now();
     },
     stop: async () => {
@@ -147,16 +150,19 @@ async function followsEveryPose(page: Page, feeding: { elapsedS: () => number },
  * The app on the browser host, past the welcome screen, showing a heading; the motion then
  * starts from its first pose.
  */
-async function openOnBrowserSensors(page: Page, feeding: { restart: () => void }) {
+async function openOnBrowserSensors(page: Page, feeding: { begin: () => void }) {
   await page.context().grantPermissions(['accelerometer', 'gyroscope', 'magnetometer']);
   await page.goto('./?thiet-bi=trinh-duyet');
   await page.locator('#bat-dau').click();
   await expect(page.getByRole('img', { name: /^Hướng \d+ độ/ })).toBeVisible();
-  feeding.restart();
+  feeding.begin();
 }
 
 const HOLD_S = SETTLE_MS / 1000 + 0.5;
 const canhBao = '[data-testid="man-hinh-la-ban"] .lb-canh-bao';
+/** No browser reports an accuracy status: the chip says so rather than show a level. */
+const CHUA_RO = 'Độ tin cậy: Không rõ';
+const KHONG_THEO_DOI = 'Không có số đo từ kế nên không phát hiện được nhiễu từ.';
 
 test.use({
   serviceWorkers: 'block',
@@ -180,6 +186,8 @@ test.describe('the three raw sensors', () => {
     try {
       await openOnBrowserSensors(page, feeding);
       await followsEveryPose(page, feeding, HOLD_S);
+      await expect(page.getByText(CHUA_RO)).toBeVisible();
+      await expect(page.getByText(KHONG_THEO_DOI)).toHaveCount(0);
       await expect(page.locator(canhBao)).toHaveCount(0);
 
       motion.magnet = DEFAULT_MAGNET_UT;
@@ -200,6 +208,8 @@ test.describe('the rotation vector and the gyroscope, no magnetometer', () => {
     try {
       await openOnBrowserSensors(page, feeding);
       await followsEveryPose(page, feeding, HOLD_S);
+      await expect(page.getByText(CHUA_RO)).toBeVisible();
+      await expect(page.getByText(KHONG_THEO_DOI)).toBeVisible();
     } finally {
       await feeding.stop();
     }

@@ -15,6 +15,7 @@ const ketQua = (thay: Partial<KetQuaHienThi> = {}): KetQuaHienThi => ({
   mucTinCay: MucTinCay.cao,
   nhieuTu: false,
   canHieuChuan: false,
+  theoDoiNhieuTu: true,
   ...thay,
 });
 
@@ -80,6 +81,7 @@ describe('tinhGiaTriHienThi', () => {
     [MucTinCay.cao, 'mucCao', 'thanhCongDam'],
     [MucTinCay.trungBinh, 'mucTrungBinh', 'canhBaoDam'],
     [MucTinCay.thap, 'mucThap', 'nguyHiemDam'],
+    [MucTinCay.khongRo, 'mucKhongRo', 'chuPhu'],
   ])('accuracy %s reads %s in %s', (mucTinCay, tu, mau) => {
     expect(tinhGiaTriHienThi(ketQua({ mucTinCay }))).toMatchObject({ tu, mau });
   });

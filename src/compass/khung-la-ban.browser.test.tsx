@@ -21,6 +21,7 @@ const giaTri = (huong: number, thay: Partial<KetQuaHienThi> = {}): TrangThai => 
     mucTinCay: MucTinCay.cao,
     nhieuTu: false,
     canHieuChuan: false,
+    theoDoiNhieuTu: true,
     ...thay,
   },
 });

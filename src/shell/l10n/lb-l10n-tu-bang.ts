@@ -50,9 +50,11 @@ export class LbL10nTuBang implements LbL10nVanBan {
   readonly theoBacTu: string;
   readonly canhBaoNhieuTu: string;
   readonly canhBaoDoChinhXacThap: string;
+  readonly khongTheoDoiNhieuTu: string;
   readonly mucThap: string;
   readonly mucTrungBinh: string;
   readonly mucCao: string;
+  readonly mucKhongRo: string;
   readonly #bang: BangLbL10n;
 
   constructor(bang: BangLbL10n) {
@@ -90,9 +92,11 @@ export class LbL10nTuBang implements LbL10nVanBan {
     this.theoBacTu = bang.theoBacTu;
     this.canhBaoNhieuTu = bang.canhBaoNhieuTu;
     this.canhBaoDoChinhXacThap = bang.canhBaoDoChinhXacThap;
+    this.khongTheoDoiNhieuTu = bang.khongTheoDoiNhieuTu;
     this.mucThap = bang.mucThap;
     this.mucTrungBinh = bang.mucTrungBinh;
     this.mucCao = bang.mucCao;
+    this.mucKhongRo = bang.mucKhongRo;
   }
 
   phienBan(version: string): string {

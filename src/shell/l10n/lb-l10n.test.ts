@@ -44,9 +44,11 @@ const KHOA = [
   'gocNghieng',
   'canhBaoNhieuTu',
   'canhBaoDoChinhXacThap',
+  'khongTheoDoiNhieuTu',
   'mucThap',
   'mucTrungBinh',
   'mucCao',
+  'mucKhongRo',
   'huongNgan',
   'huongDay',
 ];
