@@ -1,4 +1,5 @@
 import {
+  boTieuDiem,
   dangNghe,
   datHienThi,
   dieuKhien,
@@ -99,6 +100,17 @@ test.describe('the compass', () => {
     await datHienThi(page, true);
     await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
     expect(await nhatKy()).toEqual(['song', 'rong', 'cho', 'song']);
+  });
+
+  test('stays live while the page is visible without focus', async ({ page }) => {
+    const nhatKy = await ghiTrangThaiLaBan(page);
+    // Another window in front, as with the address bar tapped: the page stays visible.
+    await boTieuDiem(page);
+    // New readings still reach the screen: a magnet brought near is reported.
+    await dieuKhien(page, { loai: 'namCham', bat: true });
+    await expect(page.locator(canhBao)).toHaveText(/^Nhiễu từ: tránh xa nam châm/);
+    expect(await dangNghe(page)).toBe(true);
+    expect(await nhatKy()).toEqual(['song']);
   });
 
   test('stops the sensors while another tab is shown', async ({ page }) => {

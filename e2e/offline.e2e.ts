@@ -72,11 +72,11 @@ test('after one visit the app starts, streams the compass and keeps settings wit
   await expect.poll(() => settingsFile(page)).toContain('"ngonNgu":"en"');
 
   await page.reload();
-  // The welcome flag and the language were kept: straight to the compass, in English.
-  await expect(page.getByRole('img', { name: /^Heading \d+ degrees/ })).toBeVisible();
-  await expect(page.getByTestId('bat-dau')).toHaveCount(0);
-  await page.getByTestId('tab/cai-dat').click();
+  // The welcome flag and the language were kept: back on the settings, in English.
   await expect(page.getByTestId('ngon-ngu-en')).toBeChecked();
+  await expect(page.getByTestId('bat-dau')).toHaveCount(0);
+  await page.getByTestId('tab/la-ban').click();
+  await expect(page.getByRole('img', { name: /^Heading \d+ degrees/ })).toBeVisible();
 
   expect(fromNetwork).toEqual([]);
 });

@@ -1,9 +1,10 @@
 import {
+  createHashRouter,
   createMemoryRouter,
   type LoaderFunctionArgs,
   Outlet,
   type RouteObject,
-  redirect,
+  replace,
 } from 'react-router';
 import { BangAnToan } from '../screens/bang-an-toan.tsx';
 import { ManHinhChao } from '../screens/man-hinh-chao.tsx';
@@ -14,8 +15,15 @@ import type { MucTab } from '../shell/navigation/muc-tab.ts';
 import { TrangLoi } from '../shell/navigation/trang-loi.tsx';
 import type { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 
-/** The app's router: a data router over memory history. */
+/** The app's router: a data router over the browser's history or over memory. */
 export type BoDinhTuyen = ReturnType<typeof createMemoryRouter>;
+
+/**
+ * Which history the router keeps: the browser's, in the address's fragment ("#/la-ban"),
+ * so back, forward and reload work and the build runs under any path with no server
+ * rules; or one in memory, for a router that must not touch the page's address.
+ */
+export type KieuLichSu = 'trinhDuyet' | 'boNho';
 
 /** Pages below a tab's root, by the tab's path; the tab's branch keeps them in its stack. */
 export type TuyenCon = Readonly<Record<string, readonly RouteObject[]>>;
@@ -31,18 +39,20 @@ export function idNhanh(i: number): string {
 /**
  * Builds the router: "/chao" on its own, then the shell with one branch per tab,
  * starting at the first tab. The redirect runs on every navigation and again
- * whenever the welcome flag changes (the flag is the router's refresh signal).
+ * whenever the welcome flag changes (the flag is the router's refresh signal); it
+ * replaces the entry it leaves, so the welcome screen is never a back target.
  */
 export function taoBoDinhTuyen(
   danhSachTab: readonly MucTab[],
   coChao: CoChao,
   tuyenCon: TuyenCon = {},
+  lichSu: KieuLichSu = 'boNho',
 ): BoDinhTuyen {
   const tabDau = danhSachTab[0];
   if (!tabDau) throw new Error('The tab list is empty');
   const kiemTraChao = ({ request }: LoaderFunctionArgs) => {
     const dich = chuyenHuong(coChao.giaTri, new URL(request.url).pathname, tabDau.duongDan);
-    return dich === undefined ? null : redirect(dich);
+    return dich === undefined ? null : replace(dich);
   };
   const tuyen: RouteObject[] = [
     {
@@ -56,10 +66,18 @@ export function taoBoDinhTuyen(
       HydrateFallback: KhongGi,
       errorElement: <TrangLoi duongDanDau={tabDau.duongDan} />,
       children: [
+        // The bare address: the redirect sends it on to the first tab or the welcome screen.
+        { index: true, Component: KhongGi },
         { path: DUONG_DAN_CHAO, element: <ManHinhChao /> },
         {
           id: ID_KHUNG_TAB,
-          element: <KhungTab danhSachTab={danhSachTab} thongBaoAnToan={thongBaoAnToan} />,
+          element: (
+            <KhungTab
+              danhSachTab={danhSachTab}
+              thongBaoAnToan={thongBaoAnToan}
+              soMucPhiaSau={lichSu === 'trinhDuyet' ? soMucPhiaSauTrinhDuyet : undefined}
+            />
+          ),
           children: danhSachTab.map((tab, i) => ({
             id: idNhanh(i),
             path: tab.duongDan,
@@ -69,11 +87,24 @@ export function taoBoDinhTuyen(
       ],
     },
   ];
-  const boDinhTuyen = createMemoryRouter(tuyen, { initialEntries: [tabDau.duongDan] });
+  const boDinhTuyen =
+    lichSu === 'trinhDuyet'
+      ? createHashRouter(tuyen)
+      : createMemoryRouter(tuyen, { initialEntries: [tabDau.duongDan] });
   coChao.langNghe(() => {
     void boDinhTuyen.revalidate();
   });
   return boDinhTuyen;
+}
+
+/**
+ * How many of the app's entries lie below the current one in the browser's history: the
+ * router numbers its entries from the first it made.
+ */
+function soMucPhiaSauTrinhDuyet(): number | undefined {
+  const state: unknown = window.history.state;
+  const idx = typeof state === 'object' && state !== null && 'idx' in state ? state.idx : undefined;
+  return typeof idx === 'number' ? idx : undefined;
 }
 
 /** The safe-mode notice above every tab. */

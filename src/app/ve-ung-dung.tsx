@@ -6,6 +6,7 @@ import type { SensorPermission } from '../platform/sensor-permission/sensor-perm
 import { SensorPermissionContext } from '../platform/sensor-permission/sensor-permission-context.tsx';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
+import { kieuLichSuProvider } from './bo-dinh-tuyen-provider.ts';
 import { UngDung } from './ung-dung.tsx';
 
 /** What the views are drawn with besides the bootstrap's products; the entry picks them. */
@@ -23,6 +24,8 @@ export interface NenTangGiaoDien {
  */
 export function veUngDung(phanTuGoc: HTMLElement, goc: GocUngDung, nenTang: NenTangGiaoDien): void {
   const vungChua = taoVungChua(goc.ghiDe, { messenger: nenTang.messenger });
+  // The app's locations live in the browser's history, so its back button works.
+  vungChua.set(kieuLichSuProvider, 'trinhDuyet');
   createRoot(phanTuGoc).render(
     <Provider store={vungChua}>
       <SensorPermissionContext value={nenTang.quyenCamBien}>

@@ -1,3 +1,4 @@
+import { warnIgnored } from '../base/warn-ignored.ts';
 import type { Messenger } from '../platform/channels/messenger.ts';
 import type { FileSystem } from '../platform/file-system/file-system.ts';
 import { KenhLuuTru } from '../storage/channel/kenh-luu-tru.ts';
@@ -168,7 +169,8 @@ async function moCsdlAnToan(
     khoa = await kenh.layKhoaCsdl();
     danhDau('khoa');
     return await mo(khoa, thuMuc);
-  } catch {
+  } catch (loi) {
+    warnIgnored('csdl.moLoi', loi);
     // A worker the opener never took is not left running.
     tangCsdl.boQua();
     return { loi: new Failure(MaFailure.khoa) };

@@ -141,6 +141,26 @@ export function datHienThi(page: Page, hien: boolean): Promise<void> {
   }, hien);
 }
 
+/**
+ * Takes the focus away from a page that stays visible, as another window brought to the front
+ * does: the browser's own focus emulation is turned off and a second page comes to the front,
+ * so the page gets a real "blur" and \`document.hasFocus()\` turns false.
+ */
+export async function boTieuDiem(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+  const daMatTieuDiem = page.evaluate(
+    () =>
+      new Promise<void>((xong) => window.addEventListener('blur', () => xong(), { once: true })),
+  );
+  const trangKhac = await page.context().newPage();
+  await trangKhac.bringToFront();
+  await daMatTieuDiem;
+  if (await page.evaluate(() => document.hasFocus() || document.visibilityState !== 'visible')) {
+    throw new Error('the page should be visible without focus');
+  }
+}
+
 /** Kills the page's renderer at once, as a crash would: no unload, no last writes. */
 export async function gietTrang(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

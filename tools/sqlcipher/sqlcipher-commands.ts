@@ -1,11 +1,15 @@
 // Vitest browser commands that run statements on a real SQLCipher 4 build
 // (@journeyapps/sqlcipher) in Node, so browser tests can check that the app's
-// database files and SQLCipher's own open in each other.
+// database files and SQLCipher's own open in each other. The binding is a package of
+// its own in binding/, which only the test set-up installs: it needs a C toolchain.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserCommand } from 'vitest/node';
+
+/** The package that holds the binding; `require` resolves it from its node_modules. */
+const BINDING = new URL('./binding/package.json', import.meta.url);
 
 export interface SqlcipherRunRequest {
   /** The database file's bytes in base64; a new file when omitted. */
@@ -55,7 +59,7 @@ function close(db: NodeSqlcipherDatabase): Promise<void> {
 export async function runOnSqlcipher(request: SqlcipherRunRequest): Promise<SqlcipherRunResult> {
   if (!/^[0-9a-f]{64}$/.test(request.keyHex)) throw new Error('keyHex must be 64 hex digits');
   // Loaded only when a test asks: the native addon is needed for nothing else.
-  const sqlcipher = createRequire(import.meta.url)('@journeyapps/sqlcipher') as NodeSqlcipher;
+  const sqlcipher = createRequire(BINDING)('@journeyapps/sqlcipher') as NodeSqlcipher;
   const dir = await mkdtemp(join(tmpdir(), 'tavelo-sqlcipher-'));
   const path = join(dir, 'tavelo.db');
   try {

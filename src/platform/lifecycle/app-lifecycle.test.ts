@@ -44,21 +44,18 @@ describe('AppLifecycle', () => {
   });
 });
 
-/** A page whose visibility and focus a test sets, with real event targets. */
-function fakePage(visible: boolean, focused: boolean) {
+/** A page whose visibility a test sets, with real event targets. */
+function fakePage(visible: boolean) {
   const document = Object.assign(new EventTarget(), {
     visibilityState: (visible ? 'visible' : 'hidden') as DocumentVisibilityState,
-    hasFocus: () => focused,
   });
   const window = new EventTarget();
   const page: LifecyclePage = { document, window };
   return {
     page,
-    set(v: boolean, f: boolean, event: string, target: EventTarget = window) {
-      visible = v;
-      focused = f;
+    setVisible(v: boolean) {
       document.visibilityState = v ? 'visible' : 'hidden';
-      target.dispatchEvent(new Event(event));
+      document.dispatchEvent(new Event('visibilitychange'));
     },
     dispatch(target: EventTarget, event: Event) {
       target.dispatchEvent(event);
@@ -71,17 +68,15 @@ function pageHide(persisted: boolean): Event {
 }
 
 describe('watchPageLifecycle', () => {
-  it('starts in the page state and follows focus, visibility, freeze and resume', () => {
-    const fake = fakePage(true, true);
+  it('starts in the page state and follows visibility, freeze and resume', () => {
+    const fake = fakePage(true);
     const { lifecycle, stop } = watchPageLifecycle(fake.page);
     expect(lifecycle.state).toBe(resumed);
     const seen = record(lifecycle);
-    fake.set(true, false, 'blur');
-    fake.set(false, false, 'visibilitychange', fake.page.document);
+    fake.setVisible(false);
     fake.dispatch(fake.page.document, new Event('freeze'));
     fake.dispatch(fake.page.document, new Event('resume'));
-    fake.set(true, true, 'visibilitychange', fake.page.document);
-    fake.set(true, true, 'focus');
+    fake.setVisible(true);
     expect(seen).toEqual([
       'resumed>inactive',
       'inactive>hidden',
@@ -91,12 +86,23 @@ describe('watchPageLifecycle', () => {
       'inactive>resumed',
     ]);
     stop();
-    fake.set(true, false, 'blur');
+    fake.setVisible(false);
+    expect(lifecycle.state).toBe(resumed);
+  });
+
+  it('stays resumed while a visible page loses focus', () => {
+    const fake = fakePage(true);
+    const { lifecycle } = watchPageLifecycle(fake.page);
+    const seen = record(lifecycle);
+    fake.dispatch(fake.page.window, new Event('blur'));
+    fake.setVisible(true);
+    fake.dispatch(fake.page.window, new Event('focus'));
+    expect(seen).toEqual([]);
     expect(lifecycle.state).toBe(resumed);
   });
 
   it('goes to paused for the back-forward cache and to detached when the page unloads', () => {
-    const fake = fakePage(false, false);
+    const fake = fakePage(false);
     const { lifecycle } = watchPageLifecycle(fake.page);
     expect(lifecycle.state).toBe(hidden);
     fake.dispatch(fake.page.window, pageHide(true));

@@ -7,11 +7,10 @@ const names = (states: readonly AppLifecycleState[]) => states.map((s) => s.name
 
 describe('stateOfPage', () => {
   it.each([
-    [{ visible: true, focused: true, frozen: false, unloading: false }, resumed],
-    [{ visible: true, focused: false, frozen: false, unloading: false }, inactive],
-    [{ visible: false, focused: true, frozen: false, unloading: false }, hidden],
-    [{ visible: false, focused: false, frozen: true, unloading: false }, paused],
-    [{ visible: true, focused: true, frozen: true, unloading: true }, detached],
+    [{ visible: true, frozen: false, unloading: false }, resumed],
+    [{ visible: false, frozen: false, unloading: false }, hidden],
+    [{ visible: false, frozen: true, unloading: false }, paused],
+    [{ visible: true, frozen: true, unloading: true }, detached],
   ])('%o is %s', (facts, state) => {
     expect(stateOfPage(facts)).toBe(state);
   });

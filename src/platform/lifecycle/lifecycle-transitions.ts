@@ -6,20 +6,21 @@ const { resumed, inactive, hidden, paused, detached } = AppLifecycleState;
 export interface PageFacts {
   /** `document.visibilityState` is "visible". */
   readonly visible: boolean;
-  /** `document.hasFocus()`. */
-  readonly focused: boolean;
   /** Between "freeze" and "resume", or put in the back-forward cache. */
   readonly frozen: boolean;
   /** After a "pagehide" that does not keep the page. */
   readonly unloading: boolean;
 }
 
-/** The lifecycle state the page's facts amount to. */
+/**
+ * The lifecycle state the page's facts amount to. Focus plays no part: a page
+ * the user can see stays resumed, so the compass keeps running beside the
+ * address bar or another window.
+ */
 export function stateOfPage(facts: PageFacts): AppLifecycleState {
   if (facts.unloading) return detached;
   if (facts.frozen) return paused;
-  if (!facts.visible) return hidden;
-  return facts.focused ? resumed : inactive;
+  return facts.visible ? resumed : hidden;
 }
 
 // The chain the states move along; detached only follows paused.

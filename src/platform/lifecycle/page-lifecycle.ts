@@ -3,7 +3,7 @@ import { type PageFacts, stateOfPage } from './lifecycle-transitions.ts';
 
 /** The parts of a page that tell its lifecycle. */
 export interface LifecyclePage {
-  readonly document: Pick<Document, 'visibilityState' | 'hasFocus'> & EventTarget;
+  readonly document: Pick<Document, 'visibilityState'> & EventTarget;
   readonly window: EventTarget;
 }
 
@@ -16,15 +16,14 @@ export interface PageLifecycleWatch {
 
 /**
  * Maps the page's Page Visibility and Page Lifecycle events (visibilitychange,
- * focus/blur, freeze/resume, pagehide/pageshow) onto an `AppLifecycle` that
- * starts in the state the page is in now.
+ * freeze/resume, pagehide/pageshow) onto an `AppLifecycle` that starts in the
+ * state the page is in now. Focus is not watched: see `stateOfPage`.
  */
 export function watchPageLifecycle(page: LifecyclePage = { document, window }): PageLifecycleWatch {
   let frozen = false;
   let unloading = false;
   const facts = (): PageFacts => ({
     visible: page.document.visibilityState === 'visible',
-    focused: page.document.hasFocus(),
     frozen,
     unloading,
   });
@@ -33,8 +32,6 @@ export function watchPageLifecycle(page: LifecyclePage = { document, window }): 
 
   const handlers: [EventTarget, string, (event: Event) => void][] = [
     [page.document, 'visibilitychange', update],
-    [page.window, 'focus', update],
-    [page.window, 'blur', update],
     [
       page.document,
       'freeze',

@@ -8,6 +8,8 @@ describe('chuyenHuong', () => {
     { daXem: false, duongDan: '/chao', dich: undefined },
     { daXem: true, duongDan: '/chao', dich: '/la-ban' },
     { daXem: true, duongDan: '/ban-do', dich: undefined },
+    { daXem: true, duongDan: '/', dich: '/la-ban' },
+    { daXem: false, duongDan: '/', dich: '/chao' },
     // Only the exact path is the welcome screen.
     { daXem: true, duongDan: '/chao/x', dich: undefined },
   ])('seen $daXem at $duongDan goes to $dich', ({ daXem, duongDan, dich }) => {
@@ -15,7 +17,7 @@ describe('chuyenHuong', () => {
   });
 
   it.each([true, false])('never redirects twice (seen %s)', (daXem) => {
-    for (const duongDan of ['/chao', '/la-ban', '/diem']) {
+    for (const duongDan of ['/', '/chao', '/la-ban', '/diem']) {
       const dich = chuyenHuong(daXem, duongDan, '/la-ban');
       if (dich !== undefined) expect(chuyenHuong(daXem, dich, '/la-ban')).toBeUndefined();
     }

@@ -1,16 +1,21 @@
 /** The welcome screen's location, outside the tab shell. */
 export const DUONG_DAN_CHAO = '/chao';
 
+/** The app's address with no location in it, as a bare start URL opens it. */
+const DUONG_DAN_GOC = '/';
+
 /**
  * Where the router must go instead of `duongDan`, or `undefined` to stay.
- * `daXem` is the welcome flag; `duongDanDau` the first tab's path. Each rule leads
- * to a location for which the other yields nothing, so the redirect cannot loop.
+ * `daXem` is the welcome flag; `duongDanDau` the first tab's path. The bare
+ * address stands for the first tab. Each rule leads to a location for which
+ * the other yields nothing, so the redirect cannot loop.
  */
 export function chuyenHuong(
   daXem: boolean,
   duongDan: string,
   duongDanDau: string,
 ): string | undefined {
+  if (duongDan === DUONG_DAN_GOC) return daXem ? duongDanDau : DUONG_DAN_CHAO;
   const laChao = duongDan === DUONG_DAN_CHAO;
   if (daXem && laChao) return duongDanDau;
   if (!daXem && !laChao) return DUONG_DAN_CHAO;

@@ -1,8 +1,9 @@
 import { Kysely, sql } from 'kysely';
+import { warnIgnored } from '../../base/warn-ignored.ts';
 import { type BangBuocMigration, buocMigration, nangCapLuocDo } from './buoc-migration.ts';
 import type { DatabaseWorkerClient } from './database-worker-client.ts';
 import { type LuocDo, phienBanLuocDo, taoCacBang } from './luoc-do.ts';
-import { type ChiTietMo, type MocMoCsdl, moLuocDo } from './mo-luoc-do.ts';
+import { type MocMoCsdl, moLuocDo } from './mo-luoc-do.ts';
 import { WorkerDialect } from './worker-dialect.ts';
 
 export interface CoSoDuLieuOptions {
@@ -12,12 +13,19 @@ export interface CoSoDuLieuOptions {
   readonly phienBan?: number;
 }
 
+/** The quick check of a migrated database: its answer must be "ok". */
+async function kiemTraNhanh(db: Kysely<LuocDo>): Promise<void> {
+  const { rows } = await sql<{ quick_check: unknown }>`PRAGMA quick_check`.execute(db);
+  const traLoi = rows[0]?.quick_check;
+  if (traLoi !== 'ok') throw new Error(`csdl.quickCheck: ${String(traLoi)}`);
+}
+
 /**
  * The encrypted database "tavelo.db", reached through Kysely. Its connection
  * opens on the worker with the first statement: the worker runs the key
- * statement and turns on WAL, then the schema is created or upgraded and the
- * integrity statements run. `dongKetNoi` closes the connection and ends the
- * worker.
+ * statement and turns on WAL, then the schema is created or upgraded (an
+ * upgrade quick-checked before it commits) and foreign keys are turned on.
+ * `dongKetNoi` closes the connection and ends the worker.
  */
 export class CoSoDuLieu implements MocMoCsdl {
   /** The query layer; its first statement opens the file. */
@@ -56,16 +64,13 @@ export class CoSoDuLieu implements MocMoCsdl {
     await taoCacBang(db);
   }
 
+  /** The steps, then the quick check, both inside the upgrade's transaction. */
   async khiNangCap(db: Kysely<LuocDo>, tu: number, den: number): Promise<void> {
-    await nangCapLuocDo(db, tu, den, this.#buocMigration);
+    await nangCapLuocDo(db, tu, den, this.#buocMigration, { kiemTra: kiemTraNhanh });
   }
 
-  async truocKhiMo(db: Kysely<LuocDo>, chiTiet: ChiTietMo): Promise<void> {
+  async truocKhiMo(db: Kysely<LuocDo>): Promise<void> {
     await sql`PRAGMA foreign_keys = ON`.execute(db);
-    if (!chiTiet.daNangCap) return;
-    const { rows } = await sql<{ quick_check: unknown }>`PRAGMA quick_check`.execute(db);
-    const traLoi = rows[0]?.quick_check;
-    if (traLoi !== 'ok') throw new Error(`csdl.quickCheck: ${String(traLoi)}`);
   }
 
   /**
@@ -78,7 +83,9 @@ export class CoSoDuLieu implements MocMoCsdl {
       try {
         await this.db.destroy();
         // Without a connection a probe may still hold the files.
-        await this.#client.request({ kind: 'close' }).catch(() => {});
+        await this.#client
+          .request({ kind: 'close' })
+          .catch((loi: unknown) => warnIgnored('csdl.dongLoi', loi));
       } finally {
         this.#client.terminate();
       }
@@ -95,7 +102,9 @@ export class CoSoDuLieu implements MocMoCsdl {
       const moNgay = new Kysely<LuocDo>({ dialect: new WorkerDialect({ client: this.#client }) });
       await moLuocDo(moNgay, this, this.#phienBan);
     } catch (error) {
-      await this.#client.request({ kind: 'close' }).catch(() => {});
+      await this.#client
+        .request({ kind: 'close' })
+        .catch((loi: unknown) => warnIgnored('csdl.dongLoi', loi));
       throw error;
     }
     this.#lenhKhoa = undefined;

@@ -1,4 +1,5 @@
 /// <reference lib="webworker" />
+import { warnIgnored } from '../../../base/warn-ignored.ts';
 import type {
   DatabaseRequest,
   DatabaseRequestKind,
@@ -55,8 +56,10 @@ async function serve(request: DatabaseRequest): Promise<DatabaseResults[Database
       const sqlite = await openFiles(request.path);
       let version: number | undefined;
       try {
-        version = await thamDo(sqlite, request.path, request.keyStatement);
-        return { version: version ?? null };
+        const ketQua = await thamDo(sqlite, request.path, request.keyStatement);
+        if ('sqliteCode' in ketQua) return { version: null, sqliteCode: ketQua.sqliteCode };
+        version = ketQua.version;
+        return { version };
       } finally {
         // A file the key cannot read is set aside next, so its files must be free.
         if (!request.keepFilesOpen || version === undefined) files.close();
@@ -74,7 +77,9 @@ async function serve(request: DatabaseRequest): Promise<DatabaseResults[Database
         // The file system keeps no temporary files.
         await sqlite.run(db, 'PRAGMA temp_store = MEMORY');
       } catch (error) {
-        if (db !== undefined) await sqlite.close(db).catch(() => {});
+        if (db !== undefined) {
+          await sqlite.close(db).catch((loi: unknown) => warnIgnored('csdl.dongLoi', loi));
+        }
         files.close();
         throw error;
       }
