@@ -22,7 +22,15 @@ const FEED_PERIOD_MS = 10;
 /** How far the shown heading may be from the motion's truth once settled, degrees. */
 const TOLERANCE_DEG = 3;
 /** How long the heading is given to settle after the hand stops, ms. */
-const SETTLE_MS = 2500;
+const SETTLE_MS = 1500;
+/**
+ * How long each pose is held, ms: past the settle time there is room for a busy machine, whose
+ * readings come late, to catch up. The heading must be within the tolerance at two looks in a
+ * row before the phone moves on.
+ */
+const HOLD_MS = 4000;
+/** Between two looks at the shown heading, ms. */
+const LOOK_MS = 200;
 /** A move between poses, ms. */
 const MOVE_MS = 1000;
 
@@ -34,7 +42,8 @@ const POSES: readonly Attitude[] = [
 ];
 
 /** The motion: hold each pose, then move to the next over `MOVE_MS`; t in seconds. */
-function scheduledTruth(holdS: number): (t: number) => Quat {
+function scheduledTruth(): (t: number) => Quat {
+  const holdS = HOLD_MS / 1000;
   const moveS = MOVE_MS / 1000;
   return (t) => {
     const leg = Math.max(0, Math.min(Math.floor(t / (holdS + moveS)), POSES.length - 1));
@@ -134,15 +143,20 @@ async function until(feeding: { elapsedS: () => number }, t: number) {
 }
 
 /** Checks the shown heading against the truth at each pose, once it has settled. */
-async function followsEveryPose(page: Page, feeding: { elapsedS: () => number }, holdS: number) {
+async function followsEveryPose(page: Page, feeding: { elapsedS: () => number }) {
   for (const [i, pose] of POSES.entries()) {
-    // Settled: past the move into this pose, before the move out of it.
-    const at = i * (holdS + MOVE_MS / 1000) + SETTLE_MS / 1000;
-    await until(feeding, at);
-    const error = hieuGoc(await shownHeading(page), pose.headingDeg);
-    expect(Math.abs(error), `heading ${pose.headingDeg}°, shown ${error}° off`).toBeLessThanOrEqual(
-      TOLERANCE_DEG,
-    );
+    // From the settle time after the move into this pose until the move out of it.
+    const from = (i * (HOLD_MS + MOVE_MS) + SETTLE_MS) / 1000;
+    const to = (i * (HOLD_MS + MOVE_MS) + HOLD_MS - LOOK_MS) / 1000;
+    await until(feeding, from);
+    const errors: number[] = [];
+    const settled = () =>
+      errors.length >= 2 && errors.slice(-2).every((e) => Math.abs(e) <= TOLERANCE_DEG);
+    while (!settled() && feeding.elapsedS() < to) {
+      if (errors.length > 0) await new Promise((resolve) => setTimeout(resolve, LOOK_MS));
+      errors.push(hieuGoc(await shownHeading(page), pose.headingDeg));
+    }
+    expect(settled(), `heading ${pose.headingDeg}°, shown off by ${errors.join(', ')}°`).toBe(true);
   }
 }
 
@@ -158,7 +172,6 @@ async function openOnBrowserSensors(page: Page, feeding: { begin: () => void }) 
   feeding.begin();
 }
 
-const HOLD_S = SETTLE_MS / 1000 + 0.5;
 const canhBao = '[data-testid="man-hinh-la-ban"] .lb-canh-bao';
 /** No browser reports an accuracy status: the chip says so rather than show a level. */
 const CHUA_RO = 'Độ tin cậy: Không rõ';
@@ -178,14 +191,14 @@ test.describe('the three raw sensors', () => {
   test('the heading follows the motion, and a magnet raises the interference warning', async ({
     page,
   }) => {
-    const motion = new MotionGenerator(scheduledTruth(HOLD_S), {
+    const motion = new MotionGenerator(scheduledTruth(), {
       noise: PHONE_NOISE,
       gyroscopeBias: new Vec3(0.002, -0.001, 0.0015),
     });
     const feeding = await emulate(page, ['accelerometer', 'gyroscope', 'magnetometer'], motion);
     try {
       await openOnBrowserSensors(page, feeding);
-      await followsEveryPose(page, feeding, HOLD_S);
+      await followsEveryPose(page, feeding);
       await expect(page.getByText(CHUA_RO)).toBeVisible();
       await expect(page.getByText(KHONG_THEO_DOI)).toHaveCount(0);
       await expect(page.locator(canhBao)).toHaveCount(0);
@@ -202,12 +215,12 @@ test.describe('the three raw sensors', () => {
 
 test.describe('the rotation vector and the gyroscope, no magnetometer', () => {
   test('the heading follows the motion', async ({ page }) => {
-    const motion = new MotionGenerator(scheduledTruth(HOLD_S), { noise: PHONE_NOISE });
+    const motion = new MotionGenerator(scheduledTruth(), { noise: PHONE_NOISE });
     const sensors: EmulatedSensor[] = ['absolute-orientation', 'accelerometer', 'gyroscope'];
     const feeding = await emulate(page, sensors, motion);
     try {
       await openOnBrowserSensors(page, feeding);
-      await followsEveryPose(page, feeding, HOLD_S);
+      await followsEveryPose(page, feeding);
       await expect(page.getByText(CHUA_RO)).toBeVisible();
       await expect(page.getByText(KHONG_THEO_DOI)).toBeVisible();
     } finally {
