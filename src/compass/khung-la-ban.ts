@@ -11,7 +11,7 @@ import {
 export type LoaiThan = 'dangCho' | 'giaTri' | 'khongCoLaBan' | 'loiDoc';
 
 /** The body a stream state calls for. */
-export function loaiThanCua(trangThai: TrangThaiLuong<unknown>): LoaiThan {
+function loaiThanCua(trangThai: TrangThaiLuong<unknown>): LoaiThan {
   if (trangThai.loai !== 'loi') return trangThai.loai;
   return trangThai.loi instanceof NgoaiLeCamBien ? 'khongCoLaBan' : 'loiDoc';
 }

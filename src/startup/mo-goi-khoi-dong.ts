@@ -8,8 +8,12 @@ import { Failure, MaFailure } from '../storage/database/failure.ts';
 import type { KetQuaMoCsdl } from '../storage/database/ket-qua-mo-csdl.ts';
 import { type KhoJson, moKhoJson } from '../storage/state-files/kho-json.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
-import { tepCaiDat, tepCoTinhNang, tepTrangThai } from '../storage/state-files/tep-trang-thai.ts';
-import { TrangThaiKhoiDong } from '../storage/state-files/trang-thai-khoi-dong.ts';
+import {
+  TEP_CAI_DAT,
+  TEP_CO_TINH_NANG,
+  TEP_TRANG_THAI,
+} from '../storage/state-files/tep-trang-thai.ts';
+import { type DauKetThuc, hoaGiaiTrangThai, KHOA_MA_KHOI_DONG } from './dau-ket-thuc.ts';
 import { GoiKhoiDong } from './goi-khoi-dong.ts';
 import { quyetDinhAnToan } from './quyet-dinh-an-toan.ts';
 
@@ -24,6 +28,11 @@ export interface NenTangKhoiDong {
   readonly fileSystem: FileSystem;
   /** Opens the database; `moCsdl` over `fileSystem` when omitted. */
   readonly moCsdl?: MoCsdl;
+  /**
+   * Where a start the user ends leaves its synchronous mark; without one, only the stable
+   * marking's own write counts. With one, the record names its start (`maKhoiDong`).
+   */
+  readonly dauKetThuc?: DauKetThuc;
   /**
    * Called once the database worker has loaded SQLite (or failed to): from then on the main
    * thread is free while the worker probes and opens the database. Never called when the
@@ -45,8 +54,8 @@ const csdlSuotTienTrinh = new Set<CoSoDuLieu>();
 
 /**
  * Opens the startup bundle, in this order: the data directory; the startup
- * record, decided by the crash-loop guard and written before the database is
- * touched; unless the guard saw repeated crashes, the key and the database,
+ * record, reconciled with the end mark of the start that wrote it, decided by
+ * the crash-loop guard and written before the database is touched; unless the guard saw repeated crashes, the key and the database,
  * whose outcome alone gives the run's reason; then the settings and the
  * feature-switch files. Rejects only when the data directory cannot be had
  * or the startup record cannot be written.
@@ -66,10 +75,16 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
     kenh = new KenhLuuTru(nenTang.messenger);
     thuMuc = await kenh.thuMucDuLieu();
     danhDau('thuMuc');
-    khoTrangThai = await moKhoJson(fs, thuMuc + tepTrangThai);
+    khoTrangThai = await moKhoJson(fs, thuMuc + TEP_TRANG_THAI);
     danhDau('docTrangThai');
-    quyetDinh = quyetDinhAnToan(TrangThaiKhoiDong.tuMap(khoTrangThai.banSao()));
-    await khoTrangThai.ghiDongBo(quyetDinh.trangThaiMoi.thanhMap());
+    const { dauKetThuc } = nenTang;
+    quyetDinh = quyetDinhAnToan(hoaGiaiTrangThai(khoTrangThai.banSao(), dauKetThuc?.doc(thuMuc)));
+    const banGhi = quyetDinh.trangThaiMoi.thanhMap();
+    const ma = dauKetThuc ? crypto.randomUUID() : undefined;
+    if (ma) banGhi.set(KHOA_MA_KHOI_DONG, ma);
+    await khoTrangThai.ghiDongBo(banGhi);
+    // From here on a start the user ends counts as stable, whatever is still to come.
+    if (ma) dauKetThuc?.capDat(thuMuc, ma);
     danhDau('ghiTrangThai');
   } catch (error) {
     tangCsdl.boQua();
@@ -86,9 +101,9 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
     danhDau('csdl');
   }
 
-  const khoCaiDat = await moKhoJson(fs, thuMuc + tepCaiDat);
+  const khoCaiDat = await moKhoJson(fs, thuMuc + TEP_CAI_DAT);
   danhDau('caiDat');
-  const khoCoTinhNang = await moKhoJson(fs, thuMuc + tepCoTinhNang);
+  const khoCoTinhNang = await moKhoJson(fs, thuMuc + TEP_CO_TINH_NANG);
   danhDau('coTinhNang');
   return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo);
 }
