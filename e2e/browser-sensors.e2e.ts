@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { hieuGoc } from '../src/orientation/goc.ts';
-import { MotionGenerator } from '../src/orientation/motion/index.ts';
+import { MotionGenerator } from '../src/orientation/motion/motion-generator.ts';
 import type { Quat } from '../src/orientation/quat.ts';
 import { Vec3 } from '../src/orientation/vec3.ts';
 import {

@@ -65,7 +65,7 @@ function shortTurnDeg(fromDeg: number, toDeg: number): number {
 }
 
 /** Orientation (device → East-North-Up) of an attitude: turn, then pitch about x, roll about y. */
-function attitudeQuat({ headingDeg, pitchDeg, rollDeg }: Attitude): Quat {
+export function attitudeQuat({ headingDeg, pitchDeg, rollDeg }: Attitude): Quat {
   return flatAt(headingDeg)
     .tich(Quat.tuTrucVaGoc(DEVICE_X, pitchDeg * DEG_TO_RAD))
     .tich(Quat.tuTrucVaGoc(DEVICE_Y, -rollDeg * DEG_TO_RAD));
