@@ -31,8 +31,12 @@ const SETTLE_MS = 1500;
 const HOLD_MS = 4000;
 /** Between two looks at the shown heading, ms. */
 const LOOK_MS = 200;
-/** A move between poses, ms. */
-const MOVE_MS = 1000;
+/**
+ * A move between poses, ms. The emulation hands readings to the page when they arrive, not
+ * when they were taken: on a busy machine a fast turn integrates late readings into degrees
+ * of error that the magnetometer then takes seconds to pull back, as it would on a phone.
+ */
+const MOVE_MS = 2000;
 
 /** The poses the phone is held in, in turn: flat, tilted, then raised like a camera. */
 const POSES: readonly Attitude[] = [

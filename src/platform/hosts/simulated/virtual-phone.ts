@@ -117,6 +117,7 @@ export class VirtualPhone {
       const f =
         move.durationS > 0 ? Math.min(1, Math.max(0, (tS - move.startS) / move.durationS)) : 1;
       const { from, to } = move;
+      if (f === 1) return to;
       const heading = from.headingDeg + shortTurnDeg(from.headingDeg, to.headingDeg) * f;
       return {
         headingDeg: ((heading % 360) + 360) % 360,
@@ -148,7 +149,8 @@ export class VirtualPhone {
    */
   moveTo(attitude: Partial<Attitude>, tS: number): void {
     const from = this.attitudeAt(tS);
-    const to = { ...this.targetAt(tS), ...attitude };
+    const target = { ...this.targetAt(tS), ...attitude };
+    const to = { ...target, headingDeg: ((target.headingDeg % 360) + 360) % 360 };
     const largestDeg = Math.max(
       Math.abs(shortTurnDeg(from.headingDeg, to.headingDeg)),
       Math.abs(to.pitchDeg - from.pitchDeg),
