@@ -2,8 +2,10 @@ import { dangKyGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
 import { nguonGiayPhepGoi } from '../design_system/licences/nguon-giay-phep-goi.ts';
 import { nguonGiayPhepPhong } from '../design_system/licences/nguon-giay-phep-phong.ts';
 import { Messenger } from '../platform/channels/messenger.ts';
+import type { DeviceLocation } from '../platform/device-location/device-location.ts';
 import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
+import { webSingleInstance } from '../platform/instance/web-single-instance.ts';
 import { afterNextFrame } from '../platform/lifecycle/frame-signal.ts';
 import { watchPageLifecycle } from '../platform/lifecycle/page-lifecycle.ts';
 import {
@@ -11,9 +13,12 @@ import {
   type SensorPermission,
 } from '../platform/sensor-permission/sensor-permission.ts';
 import { dauKetThucTrang } from '../startup/dau-ket-thuc.ts';
+import { docCaiDatChiXem } from '../startup/doc-cai-dat-chi-xem.ts';
 import { taoGocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import { laThietBiMoPhong } from './chon-thiet-bi.ts';
+import { nguonGiayPhepMoHinhTu } from './nguon-giay-phep-mo-hinh-tu.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
+import { giuPhienChay, layLaiPhienChay } from './phien-chay.ts';
 import './main.css';
 
 declare global {
@@ -30,13 +35,19 @@ async function khoiDong(): Promise<void> {
   // The licences are read only when the licence list is shown.
   dangKyGiayPhep(nguonGiayPhepPhong);
   dangKyGiayPhep(nguonGiayPhepGoi);
+  dangKyGiayPhep(nguonGiayPhepMoHinhTu);
 
+  // Asked first: whether another window holds the app decides everything after.
+  const nhanPhien = webSingleInstance();
+  const phien = nhanPhien();
   const messenger = new Messenger();
   const moPhong = laThietBiMoPhong(location.search, import.meta.env.MODE)
     ? await caiThietBiMoPhong(messenger)
     : undefined;
   // The welcome button's tap asks for orientation data where the browser wants that.
-  const quyenCamBien = moPhong ? noSensorPermissionNeeded : await caiTrinhDuyet(messenger);
+  const { quyenCamBien, viTri } = moPhong
+    ? { quyenCamBien: noSensorPermissionNeeded, viTri: moPhong.location }
+    : await caiTrinhDuyet(messenger);
 
   // The views (React and every screen, most of the code) are fetched with the page but
   // evaluated only once the database worker has loaded SQLite, while it probes and opens:
@@ -47,10 +58,24 @@ async function khoiDong(): Promise<void> {
     giaoDien ??= import('./ve-ung-dung.tsx');
     return giaoDien;
   };
+  const phanTuGoc = document.getElementById(ID_GOC);
+  if (!phanTuGoc) throw new Error(`index.html has no #${ID_GOC}`);
+  const fileSystem = new OpfsFileSystem();
+  const hienCuaSoKhac = async (daChuyen: boolean, dungODay: () => void) => {
+    const caiDat = docCaiDatChiXem({ messenger, fileSystem });
+    const { veCuaSoKhac } = await taiGiaoDien();
+    return veCuaSoKhac(phanTuGoc, { caiDat: await caiDat, daChuyen, dungODay });
+  };
+  // While another window holds the app, this one only says so: it opens no storage.
+  const giu = await giuPhienChay(
+    () => phien,
+    (oNoiKhac) => hienCuaSoKhac(false, () => oNoiKhac.ask()),
+  );
+
   const vongDoi = watchPageLifecycle().lifecycle;
-  const goc = await taoGocUngDung({
+  const dangMo = taoGocUngDung({
     messenger,
-    fileSystem: new OpfsFileSystem(),
+    fileSystem,
     onDinh: { vongDoi, sauKhungHinhDau: afterNextFrame },
     // A page that hides can still write here, not to its files.
     dauKetThuc: dauKetThucTrang(
@@ -59,11 +84,22 @@ async function khoiDong(): Promise<void> {
     ),
     khiNapSqlite: () => void taiGiaoDien(),
   });
+  // Another window may ask for the app at any time: this run hands its storage over, then
+  // shows that it moved.
+  let daNhuong = false;
+  let goXuong: (() => void) | undefined;
+  giu.onAskedToLetGo(async () => {
+    if (daNhuong) return;
+    daNhuong = true;
+    await (await dangMo).nhuongLuuTru?.();
+    goXuong?.();
+    giu.release();
+    await hienCuaSoKhac(true, () => void layLaiPhienChay(nhanPhien, () => location.reload()));
+  });
+  const goc = await dangMo;
 
-  const phanTuGoc = document.getElementById(ID_GOC);
-  if (!phanTuGoc) throw new Error(`index.html has no #${ID_GOC}`);
   const { veUngDung, hienBangDieuKhien } = await taiGiaoDien();
-  veUngDung(phanTuGoc, goc, { messenger, quyenCamBien });
+  if (!daNhuong) goXuong = veUngDung(phanTuGoc, goc, { messenger, quyenCamBien, viTri });
 
   if (moPhong && import.meta.env.DEV) await hienBangDieuKhien(moPhong);
   if (import.meta.env.PROD) chuanBiNgoaiTuyen();
@@ -77,13 +113,15 @@ async function caiThietBiMoPhong(messenger: Messenger): Promise<SimulatedHost> {
   return thietBi;
 }
 
-async function caiTrinhDuyet(messenger: Messenger): Promise<SensorPermission> {
+async function caiTrinhDuyet(
+  messenger: Messenger,
+): Promise<{ readonly quyenCamBien: SensorPermission; readonly viTri: DeviceLocation }> {
   const [{ installBrowserHost }, { browserSensorPermission }] = await Promise.all([
     import('../platform/hosts/browser/browser-host.ts'),
     import('../platform/hosts/browser/browser-sensor-permission.ts'),
   ]);
-  installBrowserHost(messenger);
-  return browserSensorPermission;
+  const host = installBrowserHost(messenger);
+  return { quyenCamBien: browserSensorPermission, viTri: host.location };
 }
 
 void khoiDong();

@@ -1,12 +1,17 @@
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import type { Messenger } from '../platform/channels/messenger.ts';
+import type { DeviceLocation } from '../platform/device-location/device-location.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
+import { afterNextFrame } from '../platform/lifecycle/frame-signal.ts';
 import type { SensorPermission } from '../platform/sensor-permission/sensor-permission.ts';
 import { SensorPermissionContext } from '../platform/sensor-permission/sensor-permission-context.tsx';
+import { dichVuBacThatProvider } from '../shell/providers/bac-that-providers.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
+import type { CaiDat } from '../storage/state-files/cai-dat.ts';
 import { kieuLichSuProvider } from './bo-dinh-tuyen-provider.ts';
+import { KhungCuaSoKhac } from './khung-cua-so-khac.tsx';
 import { UngDung } from './ung-dung.tsx';
 
 /** What the views are drawn with besides the bootstrap's products; the entry picks them. */
@@ -15,7 +20,12 @@ export interface NenTangGiaoDien {
   readonly messenger: Messenger;
   /** How the welcome button asks for orientation data. */
   readonly quyenCamBien: SensorPermission;
+  /** The device's location, for the declination of true north. */
+  readonly viTri: DeviceLocation;
 }
+
+/** Takes a drawn root off the page, stopping everything it runs (sensors, timers). */
+export type GoXuong = () => void;
 
 /**
  * Draws the app into `phanTuGoc`, in place of the page's launch screen: the provider
@@ -23,17 +33,39 @@ export interface NenTangGiaoDien {
  * and every view, the bulk of the program, so the entry loads it as a chunk of its own.
  * @public (imported lazily by the entry, where the dead-code check cannot follow it)
  */
-export function veUngDung(phanTuGoc: HTMLElement, goc: GocUngDung, nenTang: NenTangGiaoDien): void {
-  const vungChua = taoVungChua(goc.ghiDe, { messenger: nenTang.messenger });
+export function veUngDung(
+  phanTuGoc: HTMLElement,
+  goc: GocUngDung,
+  nenTang: NenTangGiaoDien,
+): GoXuong {
+  const vungChua = taoVungChua(goc.ghiDe, { messenger: nenTang.messenger, viTri: nenTang.viTri });
   // The app's locations live in the browser's history, so its back button works.
   vungChua.set(kieuLichSuProvider, 'trinhDuyet');
-  createRoot(phanTuGoc).render(
+  const reactRoot = createRoot(phanTuGoc);
+  reactRoot.render(
     <Provider store={vungChua}>
       <SensorPermissionContext value={nenTang.quyenCamBien}>
         <UngDung flavor={goc.flavor} />
       </SensorPermissionContext>
     </Provider>,
   );
+  // An old fix is renewed once the first frame is up, never in its way.
+  afterNextFrame(() => void vungChua.get(dichVuBacThatProvider).lamMoiKhiKhoiDong());
+  return () => reactRoot.unmount();
+}
+
+/**
+ * Draws, in place of the app, the screen of a window that does not hold it (`daChuyen`:
+ * because it handed it over). `dungODay` asks for the app here.
+ * @public (imported lazily by the entry, like `veUngDung`)
+ */
+export function veCuaSoKhac(
+  phanTuGoc: HTMLElement,
+  props: { readonly caiDat: CaiDat; readonly daChuyen: boolean; readonly dungODay: () => void },
+): GoXuong {
+  const goc = createRoot(phanTuGoc);
+  goc.render(<KhungCuaSoKhac {...props} />);
+  return () => goc.unmount();
 }
 
 /**
