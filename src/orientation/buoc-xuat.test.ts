@@ -13,7 +13,7 @@ import { XoayManHinh } from './xoay-man-hinh.ts';
 const MS = 1e6;
 
 function xuat(b: BuocXuat, q: Quat, tMs: number, gyro?: number, os = DoChinhXacOs.cao) {
-  return b.xuatKetQua(q, tMs * MS, gyro, os, false, XoayManHinh.r0, NguonHuong.laBan);
+  return b.xuatKetQua(q, tMs * MS, gyro, os, false, XoayManHinh.r0, NguonHuong.laBan, true);
 }
 
 const raw = (q: Quat) => tinhGocThietBi(q, XoayManHinh.r0).huong;
@@ -30,7 +30,8 @@ function run(
   for (let t = fromMs; t < toMs; t += 10) {
     const q = flatAt(heading(t / 1000));
     shown.push(
-      b.xuatKetQua(q, t * MS, undefined, DoChinhXacOs.cao, false, XoayManHinh.r0, nguon).huong,
+      b.xuatKetQua(q, t * MS, undefined, DoChinhXacOs.cao, false, XoayManHinh.r0, nguon, true)
+        .huong,
     );
   }
   return shown;
@@ -121,6 +122,7 @@ describe('BuocXuat', () => {
       true,
       XoayManHinh.r0,
       NguonHuong.laBan,
+      true,
     );
     expect([r.mucTinCay, r.nhieuTu, r.canHieuChuan]).toEqual([MucTinCay.thap, true, true]);
   });
@@ -154,10 +156,10 @@ describe('BuocXuat', () => {
     (_, q, manHinh, nguon, restart) => {
       const b = new BuocXuat();
       for (let t = 0; t <= 500; t += 10) {
-        b.xuatKetQua(flatAt(20), t * MS, 0.5, DoChinhXacOs.cao, false, XoayManHinh.r0, nguon);
+        b.xuatKetQua(flatAt(20), t * MS, 0.5, DoChinhXacOs.cao, false, XoayManHinh.r0, nguon, true);
       }
       // A jump by construction, 10 ms after the last result.
-      const r = b.xuatKetQua(q, 510 * MS, 0.5, DoChinhXacOs.cao, false, manHinh, nguon);
+      const r = b.xuatKetQua(q, 510 * MS, 0.5, DoChinhXacOs.cao, false, manHinh, nguon, true);
       expect(r.huong === tinhGocThietBi(q, manHinh).huong).toBe(restart);
     },
   );
