@@ -102,7 +102,10 @@ export class BoHopNhat {
    */
   private danhGiaTu(mau: MauCamBien): boolean {
     const s = doDai(mau);
-    const biNhieu = this.boDoNhieu.danhGia(s);
+    if (!this.boDoNhieu.danhGia(s)) {
+      this.phucHoiTu.xacNhan(mau, s);
+      return false;
+    }
     // An orientation that does not follow this field: the filter's (gyroscope and gravity while
     // flagged) or the platform's.
     const q = this.daCoConQuay
@@ -110,9 +113,7 @@ export class BoHopNhat {
         ? this.boLoc.huongHienTai
         : undefined
       : this.vectorXoayCuoi;
-    if (!this.phucHoiTu.theoDoi(mau, s, biNhieu, this.giaTocCuoi, q, mau.thoiGianNs)) {
-      return biNhieu;
-    }
+    if (!this.phucHoiTu.theoDoi(mau, s, this.giaTocCuoi, q, mau.thoiGianNs)) return true;
     this.boDoNhieu.datThamChieu(this.phucHoiTu.cuongDo);
     this.phucHoiTu.datLai();
     this.boLoc.batDauLaiKhoiDong();
