@@ -73,23 +73,22 @@ export function dangNghe(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__tavelo?.sensors.listening ?? false);
 }
 
-/** Turns the phone clockwise, as a person would, until it faces `huong` degrees, then holds it. */
+/**
+ * Moves the phone as a hand would (the simulated device's bounded turn, with the gyroscope
+ * reading it) until it faces `huong` degrees, then holds it. Resolves once it is there.
+ */
 export function xoayDen(page: Page, huong: number): Promise<void> {
   return page.evaluate(
     (dich) =>
       new Promise<void>((xong) => {
         const s = window.__tavelo?.sensors;
         if (!s) throw new Error('the app does not run on the simulated phone');
-        const batDau = s.attitude.headingDeg;
-        const quang = (((dich - batDau) % 360) + 360) % 360;
-        const daQuay = () => (((s.attitude.headingDeg - batDau) % 360) + 360) % 360;
-        s.turn(45);
+        s.moveTo({ headingDeg: dich });
         const xem = () => {
-          if (daQuay() >= quang || quang === 0) {
-            s.turn(0);
-            s.setHeading(dich);
-            xong();
-          } else requestAnimationFrame(xem);
+          const a = s.attitude;
+          const t = s.targetAttitude;
+          if (a.headingDeg === t.headingDeg) xong();
+          else requestAnimationFrame(xem);
         };
         xem();
       }),

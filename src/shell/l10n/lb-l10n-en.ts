@@ -76,9 +76,11 @@ export const BANG_EN: BangLbL10n = {
   canhBaoNhieuTu:
     'Magnetic interference: move away from magnets, speakers, magnetic cases or large metal objects.',
   canhBaoDoChinhXacThap: 'Low accuracy: move your phone in a figure-8 a few times.',
+  khongTheoDoiNhieuTu: 'Without magnetometer readings, magnetic interference cannot be detected.',
   mucThap: 'Low',
   mucTrungBinh: 'Medium',
   mucCao: 'High',
+  mucKhongRo: 'Unknown',
   huongNgan: {
     bac: 'N',
     dongBac: 'NE',

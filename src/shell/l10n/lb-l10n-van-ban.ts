@@ -138,7 +138,7 @@ export interface LbL10nVanBan {
   readonly dungHuong: string;
   /** Announced once on coming onto the locked bearing, degrees as whole-degree text. */
   daDungHuong(degrees: string): string;
-  /** Accuracy chip for level, one of `mucThap`, `mucTrungBinh`, `mucCao`. */
+  /** Accuracy chip for level, one of `mucThap`, `mucTrungBinh`, `mucCao`, `mucKhongRo`. */
   doTinCay(level: string): string;
   /** Pitch and roll chip, both as whole-degree texts. */
   gocNghieng(pitch: string, roll: string): string;
@@ -146,12 +146,16 @@ export interface LbL10nVanBan {
   readonly canhBaoNhieuTu: string;
   /** Compass warning: low accuracy, calibrate with a figure-8. */
   readonly canhBaoDoChinhXacThap: string;
+  /** Compass note: without magnetometer readings interference cannot be detected. */
+  readonly khongTheoDoiNhieuTu: string;
   /** Accuracy word: low. */
   readonly mucThap: string;
   /** Accuracy word: medium. */
   readonly mucTrungBinh: string;
   /** Accuracy word: high. */
   readonly mucCao: string;
+  /** Accuracy word: the platform reports no accuracy, and nothing shows the heading poor. */
+  readonly mucKhongRo: string;
   /** Short direction letters; the one of `bac` is also the letter drawn on the dial. */
   huongNgan(huong: HuongChinh): string;
   /** Full direction names. */

@@ -76,9 +76,11 @@ const KHOA = [
   'gocNghieng',
   'canhBaoNhieuTu',
   'canhBaoDoChinhXacThap',
+  'khongTheoDoiNhieuTu',
   'mucThap',
   'mucTrungBinh',
   'mucCao',
+  'mucKhongRo',
   'huongNgan',
   'huongDay',
 ];
