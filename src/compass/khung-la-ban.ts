@@ -151,6 +151,7 @@ export class KhungLaBan {
             mucTinCay: tho.mucTinCay,
             nhieuTu: tho.nhieuTu,
             canHieuChuan: tho.canHieuChuan,
+            theoDoiNhieuTu: tho.theoDoiNhieuTu,
           };
     this.#ketQua = ketQua;
     const giaTri = tinhGiaTriHienThi(ketQua);
