@@ -144,15 +144,8 @@ export class KhungLaBan {
     const ketQua: KetQuaHienThi =
       d === 0
         ? tho
-        : {
-            huong: chuanHoaGoc(tho.huong + d),
-            ngoc: tho.ngoc,
-            nghieng: tho.nghieng,
-            mucTinCay: tho.mucTinCay,
-            nhieuTu: tho.nhieuTu,
-            canHieuChuan: tho.canHieuChuan,
-            theoDoiNhieuTu: tho.theoDoiNhieuTu,
-          };
+        : // Every other field as the stream gave it.
+          { ...tho, huong: chuanHoaGoc(tho.huong + d) };
     this.#ketQua = ketQua;
     const giaTri = tinhGiaTriHienThi(ketQua);
     if (this.#giaTri === undefined || !cungGiaTriHienThi(giaTri, this.#giaTri)) {
