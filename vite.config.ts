@@ -1,16 +1,17 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { licences } from './tools/licences/licence-plugin.ts';
-import { contentSecurityPolicy } from './tools/vite-plugins/content-security-policy.ts';
 import { launchPlugin } from './tools/vite-plugins/launch-plugin.ts';
 import { offlinePlugin } from './tools/vite-plugins/offline-plugin.ts';
+import { securityHeaders } from './tools/vite-plugins/security-headers.ts';
 
 export default defineConfig({
   plugins: [react(), licences(), offlinePlugin(), launchPlugin()],
   worker: { format: 'es' },
   build: { target: 'es2023' },
-  // The built app as a static host should serve it: the policy as a header too, with framing refused.
-  preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy('header') } },
+  // The built app as a static host should serve it: the policy as a header too, with framing
+  // refused, no content sniffing, no referrer.
+  preview: { headers: securityHeaders() },
   optimizeDeps: {
     exclude: ['@journeyapps/wa-sqlite'],
     // Pre-bundled up front so a first browser-test run does not reload the page mid-test.

@@ -1,3 +1,4 @@
+import { warnIgnored } from '../base/warn-ignored.ts';
 import { dangKyGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
 import { nguonGiayPhepGoi } from '../design_system/licences/nguon-giay-phep-goi.ts';
 import { nguonGiayPhepPhong } from '../design_system/licences/nguon-giay-phep-phong.ts';
@@ -15,7 +16,7 @@ import {
 import { dauKetThucTrang } from '../startup/dau-ket-thuc.ts';
 import { docCaiDatChiXem } from '../startup/doc-cai-dat-chi-xem.ts';
 import { taoGocUngDung } from '../startup/tao-goc-ung-dung.ts';
-import { laThietBiMoPhong } from './chon-thiet-bi.ts';
+import { canNhanMoPhong, coTayDieuKhien, laThietBiMoPhong } from './chon-thiet-bi.ts';
 import { nguonGiayPhepMoHinhTu } from './nguon-giay-phep-mo-hinh-tu.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
 import { giuPhienChay, layLaiPhienChay } from './phien-chay.ts';
@@ -23,7 +24,10 @@ import './main.css';
 
 declare global {
   interface Window {
-    /** The simulated phone, for end-to-end tests; set only when the app runs on it. */
+    /**
+     * The simulated phone, for end-to-end tests; set only when the app runs on it, in
+     * development and in the builds tests drive.
+     */
     __tavelo?: SimulatedHost;
   }
 }
@@ -88,18 +92,29 @@ async function khoiDong(): Promise<void> {
   // shows that it moved.
   let daNhuong = false;
   let goXuong: (() => void) | undefined;
-  giu.onAskedToLetGo(async () => {
-    if (daNhuong) return;
-    daNhuong = true;
-    await (await dangMo).nhuongLuuTru?.();
+  const nhuong = async () => {
+    try {
+      await (await dangMo).nhuongLuuTru?.();
+    } catch (loi) {
+      // The worker ends with the database's files all the same; the other window may go on.
+      warnIgnored('phien.nhuongLoi', loi);
+    }
     goXuong?.();
     giu.release();
     await hienCuaSoKhac(true, () => void layLaiPhienChay(nhanPhien, () => location.reload()));
+  };
+  giu.onAskedToLetGo(() => {
+    if (daNhuong) return;
+    daNhuong = true;
+    void nhuong();
   });
   const goc = await dangMo;
 
   const { veUngDung, hienBangDieuKhien } = await taiGiaoDien();
-  if (!daNhuong) goXuong = veUngDung(phanTuGoc, goc, { messenger, quyenCamBien, viTri });
+  const nhanMoPhong = moPhong !== undefined && canNhanMoPhong(import.meta.env);
+  if (!daNhuong) {
+    goXuong = veUngDung(phanTuGoc, goc, { messenger, quyenCamBien, viTri, nhanMoPhong });
+  }
 
   if (moPhong && import.meta.env.DEV) await hienBangDieuKhien(moPhong);
   if (import.meta.env.PROD) chuanBiNgoaiTuyen();
@@ -109,7 +124,7 @@ async function khoiDong(): Promise<void> {
 async function caiThietBiMoPhong(messenger: Messenger): Promise<SimulatedHost> {
   const { installSimulatedHost } = await import('../platform/hosts/simulated/simulated-host.ts');
   const thietBi = installSimulatedHost(messenger);
-  window.__tavelo = thietBi;
+  if (coTayDieuKhien(import.meta.env)) window.__tavelo = thietBi;
   return thietBi;
 }
 
