@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { chuanHoaGoc } from '../orientation/goc.ts';
 import { NgoaiLeCamBien } from '../sensors/ngoai-le-cam-bien.ts';
 import type { TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
 import {
@@ -35,6 +36,10 @@ export class KhungLaBan {
   #loaiThan: LoaiThan = 'dangCho';
   #ketQua: KetQuaHienThi | undefined;
   #giaTri: GiaTriHienThi | undefined;
+  /** The last result as the stream gave it, before the declination. */
+  #tho: KetQuaHienThi | undefined;
+  /** Degrees east added to every heading: the declination of true north, 0 for magnetic. */
+  #doLech: number;
   /** The last state taken in, drawn or not. */
   #moiNhat: TrangThaiLuong<KetQuaHienThi>;
   #choVe = false;
@@ -43,7 +48,8 @@ export class KhungLaBan {
   readonly #nguoiVe = new Set<VeMoiKhung>();
 
   /** Starts with `dau` already drawn, so the first render shows it without waiting a frame. */
-  constructor(dau: TrangThaiLuong<KetQuaHienThi>) {
+  constructor(dau: TrangThaiLuong<KetQuaHienThi>, doLech = 0) {
+    this.#doLech = doLech;
     this.#moiNhat = dau;
     this.#ap(dau);
   }
@@ -83,6 +89,23 @@ export class KhungLaBan {
     return () => this.#nguoiVe.delete(ve);
   }
 
+  /**
+   * Sets the degrees east added to every heading before it is shown (true = magnetic +
+   * declination, wrapped into [0, 360)); 0 shows magnetic headings. A change redraws the last
+   * result at once.
+   */
+  datDoLech(doLech: number): void {
+    if (Object.is(doLech, this.#doLech)) return;
+    this.#doLech = doLech;
+    const tho = this.#tho;
+    if (tho === undefined) return;
+    const giaTriTruoc = this.#giaTri;
+    this.#apKetQua(tho);
+    const ketQua = this.#ketQua;
+    if (ketQua !== undefined) for (const ve of this.#nguoiVe) ve(ketQua);
+    if (this.#giaTri !== giaTriTruoc) for (const nghe of this.#nguoiNghe) nghe();
+  }
+
   /** Drops any state not drawn yet and the frame asked for it. */
   dung(): void {
     if (this.#hen !== 0) cancelAnimationFrame(this.#hen);
@@ -98,7 +121,10 @@ export class KhungLaBan {
     const giaTriTruoc = this.#giaTri;
     const trangThai = this.#moiNhat;
     this.#ap(trangThai);
-    if (trangThai.loai === 'giaTri') for (const ve of this.#nguoiVe) ve(trangThai.giaTri);
+    const ketQua = this.#ketQua;
+    if (trangThai.loai === 'giaTri' && ketQua !== undefined) {
+      for (const ve of this.#nguoiVe) ve(ketQua);
+    }
     if (this.#loaiThan === loaiTruoc && this.#giaTri === giaTriTruoc) return;
     // One synchronous batch: the parts that changed commit before this frame's layout.
     flushSync(() => {
@@ -109,8 +135,19 @@ export class KhungLaBan {
   #ap(trangThai: TrangThaiLuong<KetQuaHienThi>): void {
     this.#loaiThan = loaiThanCua(trangThai);
     if (trangThai.loai !== 'giaTri') return;
-    this.#ketQua = trangThai.giaTri;
-    const giaTri = tinhGiaTriHienThi(trangThai.giaTri);
+    this.#apKetQua(trangThai.giaTri);
+  }
+
+  #apKetQua(tho: KetQuaHienThi): void {
+    this.#tho = tho;
+    const d = this.#doLech;
+    const ketQua: KetQuaHienThi =
+      d === 0
+        ? tho
+        : // Every other field as the stream gave it.
+          { ...tho, huong: chuanHoaGoc(tho.huong + d) };
+    this.#ketQua = ketQua;
+    const giaTri = tinhGiaTriHienThi(ketQua);
     if (this.#giaTri === undefined || !cungGiaTriHienThi(giaTri, this.#giaTri)) {
       this.#giaTri = giaTri;
     }
