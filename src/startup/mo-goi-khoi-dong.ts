@@ -150,9 +150,9 @@ function tangCsdlCoSan(mo: MoCsdl): TangCsdl {
 
 /**
  * The database worker starts at once and SQLite's WebAssembly compiles, which runs none of
- * SQLite and touches no file; the worker sets SQLite up only when told to. The opener and
- * Kysely are a chunk of their own, evaluated only once the record is written, so that it
- * does not slow the startup record's file work; the opener uses the worker started here.
+ * SQLite and touches no file; the worker sets SQLite up only when told to. The opener is a
+ * chunk of its own, evaluated only once the record is written, so that it does not slow the
+ * startup record's file work; the opener uses the worker started here.
  */
 function taiTangCsdl(fileSystem: FileSystem, khiNapSqlite: (() => void) | undefined): TangCsdl {
   let sanSang = batDauWorkerSom();
