@@ -3,10 +3,15 @@ import { defineConfig } from 'vite';
 import { licences } from './tools/licences/licence-plugin.ts';
 import { contentSecurityPolicy } from './tools/vite-plugins/content-security-policy.ts';
 import { launchPlugin } from './tools/vite-plugins/launch-plugin.ts';
+
+/** The npm package that ships the app's font. */
+const GOI_PHONG = '@fontsource/be-vietnam-pro';
+
 import { offlinePlugin } from './tools/vite-plugins/offline-plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), licences(), offlinePlugin(), launchPlugin()],
+  // The font package's licence is the font's, which the app lists as "Be Vietnam Pro".
+  plugins: [react(), licences({ boQua: [GOI_PHONG] }), offlinePlugin(), launchPlugin()],
   worker: { format: 'es' },
   build: { target: 'es2023' },
   // The built app as a static host should serve it: the policy as a header too, with framing refused.

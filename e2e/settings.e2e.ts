@@ -58,6 +58,8 @@ test('the licence page opens inside the settings tab and goes back to it', async
   await expect(page.locator('main:visible').getByText('Tavelo', { exact: true })).toBeVisible();
   // The font's licence and the bundled packages' licences, each package once.
   await expect(page.locator('summary', { hasText: 'Be Vietnam Pro' })).toBeVisible();
+  // The font's package is the font: its licence is listed once, under the font's name.
+  await expect(page.locator('summary', { hasText: /be.vietnam.pro/i })).toHaveCount(1);
   await expect(page.locator('summary', { hasText: /^react\d/ })).toBeVisible();
   await page.locator('summary', { hasText: 'Be Vietnam Pro' }).click();
   await expect(page.getByText(/SIL OPEN FONT LICENSE/i).first()).toBeVisible();

@@ -43,7 +43,8 @@ export const BANG_EN: BangLbL10n = {
   gocNghieng: mau`Pitch ${'pitch'}° · Roll ${'roll'}°`,
   canhBaoNhieuTu:
     'Magnetic interference: move away from magnets, speakers, magnetic cases or large metal objects.',
-  canhBaoDoChinhXacThap: 'Low accuracy: move your phone in a figure-8 a few times.',
+  // A non-breaking hyphen (U+2011): "figure-8" never breaks across lines.
+  canhBaoDoChinhXacThap: 'Low accuracy: move your phone in a figure\u20118 a few times.',
   mucThap: 'Low',
   mucTrungBinh: 'Medium',
   mucCao: 'High',
