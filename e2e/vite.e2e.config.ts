@@ -13,6 +13,7 @@ export default mergeConfig(
         input: {
           main: resolve(root, 'index.html'),
           csdlMoiHon: resolve(root, 'e2e/fixtures/csdl-moi-hon.html'),
+          csdlThu: resolve(root, 'e2e/fixtures/csdl-thu.html'),
         },
       },
     },

@@ -1,4 +1,5 @@
 import type { Kysely, SchemaModule } from 'kysely';
+import { datPhienBanLuocDo } from './dat-phien-ban-luoc-do.ts';
 import { LichSuMigrationCompanion } from './lich-su-migration-companion.ts';
 import type { LuocDo } from './luoc-do.ts';
 
@@ -14,18 +15,27 @@ export type BangBuocMigration = ReadonlyMap<number, BuocMigration>;
 /** The steps of this version: none, since the schema is still at its first version. */
 export const buocMigration: BangBuocMigration = new Map();
 
+export interface TuyChonNangCap {
+  /** The current time in milliseconds since the epoch (UTC); `Date.now` by default. */
+  readonly bayGio?: () => number;
+  /** Checks the upgraded database before it is committed; a throw rolls it all back. */
+  readonly kiemTra?: (db: Kysely<LuocDo>) => Promise<void>;
+}
+
 /**
  * Upgrades from version `tu` to version `den`: checks that no version is
- * skipped, then in one transaction runs each step in ascending order and
- * writes one history row. A failure rolls back the steps and the row alike.
- * `bayGio` gives the current time in milliseconds since the epoch (UTC).
+ * skipped, then in one transaction runs each step in ascending order, writes
+ * one history row, runs the check and sets user_version to `den`. A failure
+ * rolls back the steps, the row and the version alike, so the file holds
+ * either the old schema marked old or the new one marked new (and checked),
+ * wherever it is cut short.
  */
 export async function nangCapLuocDo(
   db: Kysely<LuocDo>,
   tu: number,
   den: number,
   bang: BangBuocMigration,
-  bayGio: () => number = Date.now,
+  { bayGio = Date.now, kiemTra }: TuyChonNangCap = {},
 ): Promise<void> {
   if (den < tu) throw new Error(`csdl.moiHon: ${tu} > ${den}`);
   const phienBan = Array.from({ length: den - tu }, (_, i) => tu + 1 + i);
@@ -38,5 +48,7 @@ export async function nangCapLuocDo(
     }
     const lichSu = new LichSuMigrationCompanion({ tu, den, luc: bayGio() });
     await trx.insertInto('lich_su_migration').values(lichSu.toRow()).execute();
+    await kiemTra?.(trx);
+    await datPhienBanLuocDo(trx, den);
   });
 }

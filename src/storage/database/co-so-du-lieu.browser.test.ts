@@ -80,7 +80,7 @@ describe('CoSoDuLieu', () => {
     ]);
   });
 
-  it('fails an open whose quick check after the migration finds damage, keeping user_version', async () => {
+  it('fails a migration whose quick check finds damage, rolling it back with user_version', async () => {
     await sql`SELECT 1`.execute(csdl.db);
     await csdl.dongKetNoi();
     // A step that leaves a row breaking the CHECK clause, which only the quick check can see.
@@ -99,6 +99,8 @@ describe('CoSoDuLieu', () => {
     await expect(sql`SELECT 1`.execute(csdl.db)).rejects.toThrow(/^csdl\.quickCheck: .*CHECK/);
     await csdl.dongKetNoi();
     expect(await chayTrenCsdl(path, khoa, ['PRAGMA user_version'])).toEqual([{ user_version: 1 }]);
+    const rows = await chayTrenCsdl(path, khoa, ['SELECT count(*) AS n FROM diem']);
+    expect(rows).toEqual([{ n: 0 }]);
   });
 
   it('rolls the earlier steps back, with no history row, when a later step fails', async () => {

@@ -2,7 +2,7 @@ import { Kysely, sql } from 'kysely';
 import { type BangBuocMigration, buocMigration, nangCapLuocDo } from './buoc-migration.ts';
 import type { DatabaseWorkerClient } from './database-worker-client.ts';
 import { type LuocDo, phienBanLuocDo, taoCacBang } from './luoc-do.ts';
-import { type ChiTietMo, type MocMoCsdl, moLuocDo } from './mo-luoc-do.ts';
+import { type MocMoCsdl, moLuocDo } from './mo-luoc-do.ts';
 import { WorkerDialect } from './worker-dialect.ts';
 
 export interface CoSoDuLieuOptions {
@@ -12,12 +12,19 @@ export interface CoSoDuLieuOptions {
   readonly phienBan?: number;
 }
 
+/** The quick check of a migrated database: its answer must be "ok". */
+async function kiemTraNhanh(db: Kysely<LuocDo>): Promise<void> {
+  const { rows } = await sql<{ quick_check: unknown }>`PRAGMA quick_check`.execute(db);
+  const traLoi = rows[0]?.quick_check;
+  if (traLoi !== 'ok') throw new Error(`csdl.quickCheck: ${String(traLoi)}`);
+}
+
 /**
  * The encrypted database "tavelo.db", reached through Kysely. Its connection
  * opens on the worker with the first statement: the worker runs the key
- * statement and turns on WAL, then the schema is created or upgraded and the
- * integrity statements run. `dongKetNoi` closes the connection and ends the
- * worker.
+ * statement and turns on WAL, then the schema is created or upgraded (an
+ * upgrade quick-checked before it commits) and foreign keys are turned on.
+ * `dongKetNoi` closes the connection and ends the worker.
  */
 export class CoSoDuLieu implements MocMoCsdl {
   /** The query layer; its first statement opens the file. */
@@ -56,16 +63,13 @@ export class CoSoDuLieu implements MocMoCsdl {
     await taoCacBang(db);
   }
 
+  /** The steps, then the quick check, both inside the upgrade's transaction. */
   async khiNangCap(db: Kysely<LuocDo>, tu: number, den: number): Promise<void> {
-    await nangCapLuocDo(db, tu, den, this.#buocMigration);
+    await nangCapLuocDo(db, tu, den, this.#buocMigration, { kiemTra: kiemTraNhanh });
   }
 
-  async truocKhiMo(db: Kysely<LuocDo>, chiTiet: ChiTietMo): Promise<void> {
+  async truocKhiMo(db: Kysely<LuocDo>): Promise<void> {
     await sql`PRAGMA foreign_keys = ON`.execute(db);
-    if (!chiTiet.daNangCap) return;
-    const { rows } = await sql<{ quick_check: unknown }>`PRAGMA quick_check`.execute(db);
-    const traLoi = rows[0]?.quick_check;
-    if (traLoi !== 'ok') throw new Error(`csdl.quickCheck: ${String(traLoi)}`);
   }
 
   /**

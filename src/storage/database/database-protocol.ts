@@ -40,8 +40,10 @@ export type DatabaseRequestKind = DatabaseRequest['kind'];
 /** What each kind of request answers with. */
 export interface DatabaseResults {
   readonly load: null;
-  /** The stored schema version, or null when SQLite could not read the file. */
-  readonly probe: { readonly version: number | null };
+  /** The stored schema version, or null with the code of SQLite's error. */
+  readonly probe:
+    | { readonly version: number }
+    | { readonly version: null; readonly sqliteCode: number };
   readonly open: null;
   readonly execute: ExecuteResult;
   readonly close: null;

@@ -5,6 +5,7 @@ import { ArgumentError } from './argument-error.ts';
 import type { BuocMigration } from './buoc-migration.ts';
 import type { CoSoDuLieu } from './co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from './database-worker-client.ts';
+import { lenhKhoa } from './lenh-khoa.ts';
 import { type MoCsdlOptions, moCsdl } from './mo-csdl.ts';
 import {
   anhThuMuc,
@@ -84,20 +85,27 @@ describe('moCsdl', () => {
     expect((await tenTep()).filter((n) => n.endsWith('.hong') || n.endsWith('.bak'))).toEqual([]);
   });
 
-  it('sets a file of another key aside as ".hong" and starts an empty database', async () => {
+  it('sets a file of another key aside with its log under a free name, keeping an older copy', async () => {
     const khoaKhac = khoaNgauNhien();
-    await chayTrenCsdl(path, khoaKhac, ['CREATE TABLE cu(a)', 'PRAGMA user_version = 1']);
-    const cu = await dir.fs.readAll(path);
-    await dir.fs.writeFlushClose(`${path}.hong`, new TextEncoder().encode('older'));
-    await dir.fs.writeFlushClose(`${path}-shm`, new TextEncoder().encode('shm'));
+    // The other key's last rows are still only in the log, as a crash leaves them.
+    const worker = DatabaseWorkerClient.start();
+    await worker.request({ kind: 'open', path, keyStatement: lenhKhoa(khoaKhac) });
+    for (const sql of ['CREATE TABLE cu(a)', 'INSERT INTO cu VALUES (1), (2)']) {
+      await worker.request({ kind: 'execute', sql, parameters: [] });
+    }
+    worker.terminate();
+    const log = await dir.fs.readAll(`${path}-wal`);
+    expect(log.length).toBeGreaterThan(0);
+    const older = new TextEncoder().encode('older');
+    await dir.fs.writeFlushClose(`${path}.hong`, older);
 
     const csdl = await moDuoc();
     expect(await tenBang(csdl)).toEqual(['diem', 'lich_su_migration']);
-    expect(await dir.fs.readAll(`${path}.hong`)).toEqual(cu);
-    expect(await dir.fs.exists(`${path}-shm`)).toBe(false);
-    // Set aside, not destroyed: the other key still reads it.
-    const rows = await chayTrenCsdl(`${path}.hong`, khoaKhac, ['SELECT name FROM sqlite_master']);
-    expect(rows).toEqual([{ name: 'cu' }]);
+    expect(await dir.fs.readAll(`${path}.hong`)).toEqual(older);
+    expect(await dir.fs.readAll(`${path}.2.hong-wal`)).toEqual(log);
+    // Set aside, not destroyed: the other key still reads every row.
+    const rows = await chayTrenCsdl(`${path}.2.hong`, khoaKhac, ['SELECT count(*) AS n FROM cu']);
+    expect(rows).toEqual([{ n: 2 }]);
   });
 
   it('treats a zero-length file as a new database', async () => {
@@ -176,6 +184,13 @@ describe('moCsdl', () => {
       expect(await maLoi({ phienBan: 3, buocMigration })).toBe('storage.migration');
       expect(await dir.fs.readAll(path)).toEqual(truoc);
       expect(await dir.fs.readAll(`${path}.v1.bak`)).toEqual(truoc);
+      // Older backups go only once a migrated database has opened.
+      expect((await tenTep()).filter((n) => n.endsWith('.bak'))).toEqual([
+        'khac.bak',
+        'tavelo.db.v0.bak',
+        'tavelo.db.v1.bak',
+        'tavelo.db.v5.bak',
+      ]);
       for (const suffix of ['-wal', '-shm', '-journal']) {
         expect(await dir.fs.exists(path + suffix)).toBe(false);
       }

@@ -6,8 +6,8 @@ import { Failure, MaFailure } from './failure.ts';
 import type { KetQuaMoCsdl } from './ket-qua-mo-csdl.ts';
 import { lenhKhoa } from './lenh-khoa.ts';
 import { phienBanLuocDo } from './luoc-do.ts';
-import { cachLyCsdl, duongDanCsdl, saoLuuCsdl, xoaTepDiKem } from './tep-csdl.ts';
-import { thamDoCsdl } from './tham-do-csdl.ts';
+import { cachLyCsdl, duongDanCsdl, saoLuuCsdl, xoaSaoLuuCu, xoaTepDiKem } from './tep-csdl.ts';
+import { LoiThamDoCsdl, thamDoCsdl } from './tham-do-csdl.ts';
 
 export interface MoCsdlOptions extends CoSoDuLieuOptions {
   /** The data directory's files, the same OPFS files SQLite uses. */
@@ -19,11 +19,14 @@ export interface MoCsdlOptions extends CoSoDuLieuOptions {
 /**
  * Opens "tavelo.db" in the data directory with the 32-byte key. An existing
  * file is probed first on its own connection: a file the key cannot read is
- * set aside as ".hong" and replaced by a new database, a newer schema is left
- * untouched ("storage.moiHon"), an older one is backed up before migrating and
- * restored if the open fails ("storage.migration"); any other failed open is
- * "storage.mo". A wrong key length, an error opening the file in the probe, a
- * probe error that is not SQLite's and file errors of the recovery reject.
+ * set aside as ".hong" (with its companions, under a free name) and replaced
+ * by a new database, a newer schema is left untouched ("storage.moiHon"), an
+ * older one is backed up before migrating and restored if the open fails
+ * ("storage.migration"), the older backups removed only once it opened. A
+ * probe that SQLite could not finish for any other reason (I/O, a full disk)
+ * leaves every file as it is ("storage.mo"), as does any other failed open. A
+ * wrong key length, an error opening the file in the probe, a probe error that
+ * is not SQLite's and file errors of the recovery reject.
  */
 export async function moCsdl(
   khoa: Uint8Array,
@@ -41,7 +44,15 @@ export async function moCsdl(
   try {
     if (await fs.exists(path)) {
       // The open that usually follows reuses the probe's files.
-      const v = await thamDoCsdl(path, lenh, worker, { keepFilesOpen: true });
+      let v: number | undefined;
+      try {
+        v = await thamDoCsdl(path, lenh, worker, { keepFilesOpen: true });
+      } catch (error) {
+        if (!(error instanceof LoiThamDoCsdl)) throw error;
+        // The file may be whole: it is left as it is, and the next start probes it again.
+        await csdl.dongKetNoi();
+        return { loi: new Failure(MaFailure.mo) };
+      }
       if (v === undefined) {
         await cachLyCsdl(fs, path);
       } else if (v > phienBan) {
@@ -60,6 +71,8 @@ export async function moCsdl(
   const opening = performance.now();
   try {
     await sql`SELECT 1`.execute(csdl.db);
+    // Older backups stay until the migrated database has opened; failing to remove them harms nothing.
+    if (saoLuu !== undefined) await xoaSaoLuuCu(fs, path, saoLuu).catch(() => {});
     return { csdl };
   } catch {
     await csdl.dongKetNoi();

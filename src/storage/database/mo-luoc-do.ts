@@ -1,4 +1,5 @@
 import { type Kysely, sql } from 'kysely';
+import { datPhienBanLuocDo } from './dat-phien-ban-luoc-do.ts';
 import { type LuocDo, phienBanLuocDo } from './luoc-do.ts';
 
 /** What the open step knows when it calls the before-open hook. */
@@ -13,16 +14,21 @@ export interface ChiTietMo {
 export interface MocMoCsdl {
   /** Stored version 0: create every table. */
   khiTao(db: Kysely<LuocDo>): Promise<void>;
-  /** Stored version neither 0 nor current: bring the schema from `tu` to `den`. */
+  /**
+   * Stored version neither 0 nor current: bring the schema from `tu` to `den` and set
+   * user_version to `den`, in one transaction.
+   */
   khiNangCap(db: Kysely<LuocDo>, tu: number, den: number): Promise<void>;
   /** Every open, after creation or upgrade. */
   truocKhiMo(db: Kysely<LuocDo>, chiTiet: ChiTietMo): Promise<void>;
 }
 
 /**
- * The schema work of opening: reads user_version, calls creation or upgrade,
- * then before-open, and only when all of them succeeded writes the schema
- * version `phienBan`. A failure anywhere leaves user_version as it was.
+ * The schema work of opening: reads user_version, then creates the tables or
+ * upgrades the schema, each in one transaction with the new user_version
+ * `phienBan`, then calls before-open. A file cut short anywhere keeps a
+ * schema and a user_version that belong together. When before-open fails
+ * after a creation or upgrade, the open fails; the caller restores its backup.
  */
 export async function moLuocDo(
   db: Kysely<LuocDo>,
@@ -33,11 +39,11 @@ export async function moLuocDo(
   const { rows } = await sql<{ user_version: number }>`PRAGMA user_version`.execute(db);
   const phienBanCu = Number(rows[0]?.user_version ?? 0);
   const daNangCap = phienBanCu !== 0 && phienBanCu !== phienBan;
-  if (phienBanCu === 0) await moc.khiTao(db);
-  else if (daNangCap) await moc.khiNangCap(db, phienBanCu, phienBan);
+  if (phienBanCu === 0) {
+    await db.transaction().execute(async (trx) => {
+      await moc.khiTao(trx);
+      await datPhienBanLuocDo(trx, phienBan);
+    });
+  } else if (daNangCap) await moc.khiNangCap(db, phienBanCu, phienBan);
   await moc.truocKhiMo(db, { phienBanCu, daNangCap });
-  if (phienBanCu !== phienBan) {
-    // A pragma takes no bound parameters; the version is an integer checked above.
-    await sql`PRAGMA user_version = ${sql.raw(String(phienBan))}`.execute(db);
-  }
 }

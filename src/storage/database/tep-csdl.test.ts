@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
-import { cachLyCsdl, saoLuuCsdl, xoaTepDiKem } from './tep-csdl.ts';
+import { cachLyCsdl, saoLuuCsdl, xoaSaoLuuCu, xoaTepDiKem } from './tep-csdl.ts';
 
 const dir = '/du-lieu';
 const path = `${dir}/tavelo.db`;
@@ -11,21 +11,42 @@ beforeEach(() => {
 });
 
 describe('cachLyCsdl', () => {
-  it('replaces an older damaged copy and deletes the companions', async () => {
-    fs.setFile(path, 'db');
-    fs.setFile(`${path}.hong`, 'older');
-    for (const suffix of ['-wal', '-shm', '-journal']) fs.setFile(path + suffix, suffix);
-    fs.setFile(`${dir}/cai_dat.json`, '{}');
-    await cachLyCsdl(fs, path);
-    expect(fs.filePaths()).toEqual([`${dir}/cai_dat.json`, `${path}.hong`]);
-    expect(fs.fileText(`${path}.hong`)).toBe('db');
-  });
+  const other = `${dir}/cai_dat.json`;
 
-  it('raises a failed move, leaving the file where it was', async () => {
+  it.each([
+    ['no damaged copy yet', [], `${path}.hong`],
+    ['an older ".hong"', [`${path}.hong`], `${path}.2.hong`],
+    [
+      'older copies, one only as a companion',
+      [`${path}.hong`, `${path}.2.hong`, `${path}.3.hong-wal`],
+      `${path}.4.hong`,
+    ],
+  ])(
+    'with %s: moves the file and its companions to a free name, deleting nothing',
+    async (_n, taken, ten) => {
+      fs.setFile(path, 'db');
+      for (const suffix of ['-wal', '-shm', '-journal']) fs.setFile(path + suffix, suffix);
+      fs.setFile(other, '{}');
+      for (const name of taken) fs.setFile(name, `older ${name}`);
+      expect(await cachLyCsdl(fs, path)).toBe(ten);
+      expect(fs.filePaths()).toEqual(
+        [other, ...taken, ten, `${ten}-journal`, `${ten}-shm`, `${ten}-wal`].sort(),
+      );
+      expect(fs.fileText(ten)).toBe('db');
+      for (const suffix of ['-wal', '-shm', '-journal'])
+        expect(fs.fileText(ten + suffix)).toBe(suffix);
+      for (const name of taken) expect(fs.fileText(name)).toBe(`older ${name}`);
+    },
+  );
+
+  it('raises a failed move of the file, which stays where it was; nothing is deleted', async () => {
     fs.setFile(path, 'db');
-    fs.failAt('move');
+    fs.setFile(`${path}-wal`, 'log');
+    fs.failAt('move', { path });
     await expect(cachLyCsdl(fs, path)).rejects.toThrow();
     expect(fs.fileText(path)).toBe('db');
+    expect(fs.fileText(`${path}.hong-wal`)).toBe('log');
+    expect(fs.log.filter((l) => l.startsWith('delete'))).toEqual([]);
   });
 });
 
@@ -43,15 +64,20 @@ describe('xoaTepDiKem', () => {
   });
 });
 
-describe('saoLuuCsdl', () => {
-  it('deletes older backups only, then copies the main file to the versioned name', async () => {
+describe('saoLuuCsdl and xoaSaoLuuCu', () => {
+  it('copies the main file to the versioned name, keeping every older backup until told', async () => {
     fs.setFile(path, 'v2');
     fs.setFile(`${path}-wal`, 'log');
     fs.setFile(`${path}.v1.bak`, 'old');
-    fs.setFile(`${path}.v7.bak`, 'old');
+    fs.setFile(`${path}.v2.bak`, 'a backup cut short');
     fs.setFile(`${dir}/khac.bak`, 'not ours');
     fs.setFile(`${dir}/tavelo.db.v1.bak.tam`, 'not a backup');
-    expect(await saoLuuCsdl(fs, path, 2)).toBe(`${path}.v2.bak`);
+    const saoLuu = await saoLuuCsdl(fs, path, 2);
+    expect(saoLuu).toBe(`${path}.v2.bak`);
+    expect(fs.fileText(saoLuu)).toBe('v2');
+    expect(fs.fileText(`${path}.v1.bak`)).toBe('old');
+
+    await xoaSaoLuuCu(fs, path, saoLuu);
     expect(fs.filePaths()).toEqual([
       `${dir}/khac.bak`,
       path,
@@ -59,6 +85,5 @@ describe('saoLuuCsdl', () => {
       `${path}.v1.bak.tam`,
       `${path}.v2.bak`,
     ]);
-    expect(fs.fileText(`${path}.v2.bak`)).toBe('v2');
   });
 });

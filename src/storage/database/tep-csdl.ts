@@ -20,32 +20,63 @@ export function duongDanSaoLuu(path: string, v: number): string {
   return `${path}.v${v}${DUOI_SAO_LUU}`;
 }
 
+/**
+ * The name a damaged copy of `path` is set aside under: path + ".hong", or,
+ * when that or one of its companions is taken, path + ".2.hong", ".3.hong"…
+ */
+export function duongDanBanHong(path: string, so: number): string {
+  return so <= 1 ? path + DUOI_BAN_HONG : `${path}.${so}${DUOI_BAN_HONG}`;
+}
+
 /** Deletes the companions "-wal", "-shm" and "-journal" that exist. */
 export async function xoaTepDiKem(fs: FileSystem, path: string): Promise<void> {
   for (const duoi of DUOI_TEP_DI_KEM) await fs.delete(path + duoi);
 }
 
 /**
- * Sets a file the key cannot read aside as path + ".hong" (replacing an older
- * one) and deletes its companions.
+ * Sets a file the key cannot read aside under a free damaged-copy name, its
+ * companions with it under the same name; nothing is deleted or replaced.
+ * The companions go first: a start cut short in between then still finds the
+ * file where it was, never a new database beside its old log. Gives the name.
  */
-export async function cachLyCsdl(fs: FileSystem, path: string): Promise<void> {
-  await fs.delete(path + DUOI_BAN_HONG);
-  await fs.move(path, path + DUOI_BAN_HONG);
-  await xoaTepDiKem(fs, path);
+export async function cachLyCsdl(fs: FileSystem, path: string): Promise<string> {
+  const banHong = await tenBanHongTrong(fs, path);
+  for (const duoi of DUOI_TEP_DI_KEM) {
+    if (await fs.exists(path + duoi)) await fs.move(path + duoi, banHong + duoi);
+  }
+  await fs.move(path, banHong);
+  return banHong;
+}
+
+async function tenBanHongTrong(fs: FileSystem, path: string): Promise<string> {
+  for (let so = 1; ; so++) {
+    const ten = duongDanBanHong(path, so);
+    let daCo = await fs.exists(ten);
+    for (const duoi of DUOI_TEP_DI_KEM) daCo ||= await fs.exists(ten + duoi);
+    if (!daCo) return ten;
+  }
 }
 
 /**
- * Backs the database up before a migration from version `v`: deletes every
- * older backup in its directory, then copies the main file (the probe has
- * already folded the log into it). Gives the backup's path.
+ * Backs the database up before a migration from version `v`: copies the main
+ * file (the probe has already folded the log into it) to the backup's name,
+ * in one atomic replace. Older backups stay until the migrated database has
+ * opened (`xoaSaoLuuCu`). Gives the backup's path.
  */
 export async function saoLuuCsdl(fs: FileSystem, path: string, v: number): Promise<string> {
-  const thuMuc = path.slice(0, path.lastIndexOf('/'));
-  for (const entry of await fs.list(thuMuc)) {
-    if (entry.includes(DAU_SAO_LUU) && entry.endsWith(DUOI_SAO_LUU)) await fs.delete(entry);
-  }
   const saoLuu = duongDanSaoLuu(path, v);
   await fs.copy(path, saoLuu);
   return saoLuu;
+}
+
+/**
+ * Once the migrated database is open: deletes every backup in its directory
+ * but `giuLai`, the one made for this migration.
+ */
+export async function xoaSaoLuuCu(fs: FileSystem, path: string, giuLai: string): Promise<void> {
+  const thuMuc = path.slice(0, path.lastIndexOf('/'));
+  for (const entry of await fs.list(thuMuc)) {
+    if (entry === giuLai) continue;
+    if (entry.includes(DAU_SAO_LUU) && entry.endsWith(DUOI_SAO_LUU)) await fs.delete(entry);
+  }
 }

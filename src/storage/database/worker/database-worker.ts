@@ -55,8 +55,10 @@ async function serve(request: DatabaseRequest): Promise<DatabaseResults[Database
       const sqlite = await openFiles(request.path);
       let version: number | undefined;
       try {
-        version = await thamDo(sqlite, request.path, request.keyStatement);
-        return { version: version ?? null };
+        const ketQua = await thamDo(sqlite, request.path, request.keyStatement);
+        if ('sqliteCode' in ketQua) return { version: null, sqliteCode: ketQua.sqliteCode };
+        version = ketQua.version;
+        return { version };
       } finally {
         // A file the key cannot read is set aside next, so its files must be free.
         if (!request.keepFilesOpen || version === undefined) files.close();
