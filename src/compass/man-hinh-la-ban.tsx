@@ -1,3 +1,5 @@
+import { useSetAtom } from 'jotai';
+import { useCallback } from 'react';
 import { Trang } from '../design_system/views/trang.tsx';
 import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
 import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
@@ -33,5 +35,8 @@ export function ManHinhLaBan({ vongDoi }: ManHinhLaBanProps) {
 
 /** The body while active: mounting it is what watches the stream. */
 function ThanDangXem() {
-  return <ThanLaBan khung={useKhungLaBan(luongHuongProvider)} />;
+  const khung = useKhungLaBan(luongHuongProvider);
+  const moLai = useSetAtom(luongHuongProvider);
+  const thuLai = useCallback(() => moLai('batDau'), [moLai]);
+  return <ThanLaBan khung={khung} thuLai={thuLai} />;
 }

@@ -7,11 +7,13 @@ import { LbCanhBao } from '../design_system/views/lb-canh-bao.tsx';
 import { LbNhan } from '../design_system/views/lb-nhan.tsx';
 import { useKichThuoc } from '../design_system/views/use-kich-thuoc.ts';
 import { HuongChinh } from '../orientation/index.ts';
+import type { LbL10n } from '../shell/l10n/lb-l10n.ts';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import { kichThuocMatLaBan } from './gia-tri-hien-thi.ts';
-import type { KhungLaBan } from './khung-la-ban.ts';
+import type { KhungLaBan, TinhTrangSong } from './khung-la-ban.ts';
 import { MatLaBan } from './mat-la-ban.tsx';
-import { useGiaTriKhung } from './use-khung-la-ban.ts';
+import { NutThuLai } from './nut-thu-lai.tsx';
+import { useGiaTriKhung, useTinhTrang } from './use-khung-la-ban.ts';
 import { useVuaKhit } from './use-vua-khit.ts';
 import { VachChuan } from './vach-chuan.tsx';
 import './noi-dung-la-ban.css';
@@ -22,6 +24,8 @@ const LE = LbKichThuoc.leTrang;
 export interface NoiDungLaBanProps {
   /** The frames to show; its last drawn result is on screen. */
   readonly khung: KhungLaBan;
+  /** Listens to the sensors afresh; offered once the stream has ended. */
+  readonly thuLai?: (() => void) | undefined;
 }
 
 /**
@@ -30,9 +34,14 @@ export interface NoiDungLaBanProps {
  * result without a render; each text part renders on its own, only when its text changes.
  * The heading group is one accessibility node with a spoken label; its parts are not
  * announced on their own.
+ *
+ * A reading that is not live (stalled or ended) is never shown as live: the figures are
+ * dimmed, the accuracy chip says so instead of a level, no warning stands, and a status line
+ * announces it once; the next result makes everything live again.
  */
-export function NoiDungLaBan({ khung }: NoiDungLaBanProps) {
+export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
   const l10n = useLbL10n();
+  const tinhTrang = useTinhTrang(khung);
   const bangMau = layChuDe().bangMau;
   const mauChinh = layGiaoDien()?.vaiTroMau.primary ?? bangMau.chinh;
   const [than, { rong, cao }] = useKichThuoc<HTMLDivElement>();
@@ -41,7 +50,7 @@ export function NoiDungLaBan({ khung }: NoiDungLaBanProps) {
   const [khungDong, dong] = useVuaKhit(Math.min(LbKichThuoc.cotToiDa, rong));
 
   return (
-    <div ref={than} className="noi-dung-la-ban">
+    <div ref={than} className="noi-dung-la-ban" data-tinh-trang={tinhTrang}>
       <div className="noi-dung-la-ban__cot">
         <NhomHuong khung={khung}>
           <VachChuan mau={bangMau.camDam} />
@@ -66,9 +75,22 @@ export function NoiDungLaBan({ khung }: NoiDungLaBanProps) {
           <NhanGoc khung={khung} />
         </div>
         <CanhBao khung={khung} />
+        {tinhTrang === 'ketThuc' && thuLai && (
+          <div className="noi-dung-la-ban__thu-lai">
+            <NutThuLai thuLai={thuLai} />
+          </div>
+        )}
+        <p role="status" className="noi-dung-la-ban__trang-thai">
+          {tinhTrang === 'song' ? '' : chuKhongSong(l10n, tinhTrang)}
+        </p>
       </div>
     </div>
   );
+}
+
+/** What the chip and the status line say of a reading that is not live. */
+function chuKhongSong(l10n: LbL10n, tinhTrang: Exclude<TinhTrangSong, 'song'>): string {
+  return tinhTrang === 'ketThuc' ? l10n.camBienDaDung : l10n.khongCapNhat;
 }
 
 // Each part below reads only its own values from the frame, so a frame that changes the
@@ -127,6 +149,8 @@ const NhanTinCay = memo(function NhanTinCay({ khung }: PhanProps) {
   const bangMau = layChuDe().bangMau;
   const tu = useGiaTriKhung(khung, (g) => g.tu);
   const mau = useGiaTriKhung(khung, (g) => g.mau);
+  const tinhTrang = useTinhTrang(khung);
+  if (tinhTrang !== 'song') return <LbNhan vanBan={chuKhongSong(l10n, tinhTrang)} />;
   return <LbNhan vanBan={l10n.doTinCay(l10n[tu])} mauCham={bangMau[mau]} />;
 });
 
@@ -140,7 +164,9 @@ const NhanGoc = memo(function NhanGoc({ khung }: PhanProps) {
 const CanhBao = memo(function CanhBao({ khung }: PhanProps) {
   const l10n = useLbL10n();
   const loai = useGiaTriKhung(khung, (g) => g.canhBao);
-  if (loai === undefined) return null;
+  const tinhTrang = useTinhTrang(khung);
+  // A warning about a reading that is not current would be stale advice.
+  if (loai === undefined || tinhTrang !== 'song') return null;
   return (
     <div className="noi-dung-la-ban__canh-bao">
       {loai === 'nhieuTu' ? (

@@ -2,7 +2,7 @@ import { type Atom, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
 import type { GiaTriHienThi, KetQuaHienThi } from './gia-tri-hien-thi.ts';
-import { KhungLaBan, type LoaiThan } from './khung-la-ban.ts';
+import { KhungLaBan, type LoaiThan, type TinhTrangSong } from './khung-la-ban.ts';
 
 /**
  * A `KhungLaBan` fed by the stream provider `luong` while the component is mounted. Watching
@@ -28,6 +28,11 @@ export function useKhungLaBan(luong: Atom<TrangThaiLuong<KetQuaHienThi>>): Khung
 /** The body's kind; renders when it changes. */
 export function useLoaiThan(khung: KhungLaBan): LoaiThan {
   return useSyncExternalStore(khung.dangKy, () => khung.loaiThan);
+}
+
+/** Whether the live content is current; renders when that changes. */
+export function useTinhTrang(khung: KhungLaBan): TinhTrangSong {
+  return useSyncExternalStore(khung.dangKy, () => khung.tinhTrang);
 }
 
 /**

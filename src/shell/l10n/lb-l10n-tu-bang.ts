@@ -47,6 +47,9 @@ export class LbL10nTuBang implements LbL10nVanBan {
   readonly dangKhoiDongCamBien: string;
   readonly khongCoCamBienLaBan: string;
   readonly loiDocCamBien: string;
+  readonly khongCapNhat: string;
+  readonly camBienDaDung: string;
+  readonly thuLai: string;
   readonly theoBacTu: string;
   readonly canhBaoNhieuTu: string;
   readonly canhBaoDoChinhXacThap: string;
@@ -87,6 +90,9 @@ export class LbL10nTuBang implements LbL10nVanBan {
     this.dangKhoiDongCamBien = bang.dangKhoiDongCamBien;
     this.khongCoCamBienLaBan = bang.khongCoCamBienLaBan;
     this.loiDocCamBien = bang.loiDocCamBien;
+    this.khongCapNhat = bang.khongCapNhat;
+    this.camBienDaDung = bang.camBienDaDung;
+    this.thuLai = bang.thuLai;
     this.theoBacTu = bang.theoBacTu;
     this.canhBaoNhieuTu = bang.canhBaoNhieuTu;
     this.canhBaoDoChinhXacThap = bang.canhBaoDoChinhXacThap;
