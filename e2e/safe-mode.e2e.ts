@@ -54,6 +54,27 @@ test('three starts killed before they became stable: the fourth is in safe mode'
   await expect(page.getByText('Bản đồ ngoại tuyến sẽ hiện ở đây.')).toBeVisible();
 });
 
+test('three starts the user closed within seconds: the fourth is normal', async ({ context }) => {
+  for (let lan = 0; lan < 3; lan++) {
+    const page = await context.newPage();
+    await moApp(page);
+    await page.close();
+  }
+  const page = await context.newPage();
+  await quaChao(page);
+  await expect(page.getByTestId('bang-an-toan')).toHaveCount(0);
+});
+
+test('three reloads a second apart: the fourth start is normal', async ({ page }) => {
+  await quaChao(page);
+  for (let lan = 0; lan < 3; lan++) {
+    await page.waitForTimeout(1000);
+    await page.reload();
+  }
+  await page.getByTestId('tab/la-ban').waitFor();
+  await expect(page.getByTestId('bang-an-toan')).toHaveCount(0);
+});
+
 test('a database from a newer version: its notice, without a button', async ({ page }) => {
   await quaChao(page);
   await expect(page.getByTestId('bang-an-toan')).toHaveCount(0);

@@ -1,9 +1,10 @@
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
+import { veVao } from '../design_system/test-support/ve.tsx';
 import { LbChuDeProvider } from '../design_system/theme/lb-chu-de-provider.tsx';
 import { chuDeSang } from '../design_system/theme/xay-dung-chu-de.ts';
 import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
@@ -12,7 +13,6 @@ import { LbL10nProvider } from '../shell/l10n/lb-l10n-provider.tsx';
 import { CoChao } from '../shell/navigation/co-chao.ts';
 import { MucTab } from '../shell/navigation/muc-tab.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
-import { donThu, veThu } from '../shell/test-support/ve-thu.tsx';
 import { type BoDinhTuyen, taoBoDinhTuyen } from './tao-bo-dinh-tuyen.tsx';
 import './ung-dung.css';
 
@@ -49,7 +49,7 @@ function veKhung(): BoDinhTuyen {
   const boDinhTuyen = taoBoDinhTuyen(TAB_THU, new CoChao(true), {
     '/diem': [{ path: 'chi-tiet', element: <p data-testid="chi-tiet">chi tiết</p> }],
   });
-  veThu(
+  veVao(
     <Provider store={taoVungChua([])}>
       <LbChuDeProvider chuDe={chuDeSang} className="ung-dung">
         <LbL10nProvider locale={LOCALE_EN}>
@@ -67,7 +67,6 @@ beforeEach(async () => {
   hieuUngDangChay.clear();
   await page.viewport(400, 800);
 });
-afterEach(donThu);
 
 describe('KhungTab', () => {
   it('finds a branch as it was left, and pauses it while another is shown', async () => {

@@ -10,6 +10,7 @@ import {
   noSensorPermissionNeeded,
   type SensorPermission,
 } from '../platform/sensor-permission/sensor-permission.ts';
+import { dauKetThucTrang } from '../startup/dau-ket-thuc.ts';
 import { taoGocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import { laThietBiMoPhong } from './chon-thiet-bi.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
@@ -46,10 +47,16 @@ async function khoiDong(): Promise<void> {
     giaoDien ??= import('./ve-ung-dung.tsx');
     return giaoDien;
   };
+  const vongDoi = watchPageLifecycle().lifecycle;
   const goc = await taoGocUngDung({
     messenger,
     fileSystem: new OpfsFileSystem(),
-    onDinh: { vongDoi: watchPageLifecycle().lifecycle, sauKhungHinhDau: afterNextFrame },
+    onDinh: { vongDoi, sauKhungHinhDau: afterNextFrame },
+    // A page that hides can still write here, not to its files.
+    dauKetThuc: dauKetThucTrang(
+      { getItem: (k) => localStorage.getItem(k), setItem: (k, v) => localStorage.setItem(k, v) },
+      vongDoi,
+    ),
     khiNapSqlite: () => void taiGiaoDien(),
   });
 

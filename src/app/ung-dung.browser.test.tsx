@@ -4,7 +4,6 @@ import { LOCALE_EN } from '../shell/l10n/giai-quyet-locale.ts';
 import { LbL10nEn } from '../shell/l10n/lb-l10n-en.ts';
 import { vanBanTrangSanDelegate } from '../shell/l10n/van-ban-trang-san.ts';
 import { quanLyCaiDatProvider } from '../shell/providers/cai-dat-providers.ts';
-import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
 import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
@@ -24,7 +23,6 @@ function phanTu(selector: string): Element {
 }
 
 beforeEach(() => page.viewport(400, 800));
-afterEach(donThu);
 
 describe('routes', () => {
   it('opens a first start on the welcome screen, without the shell', async () => {

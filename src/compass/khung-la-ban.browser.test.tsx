@@ -1,10 +1,9 @@
 import { Profiler } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MucTinCay } from '../orientation/index.ts';
 import { LoiCamBien } from '../sensors/loi-cam-bien.ts';
 import { NgoaiLeCamBien } from '../sensors/ngoai-le-cam-bien.ts';
 import { DANG_CHO, KET_THUC, type TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
-import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { quaHaiKhung, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import type { KetQuaHienThi } from './gia-tri-hien-thi.ts';
 import { type HenGio, KhungLaBan, THOI_GIAN_NGUNG_MS } from './khung-la-ban.ts';
@@ -117,8 +116,6 @@ async function veToanBo(trangThai: TrangThai): Promise<{ ngay: string; html: str
   goc.remove();
   return { ngay, html };
 }
-
-afterEach(donThu);
 
 describe('KhungLaBan', () => {
   it('shows, frame by frame, what drawing every result shows, rendering only changed texts', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { goHet } from '../design_system/test-support/ve.tsx';
 import { Messenger } from '../platform/channels/messenger.ts';
 import { SENSOR_SETS } from '../platform/hosts/simulated/sensor-set.ts';
 import {
@@ -9,7 +10,6 @@ import { AppLifecycle } from '../platform/lifecycle/app-lifecycle.ts';
 import { AppLifecycleState } from '../platform/lifecycle/app-lifecycle-state.ts';
 import { CoHoatAnhProvider } from '../shell/co-hoat-anh.tsx';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
-import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { ManHinhLaBan } from './man-hinh-la-ban.tsx';
 
@@ -84,7 +84,7 @@ function choYenLang(goc: HTMLElement, ms = 200): Promise<void> {
 
 afterEach(() => {
   // The screen goes first, so its stream is cancelled while the device still answers.
-  donThu();
+  goHet();
   dangMo?.dispose();
   dangMo = undefined;
 });

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { hexCua } from '../design_system/test-support/ve.tsx';
 import { chuDeSang, chuDeToi } from '../design_system/theme/xay-dung-chu-de.ts';
 import { LbMau } from '../design_system/tokens/lb-mau.ts';
-import { donThu } from '../shell/test-support/ve-thu.tsx';
-import { hexCua, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
+import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { MatLaBan } from './mat-la-ban.tsx';
 import { VachChuan } from './vach-chuan.tsx';
 
@@ -20,8 +20,6 @@ function veMat(huong: number, kichThuoc = 240) {
 }
 
 const tam = (r: DOMRect) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
-
-afterEach(donThu);
 
 describe('MatLaBan', () => {
   it.each([0, 90, 359.6, 0.4, -30, 725])(
@@ -67,8 +65,8 @@ describe('MatLaBan', () => {
   });
 
   it.each([
-    ['light', chuDeSang, '#1A56DB', '#B94A00'],
-    ['dark', chuDeToi, '#4C8DFF', '#FF8A3D'],
+    ['light', chuDeSang, '#FF1A56DB', '#FFB94A00'],
+    ['dark', chuDeToi, '#FF4C8DFF', '#FFFF8A3D'],
   ] as const)('takes the %s theme colours it is given', (_ten, chuDe, hoaGio, chuBac) => {
     const m = chuDe.chuDe?.bangMau;
     if (!m) throw new Error('theme without tokens');

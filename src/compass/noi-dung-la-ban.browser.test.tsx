@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { goHet, hexCua } from '../design_system/test-support/ve.tsx';
 import { MucTinCay } from '../orientation/index.ts';
-import { donThu } from '../shell/test-support/ve-thu.tsx';
-import { hexCua, quaHaiKhung, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
+import { quaHaiKhung, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import type { KetQuaHienThi } from './gia-tri-hien-thi.ts';
 import { KhungLaBan } from './khung-la-ban.ts';
 import { NoiDungLaBan } from './noi-dung-la-ban.tsx';
@@ -24,8 +24,6 @@ function phan(goc: HTMLElement, lop: string): HTMLElement {
   if (!el) throw new Error(`${lop} not rendered`);
   return el;
 }
-
-afterEach(donThu);
 
 describe('NoiDungLaBan', () => {
   it.each([
@@ -52,8 +50,8 @@ describe('NoiDungLaBan', () => {
 
   it('colours only the direction letters in the primary colour', () => {
     const goc = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo())} />);
-    expect(hexCua(getComputedStyle(phan(goc, '.noi-dung-la-ban__dong')).color)).toBe('#0B1220');
-    expect(hexCua(getComputedStyle(phan(goc, '.noi-dung-la-ban__huong')).color)).toBe('#1A56DB');
+    expect(hexCua(getComputedStyle(phan(goc, '.noi-dung-la-ban__dong')).color)).toBe('#FF0B1220');
+    expect(hexCua(getComputedStyle(phan(goc, '.noi-dung-la-ban__huong')).color)).toBe('#FF1A56DB');
   });
 
   it('in English and the pseudo-locale builds the same line from that catalogue', () => {
@@ -63,7 +61,7 @@ describe('NoiDungLaBan', () => {
     expect(phan(en, '[role="img"]').getAttribute('aria-label')).toBe('Heading 0 degrees, North');
     expect(phan(en, '.noi-dung-la-ban__dong').textContent).toBe('0°  N');
     expect(en.textContent).toContain('Pitch -1° · Roll -2°');
-    donThu();
+    goHet();
     const xa = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo())} />, { locale: 'en-XA' });
     expect(phan(xa, '.mat-la-ban__chu-bac').textContent).toBe('[Ñ ··]');
     expect(phan(xa, '.noi-dung-la-ban__dong').textContent).toBe('[123° ··]  [ŠẼ ··]');
@@ -116,7 +114,9 @@ describe('NoiDungLaBan', () => {
     );
     const nhan = phan(goc, '.lb-nhan');
     expect(nhan.textContent).toBe('Accuracy: Low');
-    expect(hexCua(getComputedStyle(phan(nhan, '.lb-nhan__cham')).backgroundColor)).toBe('#C62828');
+    expect(hexCua(getComputedStyle(phan(nhan, '.lb-nhan__cham')).backgroundColor)).toBe(
+      '#FFC62828',
+    );
     expect(phan(goc, '.lb-canh-bao').textContent).toMatch(/^Magnetic interference/);
   });
 });

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { goHet, hexCua } from '../design_system/test-support/ve.tsx';
 import { chuDeToi } from '../design_system/theme/xay-dung-chu-de.ts';
 import { MemoryFileSystem } from '../platform/file-system/memory-file-system.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
-import { donThu } from '../shell/test-support/ve-thu.tsx';
-import { hexCua, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
+import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { GoiKhoiDong } from '../startup/goi-khoi-dong.ts';
 import { moKhoJson } from '../storage/state-files/kho-json.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
@@ -46,7 +46,7 @@ function veBang(lyDo: LyDoAnToan, goi: GoiKhoiDong | undefined, locale = 'vi') {
 
 afterEach(() => {
   vi.useRealTimers();
-  donThu();
+  goHet();
 });
 
 describe('BangAnToan', () => {
@@ -88,11 +88,11 @@ describe('BangAnToan', () => {
     const { goc } = veBang(LyDoAnToan.csdlMoiHon, undefined);
     const bang = goc.querySelector('#bang-an-toan');
     // #FFB300 at 0.22 over #F0F4F8.
-    expect(bang && hexCua(getComputedStyle(bang).backgroundColor)).toBe('#F3E6C1');
-    donThu();
+    expect(bang && hexCua(getComputedStyle(bang).backgroundColor)).toBe('#FFF3E6C1');
+    goHet();
     const toi = veTrongKhung(<BangAnToan lyDo={LyDoAnToan.csdlMoiHon} />, { chuDe: chuDeToi });
     const icon = toi.querySelector('#bang-an-toan svg path');
-    expect(icon && hexCua(getComputedStyle(icon).stroke)).toBe('#FFCA4D');
+    expect(icon && hexCua(getComputedStyle(icon).stroke)).toBe('#FFFFCA4D');
   });
 
   it('writes the reset record, then confirms for 4 seconds; the notice stays', async () => {

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useId, useState } from 'react';
+import { warnIgnored } from '../base/warn-ignored.ts';
 import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
@@ -52,8 +53,9 @@ export function BangAnToan({ lyDo }: BangAnToanProps) {
     if (!goi) return;
     try {
       await goi.thoatCheDoAnToan();
-    } catch {
+    } catch (loi) {
       // Not shown: the record on disk still pins safe mode, so nothing changed.
+      warnIgnored('anToan.thoatLoi', loi);
       return;
     }
     datLanXacNhan((n) => n + 1);

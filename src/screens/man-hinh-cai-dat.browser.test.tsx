@@ -1,11 +1,10 @@
 import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LbGiayPhep } from '../design_system/licences/lb-giay-phep.ts';
 import { LbSoGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
 import { caiDatProvider, quanLyCaiDatProvider } from '../shell/providers/cai-dat-providers.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
-import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
 import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
@@ -49,8 +48,6 @@ function veCaiDat({ locale = 'vi', so = soThu() } = {}) {
 /** The texts of the list entries, top to bottom. */
 const cacDong = (goc: HTMLElement) =>
   [...goc.querySelectorAll('.man-hinh-cai-dat > *')].map((el) => el.textContent ?? '');
-
-afterEach(donThu);
 
 describe('ManHinhCaiDat', () => {
   it.each([

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SensorPermissionContext } from '../platform/sensor-permission/sensor-permission-context.tsx';
 import { caiDatProvider } from '../shell/providers/cai-dat-providers.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
-import { donThu } from '../shell/test-support/ve-thu.tsx';
 import { quaHaiKhung, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { ManHinhChao } from './man-hinh-chao.tsx';
 
@@ -35,8 +34,6 @@ function veChao({ rong = 412, cao = 915, locale = 'vi' } = {}) {
   };
   return { goc, vungChua, quyen, logo, nut };
 }
-
-afterEach(donThu);
 
 describe('ManHinhChao', () => {
   it.each([

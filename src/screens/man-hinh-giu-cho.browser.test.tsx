@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { hexCua } from '../design_system/test-support/ve.tsx';
 import { chuDeToi } from '../design_system/theme/xay-dung-chu-de.ts';
-import { donThu } from '../shell/test-support/ve-thu.tsx';
-import { hexCua, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
+import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { ManHinhBanDo } from './man-hinh-ban-do.tsx';
 import { ManHinhDiem } from './man-hinh-diem.tsx';
 import { ManHinhTamTat } from './man-hinh-tam-tat.tsx';
-
-afterEach(donThu);
 
 describe('the map and waypoint placeholders', () => {
   it.each([
@@ -45,7 +43,7 @@ describe('the map and waypoint placeholders', () => {
   it('draws the graphic in the primary colour of the theme', () => {
     const goc = veTrongKhung(<ManHinhDiem />, { chuDe: chuDeToi });
     const duong = goc.querySelector('main svg path');
-    expect(duong && hexCua(getComputedStyle(duong).stroke)).toBe('#4C8DFF');
+    expect(duong && hexCua(getComputedStyle(duong).stroke)).toBe('#FF4C8DFF');
   });
 });
 

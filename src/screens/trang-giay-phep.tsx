@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { warnIgnored } from '../base/warn-ignored.ts';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
 import { LbIconData } from '../design_system/icons/lb-icon-data.ts';
 import { type LbSoGiayPhep, soGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
@@ -46,8 +47,9 @@ export function TrangGiayPhep({ so = soGiayPhep }: TrangGiayPhepProps) {
       const daDoc = [];
       try {
         for await (const muc of so.giayPhep()) daDoc.push(muc);
-      } catch {
+      } catch (loi) {
         // Keep what was read; the page is informative, not a place to report asset errors.
+        warnIgnored('giayPhep.docLoi', loi);
       }
       if (conHieuLuc) datDoc({ xong: true, nhom: gomTheoGoi(daDoc) });
     })();

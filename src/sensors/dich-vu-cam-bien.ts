@@ -1,3 +1,4 @@
+import { warnIgnored } from '../base/warn-ignored.ts';
 import type { SoDoHuong } from '../orientation/so-do-huong.ts';
 import {
   type EventStream,
@@ -43,7 +44,9 @@ export class DichVuCamBien {
         dungYenCuoi = soDo.dungYen;
         // The stream opened fast, so a first moving result needs no call.
         if (truoc === undefined && !soDo.dungYen) return;
-        kenh.datChuKy(soDo.dungYen ? CHU_KY_CHAM_US : CHU_KY_NHANH_US).catch(() => {});
+        kenh
+          .datChuKy(soDo.dungYen ? CHU_KY_CHAM_US : CHU_KY_NHANH_US)
+          .catch((loi: unknown) => warnIgnored('camBien.datChuKyLoi', loi));
       };
 
       const chuyenTiep = (handle: TienTrinhCamBien, payload: Float64Array) => {

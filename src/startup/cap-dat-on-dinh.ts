@@ -1,3 +1,4 @@
+import { warnIgnored } from '../base/warn-ignored.ts';
 import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
 import type { OneTimeSignal } from '../platform/lifecycle/frame-signal.ts';
 import { isHideTransition } from '../platform/lifecycle/lifecycle-transitions.ts';
@@ -31,10 +32,11 @@ export function capDatOnDinh(
     if (daKichHoat) return;
     daKichHoat = true;
     boNgheVongDoi();
+    // Not retried; see above.
     try {
-      Promise.resolve(danhDau()).catch(() => {});
-    } catch {
-      // Not retried; see above.
+      Promise.resolve(danhDau()).catch((loi: unknown) => warnIgnored('onDinh.danhDauLoi', loi));
+    } catch (loi) {
+      warnIgnored('onDinh.danhDauLoi', loi);
     }
   };
   const boNgheVongDoi = vongDoi.addListener((previous, next) => {

@@ -1,3 +1,4 @@
+import { warnIgnored } from '../base/warn-ignored.ts';
 import type { Messenger } from '../platform/channels/messenger.ts';
 import type { FileSystem } from '../platform/file-system/file-system.ts';
 import { KenhLuuTru } from '../storage/channel/kenh-luu-tru.ts';
@@ -8,7 +9,7 @@ import type { KetQuaMoCsdl } from '../storage/database/ket-qua-mo-csdl.ts';
 import { type KhoJson, moKhoJson } from '../storage/state-files/kho-json.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { tepCaiDat, tepCoTinhNang, tepTrangThai } from '../storage/state-files/tep-trang-thai.ts';
-import { TrangThaiKhoiDong } from '../storage/state-files/trang-thai-khoi-dong.ts';
+import { type DauKetThuc, hoaGiaiTrangThai, KHOA_MA_KHOI_DONG } from './dau-ket-thuc.ts';
 import { GoiKhoiDong } from './goi-khoi-dong.ts';
 import { quyetDinhAnToan } from './quyet-dinh-an-toan.ts';
 
@@ -23,6 +24,11 @@ export interface NenTangKhoiDong {
   readonly fileSystem: FileSystem;
   /** Opens the database; `moCsdl` over `fileSystem` when omitted. */
   readonly moCsdl?: MoCsdl;
+  /**
+   * Where a start the user ends leaves its synchronous mark; without one, only the stable
+   * marking's own write counts. With one, the record names its start (`maKhoiDong`).
+   */
+  readonly dauKetThuc?: DauKetThuc;
   /**
    * Called once the database worker has loaded SQLite (or failed to): from then on the main
    * thread is free while the worker probes and opens the database. Never called when the
@@ -44,8 +50,8 @@ const csdlSuotTienTrinh = new Set<CoSoDuLieu>();
 
 /**
  * Opens the startup bundle, in this order: the data directory; the startup
- * record, decided by the crash-loop guard and written before the database is
- * touched; unless the guard saw repeated crashes, the key and the database,
+ * record, reconciled with the end mark of the start that wrote it, decided by
+ * the crash-loop guard and written before the database is touched; unless the guard saw repeated crashes, the key and the database,
  * whose outcome alone gives the run's reason; then the settings and the
  * feature-switch files. Rejects only when the data directory cannot be had
  * or the startup record cannot be written.
@@ -67,8 +73,14 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
     danhDau('thuMuc');
     khoTrangThai = await moKhoJson(fs, thuMuc + tepTrangThai);
     danhDau('docTrangThai');
-    quyetDinh = quyetDinhAnToan(TrangThaiKhoiDong.tuMap(khoTrangThai.banSao()));
-    await khoTrangThai.ghiDongBo(quyetDinh.trangThaiMoi.thanhMap());
+    const { dauKetThuc } = nenTang;
+    quyetDinh = quyetDinhAnToan(hoaGiaiTrangThai(khoTrangThai.banSao(), dauKetThuc?.doc(thuMuc)));
+    const banGhi = quyetDinh.trangThaiMoi.thanhMap();
+    const ma = dauKetThuc ? crypto.randomUUID() : undefined;
+    if (ma) banGhi.set(KHOA_MA_KHOI_DONG, ma);
+    await khoTrangThai.ghiDongBo(banGhi);
+    // From here on a start the user ends counts as stable, whatever is still to come.
+    if (ma) dauKetThuc?.capDat(thuMuc, ma);
     danhDau('ghiTrangThai');
   } catch (error) {
     tangCsdl.boQua();
@@ -168,7 +180,8 @@ async function moCsdlAnToan(
     khoa = await kenh.layKhoaCsdl();
     danhDau('khoa');
     return await mo(khoa, thuMuc);
-  } catch {
+  } catch (loi) {
+    warnIgnored('csdl.moLoi', loi);
     // A worker the opener never took is not left running.
     tangCsdl.boQua();
     return { loi: new Failure(MaFailure.khoa) };

@@ -9,6 +9,7 @@ import {
   type SimulatedStorage,
 } from '../platform/hosts/simulated/simulated-storage.ts';
 import { AppLifecycle } from '../platform/lifecycle/app-lifecycle.ts';
+import { AppLifecycleState } from '../platform/lifecycle/app-lifecycle-state.ts';
 import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from '../storage/database/database-worker-client.ts';
 import { moCsdl } from '../storage/database/mo-csdl.ts';
@@ -18,6 +19,7 @@ import {
   recording,
 } from '../storage/database/test-support/csdl-fixtures.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
+import { type DauKetThuc, dauKetThucTrang } from './dau-ket-thuc.ts';
 import { Flavor } from './flavor.ts';
 import { type GocUngDung, taoGocUngDung } from './tao-goc-ung-dung.ts';
 
@@ -62,6 +64,7 @@ async function start(
     directory?: SimulatedDirectoryAnswer;
     key?: SimulatedKeyAnswer;
     fileSystem?: FileSystem;
+    dauKetThuc?: DauKetThuc;
   } = {},
 ): Promise<Start> {
   if (options.directory) storage.answerNextDirectory(options.directory);
@@ -73,6 +76,7 @@ async function start(
   const goc = await taoGocUngDung({
     messenger,
     fileSystem,
+    ...(options.dauKetThuc ? { dauKetThuc: options.dauKetThuc } : {}),
     moCsdl: async (khoa, thuMuc) => {
       moCsdlCalls++;
       keys.push(khoa);
@@ -171,6 +175,32 @@ describe('taoGocUngDung', () => {
     await vi.waitFor(async () =>
       expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":0}'),
     );
+  });
+
+  it('counts a start whose page hid as stable, though its marking never reached the disk', async () => {
+    const muc = new Map<string, string>();
+    const kho = {
+      getItem: (k: string) => muc.get(k) ?? null,
+      setItem: (k: string, v: string) => void muc.set(k, v),
+    };
+    /** One start on a page of its own; `an` hides the page once the bootstrap is done. */
+    const mot = async (an: boolean) => {
+      const trang = new AppLifecycle(AppLifecycleState.resumed);
+      const { goc } = await start({ dauKetThuc: dauKetThucTrang(kho, trang) });
+      for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
+      if (an) trang.moveTo(AppLifecycleState.hidden);
+      const ghi = JSON.parse((await text('/trang_thai.json')) ?? '{}');
+      return [bundleOf(goc)?.lyDoAnToan, ghi.soLanChuaOnDinh, typeof ghi.maKhoiDong];
+    };
+    const daAn = [await mot(true), await mot(true), await mot(true), await mot(false)];
+    expect(daAn).toEqual(Array(4).fill([undefined, 1, 'string']));
+    // The mark names one start: those killed after it still count.
+    const biGiet = [await mot(false), await mot(false), await mot(false)];
+    expect(biGiet.map(([lyDo, dem]) => [lyDo, dem])).toEqual([
+      [undefined, 2],
+      [undefined, 3],
+      [LyDoAnToan.crashLienTiep, 4],
+    ]);
   });
 
   it('puts the fourth start after three unstable ones in safe mode, leaving the database alone', async () => {

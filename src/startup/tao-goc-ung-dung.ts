@@ -1,3 +1,4 @@
+import { warnIgnored } from '../base/warn-ignored.ts';
 import type { KhoJson } from '../storage/state-files/kho-json.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { type CapDatOnDinhNguon, capDatOnDinh } from './cap-dat-on-dinh.ts';
@@ -32,7 +33,8 @@ export async function taoGocUngDung(nenTang: NenTangGocUngDung): Promise<GocUngD
   let goi: GoiKhoiDong | undefined;
   try {
     goi = await moGoiKhoiDong(nenTang);
-  } catch {
+  } catch (loi) {
+    warnIgnored('khoiDong.moGoiLoi', loi);
     goi = undefined;
   }
 

@@ -1,3 +1,4 @@
+import { warnIgnored } from '../../base/warn-ignored.ts';
 import { afterNextFrame } from '../../platform/lifecycle/frame-signal.ts';
 
 /**
@@ -13,11 +14,12 @@ export function chuanBiNgoaiTuyen(): void {
     .then(() => document.fonts.ready)
     .then(() => {
       if ('serviceWorker' in navigator) {
-        navigator.serviceWorker.register('./sw.js').catch(() => {
-          // Without a worker the app still runs; it just needs the network to load.
-        });
+        // Without a worker the app still runs; it just needs the network to load.
+        navigator.serviceWorker
+          .register('./sw.js')
+          .catch((loi: unknown) => warnIgnored('ngoaiTuyen.dangKyLoi', loi));
       }
       return navigator.storage?.persist?.();
     })
-    .catch(() => false);
+    .catch((loi: unknown) => warnIgnored('ngoaiTuyen.luuTruLoi', loi));
 }

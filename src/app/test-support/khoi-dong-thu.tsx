@@ -1,9 +1,9 @@
 import { Provider } from 'jotai';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { veVao } from '../../design_system/test-support/ve.tsx';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
 import { taoVungChua } from '../../shell/providers/tao-vung-chua.ts';
 import type { VungChua } from '../../shell/providers/vung-chua.ts';
-import { veThu } from '../../shell/test-support/ve-thu.tsx';
 import { Flavor } from '../../startup/flavor.ts';
 import type { GhiDeKhoiDong } from '../../startup/tao-goc-ung-dung.ts';
 import { CaiDat } from '../../storage/state-files/cai-dat.ts';
@@ -39,7 +39,7 @@ export async function khoiDongThu(
   const ghiDe: GhiDeKhoiDong[] = [{ provider: 'luuTruCaiDatProvider', khoCaiDat }];
   if (lyDo) ghiDe.push({ provider: 'lyDoAnToanProvider', giaTri: lyDo });
   const vungChua = taoVungChua(ghiDe);
-  veThu(
+  veVao(
     <Provider store={vungChua}>
       <Profiler id="ung-dung" onRender={moiLanVe}>
         <UngDung flavor={Flavor.prod} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hexCua, veVao } from '../kiem-thu/ve.tsx';
+import { hexCua, veVao } from '../test-support/ve.tsx';
 import { LbChuDeProvider } from '../theme/lb-chu-de-provider.tsx';
 import { chuDeToi } from '../theme/xay-dung-chu-de.ts';
 import { LbMau } from '../tokens/lb-mau.ts';

@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { LbNutChinh } from '../controls/lb-nut-chinh.tsx';
 import { LbThanhUngDung } from '../controls/lb-thanh-ung-dung.tsx';
 import { LbThe } from '../controls/lb-the.tsx';
-import { choPhong, hexCua, veVao } from '../kiem-thu/ve.tsx';
+import { choPhong, hexCua, veVao } from '../test-support/ve.tsx';
 import { tenMauBangMau } from '../tokens/lb-bang-mau.ts';
 import { DO_DAM_PHONG } from '../tokens/lb-phong-chu.ts';
 import { kebab } from './bien-css.ts';
@@ -14,7 +14,7 @@ import type { LbGiaoDien } from './lb-giao-dien.ts';
 import { lopVanBan } from './lop-van-ban.ts';
 import { chuDeSang, chuDeToi } from './xay-dung-chu-de.ts';
 
-/** The palette as specified: token, light, dark. */
+/** The brand palette, written out independently of the tokens: token, light, dark. */
 const bangMau: [string, string, string][] = [
   ['diemNhan', '#FF00E5FF', '#FF00E5FF'],
   ['chinh', '#FF1A56DB', '#FF4C8DFF'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LbIcons } from '../icons/lb-icons.ts';
-import { choPhong, hexCua, veVao } from '../kiem-thu/ve.tsx';
+import { choPhong, hexCua, veVao } from '../test-support/ve.tsx';
 import { LbChuDeProvider } from '../theme/lb-chu-de-provider.tsx';
 import { chuDeSang, chuDeToi } from '../theme/xay-dung-chu-de.ts';
 import { LbCanhBao } from './lb-canh-bao.tsx';

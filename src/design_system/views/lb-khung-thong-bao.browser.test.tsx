@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LbIcon } from '../icons/lb-icon.tsx';
 import { LbIcons } from '../icons/lb-icons.ts';
-import { choPhong, hexCua, veVao } from '../kiem-thu/ve.tsx';
+import { choPhong, hexCua, veVao } from '../test-support/ve.tsx';
 import { LbChuDeProvider } from '../theme/lb-chu-de-provider.tsx';
 import { chuDeSang, chuDeToi } from '../theme/xay-dung-chu-de.ts';
 import { LbKhungThongBao } from './lb-khung-thong-bao.tsx';

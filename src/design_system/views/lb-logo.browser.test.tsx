@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
-import { veVao } from '../kiem-thu/ve.tsx';
+import { veVao } from '../test-support/ve.tsx';
 import { LbLogo } from './lb-logo.tsx';
 import { LbLogoDong } from './lb-logo-dong.tsx';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { choPhong, hexCua, veVao } from '../kiem-thu/ve.tsx';
+import { choPhong, hexCua, veVao } from '../test-support/ve.tsx';
 import { LbChuDeProvider } from '../theme/lb-chu-de-provider.tsx';
 import { chuDeSang, chuDeToi } from '../theme/xay-dung-chu-de.ts';
 import { LbMau } from '../tokens/lb-mau.ts';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
 import { CaiDat } from '../../storage/state-files/cai-dat.ts';
 import { CheDoGiaoDien } from '../../storage/state-files/che-do-giao-dien.ts';
@@ -116,6 +116,21 @@ describe('QuanLyCaiDat', () => {
 
     expect(quanLy.trangThai.ngonNgu).toBe(LuaChonNgonNgu.en);
     expect(fs.fileText(TEP)).toBe('{"ngonNgu":"vi","cheDo":"sang","daXemGioiThieu":true}');
+  });
+
+  it('leaves one warning with its code, not the settings, when a save fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    onTestFinished(() => warn.mockRestore());
+    const fs = fsMoi();
+    const kho = await moTep(fs);
+    const quanLy = quanLyTren(new LuuTruCaiDatTep(kho));
+    fs.failAt('close');
+    quanLy.chonCheDo(CheDoGiaoDien.toi);
+    await expect(kho.hangDoiGhi).rejects.toThrow();
+
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(warn.mock.calls[0]?.[0]).toBe('tavelo caiDat.luuLoi:');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('toi');
   });
 
   it.each([

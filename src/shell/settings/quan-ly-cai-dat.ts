@@ -1,3 +1,4 @@
+import { warnIgnored } from '../../base/warn-ignored.ts';
 import type { CaiDat } from '../../storage/state-files/cai-dat.ts';
 import type { CheDoGiaoDien } from '../../storage/state-files/che-do-giao-dien.ts';
 import type { LuaChonNgonNgu } from '../../storage/state-files/lua-chon-ngon-ngu.ts';
@@ -31,7 +32,7 @@ export class QuanLyCaiDat {
     this.#o.ghi(moi);
     // A failed save is not shown and keeps the change in memory; the file keeps
     // its last good content.
-    this.#luuTru.luu(moi).catch(() => {});
+    this.#luuTru.luu(moi).catch((loi: unknown) => warnIgnored('caiDat.luuLoi', loi));
   }
 
   chonNgonNgu(ngonNgu: LuaChonNgonNgu): void {

@@ -1,11 +1,11 @@
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
+import { veVao } from '../../design_system/test-support/ve.tsx';
 import { LbChuDeProvider } from '../../design_system/theme/lb-chu-de-provider.tsx';
 import type { LbGiaoDien } from '../../design_system/theme/lb-giao-dien.ts';
 import { chuDeSang } from '../../design_system/theme/xay-dung-chu-de.ts';
 import { LbL10nProvider } from '../l10n/lb-l10n-provider.tsx';
 import type { VungChua } from '../providers/vung-chua.ts';
-import { veThu } from './ve-thu.tsx';
 
 export interface KhungThu {
   readonly rong?: number;
@@ -22,7 +22,7 @@ export interface KhungThu {
  */
 export function veTrongKhung(ui: ReactNode, khung: KhungThu = {}): HTMLElement {
   const { rong = 412, cao = 800, chuDe = chuDeSang, locale = 'vi' } = khung;
-  return veThu(
+  return veVao(
     <Provider store={khung.vungChua ?? createStore()}>
       <LbChuDeProvider chuDe={chuDe}>
         <LbL10nProvider locale={new Intl.Locale(locale)}>
@@ -41,20 +41,7 @@ export function veTrongKhung(ui: ReactNode, khung: KhungThu = {}): HTMLElement {
         </LbL10nProvider>
       </LbChuDeProvider>
     </Provider>,
-  );
-}
-
-/** "#RRGGBB" of a computed CSS colour such as "rgb(26, 86, 219)". */
-export function hexCua(cssMau: string): string {
-  const so =
-    cssMau
-      .match(/[\d.]+/g)
-      ?.slice(0, 3)
-      .map(Number) ?? [];
-  return `#${so
-    .map((n) => n.toString(16).padStart(2, '0'))
-    .join('')
-    .toUpperCase()}`;
+  ).khung;
 }
 
 /** Waits for two frames, by which time resize observers have reported. */

@@ -1,4 +1,5 @@
 import { Kysely, sql } from 'kysely';
+import { warnIgnored } from '../../base/warn-ignored.ts';
 import { type BangBuocMigration, buocMigration, nangCapLuocDo } from './buoc-migration.ts';
 import type { DatabaseWorkerClient } from './database-worker-client.ts';
 import { type LuocDo, phienBanLuocDo, taoCacBang } from './luoc-do.ts';
@@ -82,7 +83,9 @@ export class CoSoDuLieu implements MocMoCsdl {
       try {
         await this.db.destroy();
         // Without a connection a probe may still hold the files.
-        await this.#client.request({ kind: 'close' }).catch(() => {});
+        await this.#client
+          .request({ kind: 'close' })
+          .catch((loi: unknown) => warnIgnored('csdl.dongLoi', loi));
       } finally {
         this.#client.terminate();
       }
@@ -99,7 +102,9 @@ export class CoSoDuLieu implements MocMoCsdl {
       const moNgay = new Kysely<LuocDo>({ dialect: new WorkerDialect({ client: this.#client }) });
       await moLuocDo(moNgay, this, this.#phienBan);
     } catch (error) {
-      await this.#client.request({ kind: 'close' }).catch(() => {});
+      await this.#client
+        .request({ kind: 'close' })
+        .catch((loi: unknown) => warnIgnored('csdl.dongLoi', loi));
       throw error;
     }
     this.#lenhKhoa = undefined;

@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import { warnIgnored } from '../../base/warn-ignored.ts';
 import type { FileSystem } from '../../platform/file-system/file-system.ts';
 import { CoSoDuLieu, type CoSoDuLieuOptions } from './co-so-du-lieu.ts';
 import { DatabaseWorkerClient, MEASURE_PREFIX } from './database-worker-client.ts';
@@ -74,7 +75,8 @@ export async function moCsdl(
     // Older backups stay until the migrated database has opened; failing to remove them harms nothing.
     if (saoLuu !== undefined) await xoaSaoLuuCu(fs, path, saoLuu).catch(() => {});
     return { csdl };
-  } catch {
+  } catch (loi) {
+    warnIgnored('csdl.moLoi', loi);
     await csdl.dongKetNoi();
   } finally {
     performance.measure(`${MEASURE_PREFIX}mo`, { start: opening });

@@ -1,4 +1,5 @@
 /// <reference lib="webworker" />
+import { warnIgnored } from '../../../base/warn-ignored.ts';
 import type {
   DatabaseRequest,
   DatabaseRequestKind,
@@ -76,7 +77,9 @@ async function serve(request: DatabaseRequest): Promise<DatabaseResults[Database
         // The file system keeps no temporary files.
         await sqlite.run(db, 'PRAGMA temp_store = MEMORY');
       } catch (error) {
-        if (db !== undefined) await sqlite.close(db).catch(() => {});
+        if (db !== undefined) {
+          await sqlite.close(db).catch((loi: unknown) => warnIgnored('csdl.dongLoi', loi));
+        }
         files.close();
         throw error;
       }

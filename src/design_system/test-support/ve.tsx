@@ -12,23 +12,39 @@ export interface BanVe {
   go(): void;
 }
 
-/** Renders `ui` synchronously into a fresh box of the document; `css` sizes the box. */
+/** Renders still in the document. */
+const dangVe = new Set<BanVe>();
+
+/**
+ * Renders `ui` synchronously into a fresh box of the document; `css` sizes the box. The box
+ * goes when the test finishes (or at `go`), and with the last box the page's root font size
+ * comes back.
+ */
 export function veVao(ui: ReactNode, css = ''): BanVe {
   const khung = document.createElement('div');
   khung.style.cssText = css;
   document.body.append(khung);
   const goc: Root = createRoot(khung);
-  let conGan = true;
   const go = () => {
-    if (!conGan) return;
-    conGan = false;
+    if (!dangVe.delete(banVe)) return;
     goc.unmount();
     khung.remove();
+    if (dangVe.size === 0) document.documentElement.style.fontSize = '';
   };
   onTestFinished(go);
   const banVe: BanVe = { khung, ve: (moi) => flushSync(() => goc.render(moi)), go };
+  dangVe.add(banVe);
   banVe.ve(ui);
   return banVe;
+}
+
+/**
+ * Removes every render at once, before the test ends: where a test draws anew, or where its
+ * clean-up must unmount before it stops something the rendered views still use.
+ */
+export function goHet(): void {
+  for (const banVe of [...dangVe]) banVe.go();
+  document.body.replaceChildren();
 }
 
 export interface Rgba {
