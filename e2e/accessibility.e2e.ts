@@ -83,6 +83,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await kiemTra(page, 'no compass');
     });
 
+    test('the compass not live and after a read failure passes the audit', async ({ page }) => {
+      await quaChao(page);
+      await dieuKhien(page, {
+        loai: 'boCamBien',
+        bo: { rotationVector: false, magnetometer: false, accelerometer: false, gyroscope: false },
+      });
+      await expect(page.locator('.noi-dung-la-ban[data-tinh-trang="ngung"]')).toBeVisible();
+      await kiemTra(page, 'stalled');
+      await dieuKhien(page, { loai: 'guiLoi' });
+      await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+      await kiemTra(page, 'read failure');
+    });
+
     test('the safe-mode notice and the paused map pass the audit', async ({ context }) => {
       for (let lan = 0; lan < 3; lan++) {
         const trang = await context.newPage();

@@ -89,10 +89,14 @@ test.describe('the compass', () => {
     await expect(noiDung).toHaveAttribute('data-tinh-trang', 'ngung');
     await expect(noiDung.locator('.lb-nhan').first()).toHaveText('Không còn cập nhật');
     await expect(noiDung.getByRole('status')).toHaveText('Không còn cập nhật');
-    await expect(page.locator(dongHuong)).toHaveCSS('opacity', '1');
-    await expect(noiDung.locator('.noi-dung-la-ban__nhom')).toHaveCSS('opacity', '0.38');
+    // The figures turn the caption's grey.
+    const mauChuThich = await noiDung
+      .locator('.noi-dung-la-ban__chu-thich')
+      .evaluate((e) => getComputedStyle(e).color);
+    await expect(page.locator(dongHuong)).toHaveCSS('color', mauChuThich);
     await dieuKhien(page, { loai: 'boCamBien', bo: DAY_DU });
     await expect(noiDung).toHaveAttribute('data-tinh-trang', 'song');
+    await expect(page.locator(dongHuong)).not.toHaveCSS('color', mauChuThich);
     await expect(noiDung.locator('.lb-nhan').first()).toHaveText(/^Độ tin cậy: /);
     await expect(noiDung.getByRole('status')).toHaveText('');
   });

@@ -35,15 +35,19 @@ export interface NoiDungLaBanProps {
  * The heading group is one accessibility node with a spoken label; its parts are not
  * announced on their own.
  *
- * A reading that is not live (stalled or ended) is never shown as live: the figures are
- * dimmed, the accuracy chip says so instead of a level, no warning stands, and a status line
+ * A reading that is not live (stalled or ended) is never shown as live: the figures turn
+ * grey, the accuracy chip says so instead of a level, no warning stands, and a status line
  * announces it once; the next result makes everything live again.
  */
 export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
   const l10n = useLbL10n();
   const tinhTrang = useTinhTrang(khung);
   const bangMau = layChuDe().bangMau;
-  const mauChinh = layGiaoDien()?.vaiTroMau.primary ?? bangMau.chinh;
+  const vaiTro = layGiaoDien()?.vaiTroMau;
+  // A reading that is not live is drawn grey: the variant text colour keeps it readable.
+  const mauMo = tinhTrang === 'song' ? undefined : (vaiTro?.onSurfaceVariant ?? bangMau.chuPhu);
+  const mauChinh = mauMo ?? vaiTro?.primary ?? bangMau.chinh;
+  const mauCam = mauMo ?? bangMau.camDam;
   const [than, { rong, cao }] = useKichThuoc<HTMLDivElement>();
   // The body's content box is already inset, so the dial sees the whole body.
   const d = kichThuocMatLaBan(rong + 2 * LE, cao + 2 * LE);
@@ -53,7 +57,7 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
     <div ref={than} className="noi-dung-la-ban" data-tinh-trang={tinhTrang}>
       <div className="noi-dung-la-ban__cot">
         <NhomHuong khung={khung}>
-          <VachChuan mau={bangMau.camDam} />
+          <VachChuan mau={mauCam} />
           <div className="noi-dung-la-ban__khoang-4" />
           <MatLaBan
             huong={khung.ketQua?.huong ?? 0}
@@ -61,7 +65,7 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
             kichThuoc={d}
             chuBac={l10n.huongNgan(HuongChinh.bac)}
             mauHoaGio={mauChinh}
-            mauChuBac={bangMau.camDam}
+            mauChuBac={mauCam}
           />
           <div className="noi-dung-la-ban__khoang-16" />
           <div ref={khungDong} className="noi-dung-la-ban__khung-dong">
