@@ -1,9 +1,9 @@
 /** Query parameter that picks the device the app runs on, e.g. "?thiet-bi=mo-phong". */
-export const THAM_SO_THIET_BI = 'thiet-bi';
+const THAM_SO_THIET_BI = 'thiet-bi';
 /** The simulated phone: the Vite mode of `npm start`, and the query value that asks for it. */
-export const THIET_BI_MO_PHONG = 'mo-phong';
+const THIET_BI_MO_PHONG = 'mo-phong';
 /** The browser's own sensors and storage. */
-export const THIET_BI_TRINH_DUYET = 'trinh-duyet';
+const THIET_BI_TRINH_DUYET = 'trinh-duyet';
 
 /**
  * Whether the app runs on the simulated phone: when the page's query asks for

@@ -14,7 +14,7 @@ import { CoTinhNang } from '../storage/state-files/co-tinh-nang.ts';
  * The four tabs in their order. No switch hides a tab: with the map off (always
  * so in safe mode) the map tab shows the paused-feature screen.
  */
-export function taoDanhSachTab(coTinhNang: ReadonlyMap<CoTinhNang, boolean>): readonly MucTab[] {
+function taoDanhSachTab(coTinhNang: ReadonlyMap<CoTinhNang, boolean>): readonly MucTab[] {
   return [
     new MucTab('/la-ban', LbIcons.laBanHoaGio, <ManHinhLaBan />, (l) => l.tabLaBan),
     new MucTab(

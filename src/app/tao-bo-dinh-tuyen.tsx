@@ -29,10 +29,10 @@ export type KieuLichSu = 'trinhDuyet' | 'boNho';
 export type TuyenCon = Readonly<Record<string, readonly RouteObject[]>>;
 
 /** Route id of the tab shell. */
-export const ID_KHUNG_TAB = 'khung-tab';
+const ID_KHUNG_TAB = 'khung-tab';
 
 /** Route id of the branch of tab `i` (from 0). */
-export function idNhanh(i: number): string {
+function idNhanh(i: number): string {
   return `nhanh-${i}`;
 }
 

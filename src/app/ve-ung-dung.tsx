@@ -21,6 +21,7 @@ export interface NenTangGiaoDien {
  * Draws the app into `phanTuGoc`, in place of the page's launch screen: the provider
  * container with the bootstrap's overrides, then the routed app. This module holds React
  * and every view, the bulk of the program, so the entry loads it as a chunk of its own.
+ * @public (imported lazily by the entry, where the dead-code check cannot follow it)
  */
 export function veUngDung(phanTuGoc: HTMLElement, goc: GocUngDung, nenTang: NenTangGiaoDien): void {
   const vungChua = taoVungChua(goc.ghiDe, { messenger: nenTang.messenger });
@@ -35,7 +36,10 @@ export function veUngDung(phanTuGoc: HTMLElement, goc: GocUngDung, nenTang: NenT
   );
 }
 
-/** The simulated phone's control panel, in a root of its own beside the app. */
+/**
+ * The simulated phone's control panel, in a root of its own beside the app.
+ * @public (imported lazily by the entry, like `veUngDung`)
+ */
 export async function hienBangDieuKhien(thietBi: SimulatedHost): Promise<void> {
   const { SimulatedSensorsPanel } = await import(
     '../platform/hosts/simulated/panel/simulated-sensors-panel.tsx'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HuongChinh, MucTinCay } from '../orientation/index.ts';
+import { HuongChinh } from '../orientation/huong-chinh.ts';
+import { MucTinCay } from '../orientation/muc-tin-cay.ts';
 import {
   type KetQuaHienThi,
   kichThuocMatLaBan,

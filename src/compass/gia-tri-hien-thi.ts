@@ -1,10 +1,13 @@
-import { type HuongChinh, huongChinhTu, MucTinCay, type SoDoHuong } from '../orientation/index.ts';
+import { huongChinhTu } from '../orientation/goc.ts';
+import type { HuongChinh } from '../orientation/huong-chinh.ts';
+import { MucTinCay } from '../orientation/muc-tin-cay.ts';
+import type { SoDoHuong } from '../orientation/so-do-huong.ts';
 
 /** Largest dial edge, in logical pixels. */
-export const KICH_THUOC_MAT_LA_BAN_TOI_DA = 240;
+const KICH_THUOC_MAT_LA_BAN_TOI_DA = 240;
 
 /** Share of the body's shorter side the dial may take (unitless). */
-export const TI_LE_MAT_LA_BAN = 0.5;
+const TI_LE_MAT_LA_BAN = 0.5;
 
 /** The palette token that colours the accuracy dot. */
 export type MauTinCay = 'thanhCongDam' | 'canhBaoDam' | 'nguyHiemDam';

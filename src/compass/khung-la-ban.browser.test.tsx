@@ -1,6 +1,6 @@
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
-import { MucTinCay } from '../orientation/index.ts';
+import { MucTinCay } from '../orientation/muc-tin-cay.ts';
 import { LoiCamBien } from '../sensors/loi-cam-bien.ts';
 import { NgoaiLeCamBien } from '../sensors/ngoai-le-cam-bien.ts';
 import { DANG_CHO, KET_THUC, type TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';

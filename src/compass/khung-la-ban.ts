@@ -36,7 +36,7 @@ const henGioMacDinh: HenGio = (goi, ms) => {
 };
 
 /** The body a stream state calls for. */
-export function loaiThanCua(trangThai: TrangThaiLuong<unknown>): LoaiThan {
+function loaiThanCua(trangThai: TrangThaiLuong<unknown>): LoaiThan {
   if (trangThai.loai !== 'loi') return trangThai.loai;
   return trangThai.loi instanceof NgoaiLeCamBien ? 'khongCoLaBan' : 'loiDoc';
 }

@@ -6,11 +6,11 @@ import type { LbMau } from '../design_system/tokens/lb-mau.ts';
 import './mat-la-ban.css';
 
 /** Edge of the rose as a share of the dial edge (unitless). */
-export const TI_LE_HOA_GIO = 0.72;
+const TI_LE_HOA_GIO = 0.72;
 /** Size of the north letter as a share of the dial edge (unitless). */
-export const TI_LE_CHU_BAC = 0.11;
+const TI_LE_CHU_BAC = 0.11;
 /** Weight of the north letter. */
-export const DO_DAM_CHU_BAC = 800;
+const DO_DAM_CHU_BAC = 800;
 
 /** Where a live dial takes each new heading from, frame by frame. */
 export interface NguonHuong {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { goHet, hexCua } from '../design_system/test-support/ve.tsx';
-import { MucTinCay } from '../orientation/index.ts';
+import { MucTinCay } from '../orientation/muc-tin-cay.ts';
 import { quaHaiKhung, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import type { KetQuaHienThi } from './gia-tri-hien-thi.ts';
 import { KhungLaBan } from './khung-la-ban.ts';

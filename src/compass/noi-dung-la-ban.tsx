@@ -6,7 +6,7 @@ import { LbKichThuoc } from '../design_system/tokens/lb-kich-thuoc.ts';
 import { LbCanhBao } from '../design_system/views/lb-canh-bao.tsx';
 import { LbNhan } from '../design_system/views/lb-nhan.tsx';
 import { useKichThuoc } from '../design_system/views/use-kich-thuoc.ts';
-import { HuongChinh } from '../orientation/index.ts';
+import { HuongChinh } from '../orientation/huong-chinh.ts';
 import type { LbL10n } from '../shell/l10n/lb-l10n.ts';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import { kichThuocMatLaBan } from './gia-tri-hien-thi.ts';

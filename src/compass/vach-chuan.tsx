@@ -2,9 +2,9 @@ import { memo } from 'react';
 import type { LbMau } from '../design_system/tokens/lb-mau.ts';
 
 /** Width of the fixed heading marker, in logical pixels. */
-export const RONG_VACH_CHUAN = 20;
+const RONG_VACH_CHUAN = 20;
 /** Height of the fixed heading marker, in logical pixels. */
-export const CAO_VACH_CHUAN = 12;
+const CAO_VACH_CHUAN = 12;
 
 export interface VachChuanProps {
   /** Fill colour: the palette's `camDam`. */

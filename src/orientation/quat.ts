@@ -32,7 +32,7 @@ export interface QuatLike {
 }
 
 /** Row-major matrix m times the column vector v. */
-export function nhanMaTran(m: MaTran, v: Vec3): Vec3 {
+function nhanMaTran(m: MaTran, v: Vec3): Vec3 {
   return new Vec3(
     m[0] * v.x + m[1] * v.y + m[2] * v.z,
     m[3] * v.x + m[4] * v.y + m[5] * v.z,

@@ -21,7 +21,7 @@ export interface BangAnToanProps {
 }
 
 /** The message that explains a reason. */
-export function loiNhanLyDo(l10n: LbL10n, lyDo: LyDoAnToan): string {
+function loiNhanLyDo(l10n: LbL10n, lyDo: LyDoAnToan): string {
   if (lyDo === LyDoAnToan.crashLienTiep) return l10n.lyDoCrashLienTiep;
   if (lyDo === LyDoAnToan.csdlMoiHon) return l10n.lyDoCsdlMoiHon;
   return l10n.lyDoMigrationLoi;

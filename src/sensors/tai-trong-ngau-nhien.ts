@@ -114,7 +114,7 @@ export interface KetQuaNgauNhien {
 }
 
 /** True when every angle of a result is finite and in its range. */
-export function soDoHopLe(s: SoDoHuong): boolean {
+function soDoHopLe(s: SoDoHuong): boolean {
   return (
     s.huong >= 0 &&
     s.huong < 360 &&

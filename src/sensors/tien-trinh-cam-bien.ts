@@ -5,7 +5,7 @@ import { type TraLoiCamBien, tuThuan } from './thong-diep-cam-bien.ts';
 export type TaoWorker = () => Worker;
 
 /** The real sensor worker, a module worker named "tavelo_cam_bien". */
-export const taoWorkerCamBien: TaoWorker = () =>
+const taoWorkerCamBien: TaoWorker = () =>
   new Worker(new URL('./worker/cam-bien-worker.ts', import.meta.url), {
     type: 'module',
     name: 'tavelo_cam_bien',

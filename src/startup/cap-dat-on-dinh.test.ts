@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '../platform/lifecycle/app-lifecycle.ts';
 import { AppLifecycleState } from '../platform/lifecycle/app-lifecycle-state.ts';
-import { capDatOnDinh, thoiGianOnDinhMs } from './cap-dat-on-dinh.ts';
+import { capDatOnDinh, THOI_GIAN_ON_DINH_MS } from './cap-dat-on-dinh.ts';
 
 const { resumed, inactive, hidden, paused } = AppLifecycleState;
 
@@ -56,7 +56,7 @@ describe('capDatOnDinh', () => {
   });
 
   it('marks the start stable 5 s after the first drawn frame, not before', () => {
-    expect(thoiGianOnDinhMs).toBe(5_000);
+    expect(THOI_GIAN_ON_DINH_MS).toBe(5_000);
     h.advance(60_000);
     expect(h.danhDau).not.toHaveBeenCalled();
     h.frameDrawn();

@@ -4,7 +4,7 @@ import type { OneTimeSignal } from '../platform/lifecycle/frame-signal.ts';
 import { isHideTransition } from '../platform/lifecycle/lifecycle-transitions.ts';
 
 /** How long after the first drawn frame a start counts as stable, in milliseconds. */
-export const thoiGianOnDinhMs = 5_000;
+export const THOI_GIAN_ON_DINH_MS = 5_000;
 
 /** What the stable marking is armed with. */
 export interface CapDatOnDinhNguon {
@@ -42,7 +42,7 @@ export function capDatOnDinh(
   const boNgheVongDoi = vongDoi.addListener((previous, next) => {
     if (isHideTransition(previous, next)) kichHoat();
   });
-  sauKhungHinhDau(() => henGio(kichHoat, thoiGianOnDinhMs));
+  sauKhungHinhDau(() => henGio(kichHoat, THOI_GIAN_ON_DINH_MS));
 }
 
 function defaultTimer(callback: () => void, ms: number): void {

@@ -8,7 +8,11 @@ import { Failure, MaFailure } from '../storage/database/failure.ts';
 import type { KetQuaMoCsdl } from '../storage/database/ket-qua-mo-csdl.ts';
 import { type KhoJson, moKhoJson } from '../storage/state-files/kho-json.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
-import { tepCaiDat, tepCoTinhNang, tepTrangThai } from '../storage/state-files/tep-trang-thai.ts';
+import {
+  TEP_CAI_DAT,
+  TEP_CO_TINH_NANG,
+  TEP_TRANG_THAI,
+} from '../storage/state-files/tep-trang-thai.ts';
 import { type DauKetThuc, hoaGiaiTrangThai, KHOA_MA_KHOI_DONG } from './dau-ket-thuc.ts';
 import { GoiKhoiDong } from './goi-khoi-dong.ts';
 import { quyetDinhAnToan } from './quyet-dinh-an-toan.ts';
@@ -71,7 +75,7 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
     kenh = new KenhLuuTru(nenTang.messenger);
     thuMuc = await kenh.thuMucDuLieu();
     danhDau('thuMuc');
-    khoTrangThai = await moKhoJson(fs, thuMuc + tepTrangThai);
+    khoTrangThai = await moKhoJson(fs, thuMuc + TEP_TRANG_THAI);
     danhDau('docTrangThai');
     const { dauKetThuc } = nenTang;
     quyetDinh = quyetDinhAnToan(hoaGiaiTrangThai(khoTrangThai.banSao(), dauKetThuc?.doc(thuMuc)));
@@ -97,9 +101,9 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
     danhDau('csdl');
   }
 
-  const khoCaiDat = await moKhoJson(fs, thuMuc + tepCaiDat);
+  const khoCaiDat = await moKhoJson(fs, thuMuc + TEP_CAI_DAT);
   danhDau('caiDat');
-  const khoCoTinhNang = await moKhoJson(fs, thuMuc + tepCoTinhNang);
+  const khoCoTinhNang = await moKhoJson(fs, thuMuc + TEP_CO_TINH_NANG);
   danhDau('coTinhNang');
   return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo);
 }

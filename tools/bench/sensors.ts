@@ -7,13 +7,15 @@
 // can cost. The N seconds of each are
 // streamed in rounds of at most 10 s, taken in turn, so that a change in the machine's
 // load falls on all of them alike.
+import { parseArgs } from 'node:util';
 import { type CDPSession, chromium, type Page } from 'playwright';
 import { createServer } from 'vite';
-import { argValue } from '../arg-value.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 import type { BenchMode, BenchRun } from './sensors-page/main.ts';
 
-const seconds = Number(argValue('--seconds') ?? 60);
+const seconds = Number(
+  parseArgs({ options: { seconds: { type: 'string' } } }).values.seconds ?? 60,
+);
 if (!(seconds > 0)) {
   console.error('--seconds must be a positive number');
   process.exit(2);

@@ -11,19 +11,20 @@
 // the code cache on disk carry over. (Playwright's default context is off the record: its
 // OPFS lives in memory behind a round trip per file operation, and it keeps no code cache,
 // which is not how the app runs.)
+
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { type BrowserContext, chromium, type Page } from 'playwright';
 import { build, type Plugin, preview } from 'vite';
-import { argValue } from '../arg-value.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 import { firstFrameFiles, preloadLinks } from '../vite-plugins/first-frame-files.ts';
 import { median } from './median.ts';
 import type { StartupSample } from './startup-page/main.ts';
 
-const runs = Number(argValue('--runs') ?? 20);
+const runs = Number(parseArgs({ options: { runs: { type: 'string' } } }).values.runs ?? 20);
 if (!Number.isInteger(runs) || runs < 1) {
   console.error('--runs must be a positive integer');
   process.exit(2);

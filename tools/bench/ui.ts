@@ -2,15 +2,17 @@
 // The compass screen of the production build, fed by the simulated phone turning steadily at
 // 100 Hz in headless Chromium. Prints the frames per second, the longest main-thread task and
 // the main-thread time per result, from a Chromium trace of the run.
+import { parseArgs } from 'node:util';
 import type { CDPSession } from 'playwright';
 import { chromium } from 'playwright';
 import { APP } from '../app-driver/tavelo.ts';
-import { argValue } from '../arg-value.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 import { serveBuiltApp } from './built-app.ts';
 import { MARK_KET_QUA, MARK_TIN, quantile, type TraceEvent, uiFigures } from './ui-trace.ts';
 
-const seconds = Number(argValue('--seconds') ?? 60);
+const seconds = Number(
+  parseArgs({ options: { seconds: { type: 'string' } } }).values.seconds ?? 60,
+);
 if (!(seconds > 0)) {
   console.error('--seconds must be a positive number');
   process.exit(2);

@@ -8,7 +8,7 @@ import { createServer } from 'vite';
 import { requireChromium } from '../setup/chromium.mjs';
 
 const goc = fileURLToPath(new URL('../../', import.meta.url));
-const thuMucRa = `${goc}out/screenshots`;
+const THU_MUC_RA = `${goc}out/screenshots`;
 /** Wide enough for the gallery's grids, narrow enough to read on one screen, CSS px. */
 const VIEWPORT = { width: 960, height: 900 };
 
@@ -22,7 +22,7 @@ const url = mayChu.resolvedUrls?.local[0];
 const trinhDuyet = await chromium.launch({ executablePath: requireChromium() });
 try {
   if (!url) throw new Error('Vite did not report its address');
-  mkdirSync(thuMucRa, { recursive: true });
+  mkdirSync(THU_MUC_RA, { recursive: true });
   for (const giaoDien of ['sang', 'toi'] as const) {
     const trang = await trinhDuyet.newPage({
       viewport: VIEWPORT,
@@ -42,7 +42,7 @@ try {
     });
     await trang.evaluate(() => document.fonts.ready.then(() => undefined));
     if (loi.length > 0) throw new Error(`gallery (${giaoDien}) reported: ${loi.join('; ')}`);
-    const tep = `${thuMucRa}/gallery-${giaoDien}.png`;
+    const tep = `${THU_MUC_RA}/gallery-${giaoDien}.png`;
     await trang.screenshot({ path: tep, fullPage: true });
     console.log(tep);
     await trang.close();

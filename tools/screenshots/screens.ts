@@ -1,11 +1,12 @@
 // Screenshots of every screen, in the light and dark themes and in the three languages, from
 // the production build on the simulated phone. Writes PNGs to out/screenshots/screens/.
 // Usage: npm run screenshots [-- --only vi-sang]
+
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { type Browser, chromium, type Page } from 'playwright';
 import { APP, dieuKhien, gietTrang, moApp, quaChao, xoayDen } from '../app-driver/tavelo.ts';
-import { argValue } from '../arg-value.ts';
 import { serveBuiltApp } from '../bench/built-app.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 
@@ -27,7 +28,7 @@ type Chup = (ten: string) => Promise<void>;
  */
 const KHONG_DOI_TEN = 'globalThis.__name = (f) => f;';
 
-const chiChay = argValue('--only');
+const chiChay = parseArgs({ options: { only: { type: 'string' } } }).values.only;
 
 const app = await serveBuiltApp('screenshots-dist');
 const trinhDuyet = await chromium.launch({ executablePath: requireChromium() });

@@ -1,5 +1,5 @@
 /** The URL of one of the app's own assets, given relative to the app base. */
-export function urlTaiSan(duongDan: string): string {
+function urlTaiSan(duongDan: string): string {
   return `${import.meta.env.BASE_URL}${duongDan}`;
 }
 

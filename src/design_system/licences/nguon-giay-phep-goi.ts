@@ -3,7 +3,7 @@ import { LbGiayPhep } from './lb-giay-phep.ts';
 import type { LbNguonGiayPhep } from './lb-so-giay-phep.ts';
 
 /** The list of bundled packages' licences that the build writes, relative to the app base. */
-export const DUONG_DAN_GIAY_PHEP_GOI = 'licences.json';
+const DUONG_DAN_GIAY_PHEP_GOI = 'licences.json';
 
 /** One package as the build lists it. */
 interface GoiDaGhi {

@@ -3,10 +3,10 @@ import { LbGiayPhep } from './lb-giay-phep.ts';
 import type { LbNguonGiayPhep } from './lb-so-giay-phep.ts';
 
 /** The font's licence text, relative to the app base. */
-export const DUONG_DAN_OFL = 'packages/design_system/fonts/OFL.txt';
+const DUONG_DAN_OFL = 'packages/design_system/fonts/OFL.txt';
 
 /** The name the font's licence is listed under. */
-export const TEN_GOI_PHONG = 'Be Vietnam Pro';
+const TEN_GOI_PHONG = 'Be Vietnam Pro';
 
 let vanBanDaDoc: Promise<string> | undefined;
 

@@ -55,7 +55,7 @@ export interface Rgba {
 }
 
 /** A computed CSS colour ("rgb(…)", "rgba(…)") as channels 0–255 and alpha 0–1. */
-export function docMau(css: string): Rgba {
+function docMau(css: string): Rgba {
   const so = css.match(/-?[\d.]+/g)?.map(Number) ?? [];
   const [r, g, b, a = 1] = so;
   if (!css.startsWith('rgb') || r === undefined || g === undefined || b === undefined) {

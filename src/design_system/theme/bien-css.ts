@@ -19,7 +19,7 @@ export function kebab(ten: string): string {
 }
 
 /** The CSS font shorthand of a style: "600 20px/1.4 BeVietnamPro, system-ui, sans-serif". */
-export function cssFont(kieu: LbKieuVanBan): string {
+function cssFont(kieu: LbKieuVanBan): string {
   return `${kieu.doDam} ${kieu.coChu}px/${kieu.chieuCaoDong} ${HO_PHONG_CSS}`;
 }
 

@@ -2,7 +2,7 @@ import type { LbBangMau } from '../tokens/lb-bang-mau.ts';
 import type { LbMau } from '../tokens/lb-mau.ts';
 
 /** Opacity of `diemNhan` in the secondary container role and the navigation indicators. */
-export const ALPHA_CHI_BAO = 0.24;
+const ALPHA_CHI_BAO = 0.24;
 
 /**
  * The standard colour roles that stock controls read, each taken from a palette token. Roles

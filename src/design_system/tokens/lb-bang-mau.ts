@@ -30,7 +30,7 @@ export const tenMauBangMau = [
 export type TenMauBangMau = (typeof tenMauBangMau)[number];
 
 /** Opacity of `canhBao` in the safe-mode notice background. */
-export const ALPHA_CANH_BAO_TREN_BE_MAT = 0.22;
+const ALPHA_CANH_BAO_TREN_BE_MAT = 0.22;
 
 /** A palette as 32-bit #AARRGGBB values, one per token. */
 export type LbBangMauArgb = Readonly<Record<TenMauBangMau, number>>;

@@ -1,12 +1,6 @@
 /** The text font's family name, as CSS and the font files know it. */
 export const HO_PHONG = 'BeVietnamPro';
 
-/** The package that carries the font. */
-export const GOI_PHONG = 'design_system';
-
-/** The family name qualified by its package: "packages/design_system/BeVietnamPro". */
-export const HO_PHONG_DAY_DU = `packages/${GOI_PHONG}/${HO_PHONG}`;
-
 /** The CSS font-family list: our font, then the system's for glyphs outside its subsets. */
 export const HO_PHONG_CSS = `${HO_PHONG}, system-ui, sans-serif`;
 

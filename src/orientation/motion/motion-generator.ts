@@ -16,7 +16,7 @@ export interface EarthField {
 }
 
 /** About the field of central Europe or Vietnam's north. */
-export const DEFAULT_EARTH_FIELD: EarthField = { strengthUt: 45, inclinationDeg: 30 };
+const DEFAULT_EARTH_FIELD: EarthField = { strengthUt: 45, inclinationDeg: 30 };
 
 /** Standard deviations of white noise added to each reading, per axis. */
 export interface SensorNoise {

@@ -1,9 +1,9 @@
 /** Vietnamese, the app's first language. */
-export const LOCALE_VI = new Intl.Locale('vi');
+const LOCALE_VI = new Intl.Locale('vi');
 /** English, also the fallback for every language the app does not have. */
 export const LOCALE_EN = new Intl.Locale('en');
 /** The pseudo-locale, reached only when the device itself reports it. */
-export const LOCALE_EN_XA = new Intl.Locale('en-XA');
+const LOCALE_EN_XA = new Intl.Locale('en-XA');
 
 /** The supported locales as the app root declares them, in this order; en-XA is not among them. */
 export const LOCALE_HO_TRO: readonly Intl.Locale[] = [LOCALE_VI, LOCALE_EN];

@@ -1,7 +1,7 @@
 /** The root font size, in CSS pixels, at which the system text scale is 1. */
-export const CO_CHU_GOC_PX = 16;
+const CO_CHU_GOC_PX = 16;
 /** The largest text scale the navigation bar and rail follow. */
-export const TI_LE_CHU_TOI_DA = 1.3;
+const TI_LE_CHU_TOI_DA = 1.3;
 
 /**
  * A CSS font size for text whose normal size is `coChuPx` at text scale 1: it

@@ -14,7 +14,7 @@ export const messengerProvider = providerGhiDe<Messenger>(
 );
 
 /** The sensor channel gateway, stateless. */
-export const kenhCamBienProvider = atom((get) => new KenhCamBien(get(messengerProvider)));
+const kenhCamBienProvider = atom((get) => new KenhCamBien(get(messengerProvider)));
 kenhCamBienProvider.debugLabel = 'kenhCamBienProvider';
 
 /** The sensor service over that gateway. */

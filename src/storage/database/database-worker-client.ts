@@ -9,7 +9,7 @@ import type {
 } from './database-protocol.ts';
 
 /** A failed request, as the worker reported it (never with the key in its text). */
-export class DatabaseWorkerError extends Error {
+class DatabaseWorkerError extends Error {
   constructor(
     message: string,
     /** SQLite's result code, or undefined for an error that is not SQLite's. */

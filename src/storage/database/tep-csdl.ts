@@ -1,11 +1,11 @@
 import type { FileSystem } from '../../platform/file-system/file-system.ts';
 
 /** File name of the database in the data directory. */
-export const TEN_TEP_CSDL = 'tavelo.db';
+const TEN_TEP_CSDL = 'tavelo.db';
 /** Suffixes of the database's companion files, in deletion order. */
-export const DUOI_TEP_DI_KEM = ['-wal', '-shm', '-journal'] as const;
+const DUOI_TEP_DI_KEM = ['-wal', '-shm', '-journal'] as const;
 /** Suffix of the damaged copy set aside when the key cannot read the file. */
-export const DUOI_BAN_HONG = '.hong';
+const DUOI_BAN_HONG = '.hong';
 /** Every entry whose path holds this and ends with ".bak" is a migration backup. */
 const DAU_SAO_LUU = 'tavelo.db.v';
 const DUOI_SAO_LUU = '.bak';
@@ -16,7 +16,7 @@ export function duongDanCsdl(thuMuc: string): string {
 }
 
 /** The backup's path for stored version `v`: path, ".v", v, ".bak". */
-export function duongDanSaoLuu(path: string, v: number): string {
+function duongDanSaoLuu(path: string, v: number): string {
   return `${path}.v${v}${DUOI_SAO_LUU}`;
 }
 
@@ -24,7 +24,7 @@ export function duongDanSaoLuu(path: string, v: number): string {
  * The name a damaged copy of `path` is set aside under: path + ".hong", or,
  * when that or one of its companions is taken, path + ".2.hong", ".3.hong"…
  */
-export function duongDanBanHong(path: string, so: number): string {
+function duongDanBanHong(path: string, so: number): string {
   return so <= 1 ? path + DUOI_BAN_HONG : `${path}.${so}${DUOI_BAN_HONG}`;
 }
 

@@ -1,7 +1,7 @@
 import type { DatabaseWorkerClient } from './database-worker-client.ts';
 
 /** SQLite's primary result code "file is not a database": the key cannot read the file. */
-export const SQLITE_NOTADB = 26;
+const SQLITE_NOTADB = 26;
 
 /**
  * A probe that SQLite could not finish for a reason other than the key: an

@@ -4,7 +4,7 @@ import { CaiDat } from './cai-dat.ts';
 import { CheDoGiaoDien } from './che-do-giao-dien.ts';
 import { moKhoJson } from './kho-json.ts';
 import { LuaChonNgonNgu } from './lua-chon-ngon-ngu.ts';
-import { tepCaiDat, tepTrangThai } from './tep-trang-thai.ts';
+import { TEP_CAI_DAT, TEP_TRANG_THAI } from './tep-trang-thai.ts';
 import { TrangThaiKhoiDong } from './trang-thai-khoi-dong.ts';
 
 const fs = new OpfsFileSystem();
@@ -25,7 +25,7 @@ afterEach(async () => {
 
 describe('KhoJson on OPFS', () => {
   it('writes the startup record through ".tam" and reads it back in the next process', async () => {
-    const path = dir + tepTrangThai;
+    const path = dir + TEP_TRANG_THAI;
     const kho = await moKhoJson(fs, path);
     expect(kho.banSao().size).toBe(0);
     await kho.ghiDongBo(new TrangThaiKhoiDong(4, '0.1.0-beta.2+2').thanhMap());
@@ -38,7 +38,7 @@ describe('KhoJson on OPFS', () => {
   });
 
   it('ends queued settings writes with the last one, the cache showing it at once', async () => {
-    const path = dir + tepCaiDat;
+    const path = dir + TEP_CAI_DAT;
     const kho = await moKhoJson(fs, path);
     const vi = CaiDat.macDinh.saoChepVoi({ ngonNgu: LuaChonNgonNgu.vi });
     const viToi = vi.saoChepVoi({ cheDo: CheDoGiaoDien.toi });
@@ -51,7 +51,7 @@ describe('KhoJson on OPFS', () => {
   });
 
   it('ignores a stray ".tam" beside a valid file, and the next write replaces it', async () => {
-    const path = dir + tepTrangThai;
+    const path = dir + TEP_TRANG_THAI;
     await write(path, '{"soLanChuaOnDinh":2}');
     await write(`${path}.tam`, '{"soLanChuaOnDinh":9');
     const kho = await moKhoJson(fs, path);
@@ -63,7 +63,7 @@ describe('KhoJson on OPFS', () => {
   });
 
   it('reads a damaged file as defaults and leaves it untouched until the next write', async () => {
-    const path = dir + tepCaiDat;
+    const path = dir + TEP_CAI_DAT;
     const damaged = new Uint8Array([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x3a, 0x31, 0x7d]);
     await fs.writeFlushClose(path, damaged);
     const kho = await moKhoJson(fs, path);
@@ -74,7 +74,7 @@ describe('KhoJson on OPFS', () => {
   });
 
   it('rejects a write into a missing directory and keeps the cache', async () => {
-    const kho = await moKhoJson(fs, `${dir}/gone${tepTrangThai}`);
+    const kho = await moKhoJson(fs, `${dir}/gone${TEP_TRANG_THAI}`);
     await expect(kho.ghiDongBo(new TrangThaiKhoiDong(1).thanhMap())).rejects.toMatchObject({
       kind: 'notFound',
     });

@@ -3,7 +3,7 @@ import { parseJson, stringifyJson } from './json-text.ts';
 import type { JsonMap, JsonValue } from './json-value.ts';
 
 /** Suffix of the temporary twin a write goes through. */
-export const duoiTam = '.tam';
+const DUOI_TAM = '.tam';
 
 const utf8Encoder = new TextEncoder();
 
@@ -107,7 +107,7 @@ export class KhoJson {
   }
 
   async #replaceFile(bytes: Uint8Array): Promise<void> {
-    const temporary = this.duongDan + duoiTam;
+    const temporary = this.duongDan + DUOI_TAM;
     await this.fs.writeFlushClose(temporary, bytes);
     await this.fs.move(temporary, this.duongDan);
   }

@@ -7,7 +7,7 @@ import { OpfsFileSystem } from '../../../src/platform/file-system/opfs-file-syst
 import { installBrowserStorage } from '../../../src/platform/hosts/browser/browser-storage.ts';
 import { KenhLuuTru } from '../../../src/storage/channel/kenh-luu-tru.ts';
 import { moKhoJson } from '../../../src/storage/state-files/kho-json.ts';
-import { tepCaiDat, tepTrangThai } from '../../../src/storage/state-files/tep-trang-thai.ts';
+import { TEP_CAI_DAT, TEP_TRANG_THAI } from '../../../src/storage/state-files/tep-trang-thai.ts';
 import { TrangThaiKhoiDong } from '../../../src/storage/state-files/trang-thai-khoi-dong.ts';
 import { CRASH_DIRECTORY, caiDatThu, trangThaiThu } from '../contents.ts';
 
@@ -26,8 +26,8 @@ async function writeForever(): Promise<void> {
   const root = await navigator.storage.getDirectory();
   await root.getDirectoryHandle(CRASH_DIRECTORY, { create: true });
   const fs = new OpfsFileSystem();
-  const khoTrangThai = await moKhoJson(fs, `/${CRASH_DIRECTORY}${tepTrangThai}`);
-  const khoCaiDat = await moKhoJson(fs, `/${CRASH_DIRECTORY}${tepCaiDat}`);
+  const khoTrangThai = await moKhoJson(fs, `/${CRASH_DIRECTORY}${TEP_TRANG_THAI}`);
+  const khoCaiDat = await moKhoJson(fs, `/${CRASH_DIRECTORY}${TEP_CAI_DAT}`);
   let k = TrangThaiKhoiDong.tuMap(khoTrangThai.banSao()).soLanChuaOnDinh;
   for (;;) {
     const step = ++k;
@@ -64,8 +64,8 @@ async function filesSeen(): Promise<FilesSeen> {
     }
   };
   return {
-    trangThai: await read(tepTrangThai.slice(1)),
-    caiDat: await read(tepCaiDat.slice(1)),
+    trangThai: await read(TEP_TRANG_THAI.slice(1)),
+    caiDat: await read(TEP_CAI_DAT.slice(1)),
     entries: entries.sort(),
   };
 }

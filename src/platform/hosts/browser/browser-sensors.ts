@@ -44,7 +44,7 @@ export interface BrowserSensors {
 const DEFAULT_PROBE_TIMEOUT_MS = 1000;
 
 /** The stream error code of a sensor that failed while delivering. */
-export const SENSOR_ERROR_CODE = 'camBien.loi';
+const SENSOR_ERROR_CODE = 'camBien.loi';
 
 /**
  * Installs the browser's sensor side on `messenger`: the Generic Sensor API

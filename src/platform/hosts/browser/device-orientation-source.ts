@@ -19,7 +19,7 @@ interface WebkitOrientationEvent extends DeviceOrientationEvent {
  * The orientation (device → East-North-Up) of the event's angles in degrees:
  * alpha about z (counter-clockwise from north), then beta about x, gamma about y.
  */
-export function quatOfEulerDeg(alpha: number, beta: number, gamma: number): Quat {
+function quatOfEulerDeg(alpha: number, beta: number, gamma: number): Quat {
   return Quat.tuTrucVaGoc(AXIS_Z, alpha * DEG_TO_RAD)
     .tich(Quat.tuTrucVaGoc(AXIS_X, beta * DEG_TO_RAD))
     .tich(Quat.tuTrucVaGoc(AXIS_Y, gamma * DEG_TO_RAD));

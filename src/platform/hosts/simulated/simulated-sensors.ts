@@ -1,4 +1,4 @@
-import type { Truth } from '../../../orientation/motion/index.ts';
+import type { Truth } from '../../../orientation/motion/truth.ts';
 import type { Vec3 } from '../../../orientation/vec3.ts';
 import type { Messenger } from '../../channels/messenger.ts';
 import { MissingPluginException, PlatformException } from '../../channels/platform-exception.ts';

@@ -19,7 +19,7 @@ export type SimulatedDirectoryAnswer = 'real' | 'empty' | 'missing' | 'error';
 export type SimulatedKeyAnswer = 'real' | 'short' | 'long' | 'missing' | 'error';
 
 /** Code of the platform errors the simulated storage answers on cue. */
-export const simulatedErrorCode = 'sim.loi';
+const SIMULATED_ERROR_CODE = 'sim.loi';
 
 export interface SimulatedStorageOptions {
   /** Name of the data directory at the OPFS root; "tavelo-sim" when omitted. */
@@ -73,7 +73,7 @@ export function installSimulatedStorage(
       case 'missing':
         return null;
       case 'error':
-        throw new PlatformException(simulatedErrorCode, 'simulated data directory failure');
+        throw new PlatformException(SIMULATED_ERROR_CODE, 'simulated data directory failure');
     }
   };
   const answerKey = async (answer: SimulatedKeyAnswer) => {
@@ -87,7 +87,7 @@ export function installSimulatedStorage(
       case 'missing':
         return null;
       case 'error':
-        throw new PlatformException(simulatedErrorCode, 'simulated key failure');
+        throw new PlatformException(SIMULATED_ERROR_CODE, 'simulated key failure');
     }
   };
 

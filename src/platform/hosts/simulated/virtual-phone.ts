@@ -2,12 +2,11 @@ import { LoaiMau } from '../../../orientation/loai-mau.ts';
 import type { MauCamBien } from '../../../orientation/mau-cam-bien.ts';
 import {
   type EarthField,
-  flatAt,
   MotionGenerator,
   type SensorNoise,
-  seededRandom,
-  type Truth,
-} from '../../../orientation/motion/index.ts';
+} from '../../../orientation/motion/motion-generator.ts';
+import { seededRandom } from '../../../orientation/motion/random.ts';
+import { flatAt, type Truth } from '../../../orientation/motion/truth.ts';
 import { Quat } from '../../../orientation/quat.ts';
 import { Vec3 } from '../../../orientation/vec3.ts';
 import { XoayManHinh } from '../../../orientation/xoay-man-hinh.ts';
@@ -49,7 +48,7 @@ export interface Attitude {
  * The fastest a hand moves the virtual phone to a new attitude, in degrees per second about
  * each angle: a 90° turn takes half a second, as a person turning a phone would.
  */
-export const MOVE_RATE_DEG_PER_S = 180;
+const MOVE_RATE_DEG_PER_S = 180;
 
 /** A move from one attitude to another at `MOVE_RATE_DEG_PER_S`, times in seconds. */
 interface Move {
@@ -65,7 +64,7 @@ function shortTurnDeg(fromDeg: number, toDeg: number): number {
 }
 
 /** Orientation (device → East-North-Up) of an attitude: turn, then pitch about x, roll about y. */
-export function attitudeQuat({ headingDeg, pitchDeg, rollDeg }: Attitude): Quat {
+function attitudeQuat({ headingDeg, pitchDeg, rollDeg }: Attitude): Quat {
   return flatAt(headingDeg)
     .tich(Quat.tuTrucVaGoc(DEVICE_X, pitchDeg * DEG_TO_RAD))
     .tich(Quat.tuTrucVaGoc(DEVICE_Y, -rollDeg * DEG_TO_RAD));

@@ -53,11 +53,6 @@ export async function chayTrenCsdl(
   }
 }
 
-/** The bytes of a file, or undefined when there is none. */
-export async function docTep(fs: OpfsFileSystem, path: string): Promise<Uint8Array | undefined> {
-  return (await fs.exists(path)) ? fs.readAll(path) : undefined;
-}
-
 /** A file system that passes every call on to `fs`, except that `step` fails. */
 export function failingAt(fs: FileSystem, step: keyof FileSystem): FileSystem {
   const fail = async () => {

@@ -16,7 +16,7 @@ const OPEN_FLAGS =
   SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_URI;
 
 /** The raw key statement's failure, told without its text. */
-export class KeyStatementError extends SQLite.SQLiteError {
+class KeyStatementError extends SQLite.SQLiteError {
   constructor(code: number) {
     super('key statement failed', code);
   }

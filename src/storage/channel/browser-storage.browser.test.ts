@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KenhLuuTru } from '../../../storage/channel/kenh-luu-tru.ts';
-import { Messenger } from '../../channels/messenger.ts';
-import { MissingPluginException } from '../../channels/platform-exception.ts';
-import { installBrowserStorage } from './browser-storage.ts';
+import { Messenger } from '../../platform/channels/messenger.ts';
+import { MissingPluginException } from '../../platform/channels/platform-exception.ts';
+import { installBrowserStorage } from '../../platform/hosts/browser/browser-storage.ts';
+import { KenhLuuTru } from './kenh-luu-tru.ts';
 
 const databases: string[] = [];
 const directories: string[] = [];

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KenhLuuTru } from '../../../storage/channel/kenh-luu-tru.ts';
-import { Messenger } from '../../channels/messenger.ts';
+import { Messenger } from '../../platform/channels/messenger.ts';
 import {
   installSimulatedStorage,
   type SimulatedDirectoryAnswer,
   type SimulatedKeyAnswer,
   type SimulatedStorageOptions,
-} from './simulated-storage.ts';
+} from '../../platform/hosts/simulated/simulated-storage.ts';
+import { KenhLuuTru } from './kenh-luu-tru.ts';
 
 const cleanups: (() => Promise<unknown>)[] = [];
 
