@@ -86,23 +86,22 @@ export function dangNghe(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__tavelo?.sensors.listening ?? false);
 }
 
-/** Turns the phone clockwise, as a person would, until it faces `huong` degrees, then holds it. */
+/**
+ * Turns the phone as a hand would, through the physics with the gyroscope readings that go with
+ * it, until it faces `huong` degrees, then holds it.
+ */
 export function xoayDen(page: Page, huong: number): Promise<void> {
   return page.evaluate(
     (dich) =>
       new Promise<void>((xong) => {
         const s = window.__tavelo?.sensors;
         if (!s) throw new Error('the app does not run on the simulated phone');
-        const batDau = s.attitude.headingDeg;
-        const quang = (((dich - batDau) % 360) + 360) % 360;
-        const daQuay = () => (((s.attitude.headingDeg - batDau) % 360) + 360) % 360;
-        s.turn(45);
+        s.moveTo({ headingDeg: dich });
+        // Degrees between the phone's heading and the target, the short way round.
+        const conLai = () => Math.abs(((((s.attitude.headingDeg - dich) % 360) + 540) % 360) - 180);
         const xem = () => {
-          if (daQuay() >= quang || quang === 0) {
-            s.turn(0);
-            s.setHeading(dich);
-            xong();
-          } else requestAnimationFrame(xem);
+          if (conLai() < 0.01) xong();
+          else requestAnimationFrame(xem);
         };
         xem();
       }),
