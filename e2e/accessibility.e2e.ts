@@ -96,6 +96,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await kiemTra(page, 'read failure');
     });
 
+    test('the screen of a window while another holds the app passes the audit', async ({
+      context,
+    }) => {
+      await moApp(await context.newPage());
+      const page = await context.newPage();
+      await page.goto(APP);
+      await expect(page.getByTestId('dung-o-day')).toBeVisible();
+      await kiemTra(page, 'open in another window');
+    });
+
     test('the safe-mode notice and the paused map pass the audit', async ({ context }) => {
       for (let lan = 0; lan < 3; lan++) {
         const trang = await context.newPage();

@@ -4,6 +4,7 @@ import { nguonGiayPhepPhong } from '../design_system/licences/nguon-giay-phep-ph
 import { Messenger } from '../platform/channels/messenger.ts';
 import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
+import { webSingleInstance } from '../platform/instance/web-single-instance.ts';
 import { afterNextFrame } from '../platform/lifecycle/frame-signal.ts';
 import { watchPageLifecycle } from '../platform/lifecycle/page-lifecycle.ts';
 import {
@@ -11,9 +12,11 @@ import {
   type SensorPermission,
 } from '../platform/sensor-permission/sensor-permission.ts';
 import { dauKetThucTrang } from '../startup/dau-ket-thuc.ts';
+import { docCaiDatChiXem } from '../startup/doc-cai-dat-chi-xem.ts';
 import { taoGocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import { laThietBiMoPhong } from './chon-thiet-bi.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
+import { giuPhienChay, layLaiPhienChay } from './phien-chay.ts';
 import './main.css';
 
 declare global {
@@ -31,6 +34,9 @@ async function khoiDong(): Promise<void> {
   dangKyGiayPhep(nguonGiayPhepPhong);
   dangKyGiayPhep(nguonGiayPhepGoi);
 
+  // Asked first: whether another window holds the app decides everything after.
+  const nhanPhien = webSingleInstance();
+  const phien = nhanPhien();
   const messenger = new Messenger();
   const moPhong = laThietBiMoPhong(location.search, import.meta.env.MODE)
     ? await caiThietBiMoPhong(messenger)
@@ -47,10 +53,24 @@ async function khoiDong(): Promise<void> {
     giaoDien ??= import('./ve-ung-dung.tsx');
     return giaoDien;
   };
+  const phanTuGoc = document.getElementById(ID_GOC);
+  if (!phanTuGoc) throw new Error(`index.html has no #${ID_GOC}`);
+  const fileSystem = new OpfsFileSystem();
+  const hienCuaSoKhac = async (daChuyen: boolean, dungODay: () => void) => {
+    const caiDat = docCaiDatChiXem({ messenger, fileSystem });
+    const { veCuaSoKhac } = await taiGiaoDien();
+    return veCuaSoKhac(phanTuGoc, { caiDat: await caiDat, daChuyen, dungODay });
+  };
+  // While another window holds the app, this one only says so: it opens no storage.
+  const giu = await giuPhienChay(
+    () => phien,
+    (oNoiKhac) => hienCuaSoKhac(false, () => oNoiKhac.ask()),
+  );
+
   const vongDoi = watchPageLifecycle().lifecycle;
-  const goc = await taoGocUngDung({
+  const dangMo = taoGocUngDung({
     messenger,
-    fileSystem: new OpfsFileSystem(),
+    fileSystem,
     onDinh: { vongDoi, sauKhungHinhDau: afterNextFrame },
     // A page that hides can still write here, not to its files.
     dauKetThuc: dauKetThucTrang(
@@ -59,11 +79,22 @@ async function khoiDong(): Promise<void> {
     ),
     khiNapSqlite: () => void taiGiaoDien(),
   });
+  // Another window may ask for the app at any time: this run hands its storage over, then
+  // shows that it moved.
+  let daNhuong = false;
+  let goXuong: (() => void) | undefined;
+  giu.onAskedToLetGo(async () => {
+    if (daNhuong) return;
+    daNhuong = true;
+    await (await dangMo).nhuongLuuTru?.();
+    goXuong?.();
+    giu.release();
+    await hienCuaSoKhac(true, () => void layLaiPhienChay(nhanPhien, () => location.reload()));
+  });
+  const goc = await dangMo;
 
-  const phanTuGoc = document.getElementById(ID_GOC);
-  if (!phanTuGoc) throw new Error(`index.html has no #${ID_GOC}`);
   const { veUngDung, hienBangDieuKhien } = await taiGiaoDien();
-  veUngDung(phanTuGoc, goc, { messenger, quyenCamBien });
+  if (!daNhuong) goXuong = veUngDung(phanTuGoc, goc, { messenger, quyenCamBien });
 
   if (moPhong && import.meta.env.DEV) await hienBangDieuKhien(moPhong);
   if (import.meta.env.PROD) chuanBiNgoaiTuyen();

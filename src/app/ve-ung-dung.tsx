@@ -6,7 +6,9 @@ import type { SensorPermission } from '../platform/sensor-permission/sensor-perm
 import { SensorPermissionContext } from '../platform/sensor-permission/sensor-permission-context.tsx';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
+import type { CaiDat } from '../storage/state-files/cai-dat.ts';
 import { kieuLichSuProvider } from './bo-dinh-tuyen-provider.ts';
+import { KhungCuaSoKhac } from './khung-cua-so-khac.tsx';
 import { UngDung } from './ung-dung.tsx';
 
 /** What the views are drawn with besides the bootstrap's products; the entry picks them. */
@@ -17,23 +19,46 @@ export interface NenTangGiaoDien {
   readonly quyenCamBien: SensorPermission;
 }
 
+/** Takes a drawn root off the page, stopping everything it runs (sensors, timers). */
+export type GoXuong = () => void;
+
 /**
  * Draws the app into `phanTuGoc`, in place of the page's launch screen: the provider
  * container with the bootstrap's overrides, then the routed app. This module holds React
  * and every view, the bulk of the program, so the entry loads it as a chunk of its own.
  * @public (imported lazily by the entry, where the dead-code check cannot follow it)
  */
-export function veUngDung(phanTuGoc: HTMLElement, goc: GocUngDung, nenTang: NenTangGiaoDien): void {
+export function veUngDung(
+  phanTuGoc: HTMLElement,
+  goc: GocUngDung,
+  nenTang: NenTangGiaoDien,
+): GoXuong {
   const vungChua = taoVungChua(goc.ghiDe, { messenger: nenTang.messenger });
   // The app's locations live in the browser's history, so its back button works.
   vungChua.set(kieuLichSuProvider, 'trinhDuyet');
-  createRoot(phanTuGoc).render(
+  const reactRoot = createRoot(phanTuGoc);
+  reactRoot.render(
     <Provider store={vungChua}>
       <SensorPermissionContext value={nenTang.quyenCamBien}>
         <UngDung flavor={goc.flavor} />
       </SensorPermissionContext>
     </Provider>,
   );
+  return () => reactRoot.unmount();
+}
+
+/**
+ * Draws, in place of the app, the screen of a window that does not hold it (`daChuyen`:
+ * because it handed it over). `dungODay` asks for the app here.
+ * @public (imported lazily by the entry, like `veUngDung`)
+ */
+export function veCuaSoKhac(
+  phanTuGoc: HTMLElement,
+  props: { readonly caiDat: CaiDat; readonly daChuyen: boolean; readonly dungODay: () => void },
+): GoXuong {
+  const goc = createRoot(phanTuGoc);
+  goc.render(<KhungCuaSoKhac {...props} />);
+  return () => goc.unmount();
 }
 
 /**

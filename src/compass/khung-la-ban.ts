@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { NgoaiLeCamBien } from '../sensors/ngoai-le-cam-bien.ts';
 import type { TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
 import {
@@ -54,8 +55,8 @@ export type VeMoiKhung = (ketQua: KetQuaHienThi) => void;
  * (up to 100 Hz); only the latest one before each animation frame is drawn. Drawing a frame
  * first hands its result to every direct drawer (the dial's turn, set on the element without
  * React), then tells the subscribers only if the body's kind or one of the shown values
- * (`GiaTriHienThi`: whole degrees, letter, confidence, warning) changed. A React part that reads
- * one field through `useSyncExternalStore` therefore renders only when that field's text does.
+ * (`GiaTriHienThi`: whole degrees, letter, confidence, warning) changed, all in one synchronous
+ * React batch. A part that reads one field (`useGiaTriKhung`) renders only when it changes.
  *
  * A new per-result text belongs in `GiaTriHienThi`; anything that moves with every result
  * registers with `theoDoi`.
@@ -134,7 +135,7 @@ export class KhungLaBan {
     this.#nhanVao(trangThai);
   }
 
-  /** Subscribes to changes of the body's kind or shown values (for `useSyncExternalStore`). */
+  /** Subscribes to changes of the body's kind or shown values. */
   readonly dangKy = (nghe: () => void): (() => void) => {
     this.#nguoiNghe.add(nghe);
     return () => this.#nguoiNghe.delete(nghe);
@@ -169,8 +170,15 @@ export class KhungLaBan {
       this.#huyNgung = undefined;
       if (this.#loaiThan !== 'giaTri' || this.#tinhTrang !== 'song') return;
       this.#tinhTrang = 'ngung';
-      for (const nghe of this.#nguoiNghe) nghe();
+      this.#baoNguoiNghe();
     }, THOI_GIAN_NGUNG_MS);
+  }
+
+  #baoNguoiNghe(): void {
+    // One synchronous batch: the parts that changed commit before this frame's layout.
+    flushSync(() => {
+      for (const nghe of this.#nguoiNghe) nghe();
+    });
   }
 
   #boNgung(): void {
@@ -195,7 +203,7 @@ export class KhungLaBan {
     ) {
       return;
     }
-    for (const nghe of this.#nguoiNghe) nghe();
+    this.#baoNguoiNghe();
   };
 
   #ap(trangThai: TrangThaiLuong<KetQuaHienThi>): void {

@@ -9,7 +9,7 @@ import { useKichThuoc } from '../design_system/views/use-kich-thuoc.ts';
 import { HuongChinh } from '../orientation/huong-chinh.ts';
 import type { LbL10n } from '../shell/l10n/lb-l10n.ts';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
-import { kichThuocMatLaBan } from './gia-tri-hien-thi.ts';
+import { type GiaTriHienThi, kichThuocMatLaBan } from './gia-tri-hien-thi.ts';
 import type { KhungLaBan, TinhTrangSong } from './khung-la-ban.ts';
 import { MatLaBan } from './mat-la-ban.tsx';
 import { NutThuLai } from './nut-thu-lai.tsx';
@@ -104,14 +104,25 @@ interface PhanProps {
   readonly khung: KhungLaBan;
 }
 
+// The values each part reads, picked once so that React keeps one snapshot reader per part.
+const soDoCua = (g: GiaTriHienThi) => g.soDo;
+const huongCua = (g: GiaTriHienThi) => g.huong;
+const tuCua = (g: GiaTriHienThi) => g.tu;
+const mauCua = (g: GiaTriHienThi) => g.mau;
+const ngocCua = (g: GiaTriHienThi) => g.ngoc;
+const nghiengCua = (g: GiaTriHienThi) => g.nghieng;
+const canhBaoCua = (g: GiaTriHienThi) => g.canhBao;
+
+const LOP_DONG = `${lopKieuChu('soLon')} noi-dung-la-ban__dong`;
+
 /** The heading group, whose spoken label names the whole degree and the full direction. */
 const NhomHuong = memo(function NhomHuong({
   khung,
   children,
 }: PhanProps & { readonly children: ReactNode }) {
   const l10n = useLbL10n();
-  const soDo = useGiaTriKhung(khung, (g) => g.soDo);
-  const huong = useGiaTriKhung(khung, (g) => g.huong);
+  const soDo = useGiaTriKhung(khung, soDoCua);
+  const huong = useGiaTriKhung(khung, huongCua);
   return (
     <div
       className="noi-dung-la-ban__nhom"
@@ -129,10 +140,10 @@ const DongHuong = memo(function DongHuong({
   dong,
 }: PhanProps & { readonly dong: RefObject<HTMLSpanElement | null> }) {
   const l10n = useLbL10n();
-  const soDo = useGiaTriKhung(khung, (g) => g.soDo);
-  const huong = useGiaTriKhung(khung, (g) => g.huong);
+  const soDo = useGiaTriKhung(khung, soDoCua);
+  const huong = useGiaTriKhung(khung, huongCua);
   return (
-    <span ref={dong} className={`${lopKieuChu('soLon')} noi-dung-la-ban__dong`}>
+    <span ref={dong} className={LOP_DONG}>
       {l10n.soDo(String(soDo))}
       {'  '}
       <span className="noi-dung-la-ban__huong">{l10n.huongNgan(huong)}</span>
@@ -151,8 +162,8 @@ const ChuThich = memo(function ChuThich() {
 const NhanTinCay = memo(function NhanTinCay({ khung }: PhanProps) {
   const l10n = useLbL10n();
   const bangMau = layChuDe().bangMau;
-  const tu = useGiaTriKhung(khung, (g) => g.tu);
-  const mau = useGiaTriKhung(khung, (g) => g.mau);
+  const tu = useGiaTriKhung(khung, tuCua);
+  const mau = useGiaTriKhung(khung, mauCua);
   const tinhTrang = useTinhTrang(khung);
   if (tinhTrang !== 'song') return <LbNhan vanBan={chuKhongSong(l10n, tinhTrang)} />;
   return <LbNhan vanBan={l10n.doTinCay(l10n[tu])} mauCham={bangMau[mau]} />;
@@ -160,14 +171,14 @@ const NhanTinCay = memo(function NhanTinCay({ khung }: PhanProps) {
 
 const NhanGoc = memo(function NhanGoc({ khung }: PhanProps) {
   const l10n = useLbL10n();
-  const ngoc = useGiaTriKhung(khung, (g) => g.ngoc);
-  const nghieng = useGiaTriKhung(khung, (g) => g.nghieng);
+  const ngoc = useGiaTriKhung(khung, ngocCua);
+  const nghieng = useGiaTriKhung(khung, nghiengCua);
   return <LbNhan vanBan={l10n.gocNghieng(String(ngoc), String(nghieng))} />;
 });
 
 const CanhBao = memo(function CanhBao({ khung }: PhanProps) {
   const l10n = useLbL10n();
-  const loai = useGiaTriKhung(khung, (g) => g.canhBao);
+  const loai = useGiaTriKhung(khung, canhBaoCua);
   const tinhTrang = useTinhTrang(khung);
   // A warning about a reading that is not current would be stale advice.
   if (loai === undefined || tinhTrang !== 'song') return null;

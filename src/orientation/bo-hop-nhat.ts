@@ -4,6 +4,7 @@ import { BoPhucHoiTu } from './bo-phuc-hoi-tu.ts';
 import { BuocXuat } from './buoc-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { coTheCo } from './gioi-han-vat-ly.ts';
+import { KHOANG_TOI_DA_GIAY } from './khoang-toi-da.ts';
 import { LoaiMau } from './loai-mau.ts';
 import type { MauCamBien } from './mau-cam-bien.ts';
 import { NguonHuong } from './nguon-huong.ts';
@@ -12,9 +13,6 @@ import type { SoDoHuong } from './so-do-huong.ts';
 import { tuGiaTocVaTu } from './tu-gia-toc-va-tu.ts';
 import { doDai, Vec3 } from './vec3.ts';
 import { XoayManHinh } from './xoay-man-hinh.ts';
-
-/** Longest pause between results (seconds) that the filter bridges; longer ones restart it. */
-const KHOANG_TOI_DA_GIAY = 0.5;
 
 /**
  * The fusion engine: turns time-ordered samples into orientations (device → East-North-Up)

@@ -1,4 +1,5 @@
 import { hieuGoc } from './goc.ts';
+import { KHOANG_TOI_DA_GIAY } from './khoang-toi-da.ts';
 import type { QuatLike } from './quat.ts';
 import type { Vec3Like } from './vec3.ts';
 
@@ -15,8 +16,6 @@ const LECH_GOC_NGANG_DO = 4;
 const LECH_PHUONG_DO = 6;
 /** Below this share of the strength the horizontal part has no direction worth comparing. */
 const NGANG_TOI_THIEU = 0.2;
-/** Readings further apart than this (seconds), or out of order, start the watch afresh. */
-const KHOANG_TOI_DA_GIAY = 0.5;
 /** The device must have turned the field by this much (degrees, device frame) while it held. */
 const QUAY_TOI_THIEU_DO = 20;
 /**

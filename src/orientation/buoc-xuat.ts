@@ -4,6 +4,7 @@ import { BoLocKalmanHuong } from './bo-loc-kalman-huong.ts';
 import { CuaSoHuong } from './cua-so-huong.ts';
 import type { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { GocThietBi } from './goc-thiet-bi.ts';
+import { KHOANG_TOI_DA_GIAY } from './khoang-toi-da.ts';
 import type { NguonHuong } from './nguon-huong.ts';
 import type { QuatLike } from './quat.ts';
 import { SoDoHuong } from './so-do-huong.ts';
@@ -12,8 +13,6 @@ import type { XoayManHinh } from './xoay-man-hinh.ts';
 
 /** Heading measurement variance (deg²) by `MucTinCay` position: 1°, 3° and 6° standard deviation. */
 const NHIEU_DO_THEO_MUC: readonly number[] = [1, 9, 36];
-/** Results further apart than this (seconds), or out of order, restart the heading filters. */
-const KHOANG_TOI_DA_GIAY = 0.5;
 /** Headings the window must hold before its jitter counts. */
 const SO_HUONG_TOI_THIEU = 25;
 

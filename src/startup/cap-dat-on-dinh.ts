@@ -21,28 +21,34 @@ export interface CapDatOnDinhNguon {
  * of the first drawn frame, or earlier when the app stops being visible
  * (hidden entered from inactive or from no known state). A failed marking is
  * not retried: the start then still counts as unstable at the next start.
+ * Gives a way to fire the arm now (the run hands its storage to another
+ * window), which resolves once the marking has settled, failed or not.
  * @param danhDau the marking operation, e.g. the bundle's `danhDauOnDinh`
  */
 export function capDatOnDinh(
   danhDau: () => Promise<void> | void,
   { vongDoi, sauKhungHinhDau, henGio = defaultTimer }: CapDatOnDinhNguon,
-): void {
-  let daKichHoat = false;
-  const kichHoat = () => {
-    if (daKichHoat) return;
-    daKichHoat = true;
+): () => Promise<void> {
+  let daDanhDau: Promise<void> | undefined;
+  const kichHoat = (): Promise<void> => {
+    if (daDanhDau) return daDanhDau;
     boNgheVongDoi();
     // Not retried; see above.
     try {
-      Promise.resolve(danhDau()).catch((loi: unknown) => warnIgnored('onDinh.danhDauLoi', loi));
+      daDanhDau = Promise.resolve(danhDau()).catch((loi: unknown) =>
+        warnIgnored('onDinh.danhDauLoi', loi),
+      );
     } catch (loi) {
       warnIgnored('onDinh.danhDauLoi', loi);
+      daDanhDau = Promise.resolve();
     }
+    return daDanhDau;
   };
   const boNgheVongDoi = vongDoi.addListener((previous, next) => {
-    if (isHideTransition(previous, next)) kichHoat();
+    if (isHideTransition(previous, next)) void kichHoat();
   });
-  sauKhungHinhDau(() => henGio(kichHoat, THOI_GIAN_ON_DINH_MS));
+  sauKhungHinhDau(() => henGio(() => void kichHoat(), THOI_GIAN_ON_DINH_MS));
+  return kichHoat;
 }
 
 function defaultTimer(callback: () => void, ms: number): void {

@@ -18,11 +18,22 @@ export class GoiKhoiDong {
     readonly khoCoTinhNang: KhoJson,
     /** Why this run is in safe mode; undefined for a normal run. */
     readonly lyDoAnToan: LyDoAnToan | undefined,
+    /** Closes the database the bootstrap opened, if it opened one. */
+    private readonly dongCsdl: () => Promise<void> = async () => {},
   ) {}
 
   /** Marks the current start stable (count 0, pin and reason kept). */
   danhDauOnDinh(): Promise<void> {
     return danhDauOnDinh(this.khoTrangThai);
+  }
+
+  /**
+   * Lets go of storage for another window of the app: waits for the settings writes in
+   * flight, then closes the database. Nothing of this run may write afterwards.
+   */
+  async nhuongLuuTru(): Promise<void> {
+    await this.khoCaiDat.hangDoiGhi.catch(() => {});
+    await this.dongCsdl();
   }
 
   /** Makes the next start normal; this run keeps its reason. */

@@ -48,8 +48,9 @@ function danhDau(buoc: string): void {
   performance.mark(MARK_PREFIX + buoc);
 }
 
-// Keeps the open database (and its worker) alive for the rest of the process;
-// nothing reads it, so no other part is handed the database.
+// Keeps the open database (and its worker) alive for the rest of the process, or until
+// the run hands its storage to another window; nothing reads it, so no other part is
+// handed the database.
 const csdlSuotTienTrinh = new Set<CoSoDuLieu>();
 
 /**
@@ -92,11 +93,19 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
   }
 
   let lyDo = quyetDinh.lyDo;
+  let dongCsdl: (() => Promise<void>) | undefined;
   if (lyDo === LyDoAnToan.crashLienTiep) {
     tangCsdl.boQua();
   } else {
     const ketQua = await moCsdlAnToan(kenh, thuMuc, tangCsdl);
-    if (ketQua.csdl) csdlSuotTienTrinh.add(ketQua.csdl);
+    const csdl = ketQua.csdl;
+    if (csdl) {
+      csdlSuotTienTrinh.add(csdl);
+      dongCsdl = () => {
+        csdlSuotTienTrinh.delete(csdl);
+        return csdl.dongKetNoi();
+      };
+    }
     lyDo = lyDoCua(ketQua.loi);
     danhDau('csdl');
   }
@@ -105,7 +114,7 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
   danhDau('caiDat');
   const khoCoTinhNang = await moKhoJson(fs, thuMuc + TEP_CO_TINH_NANG);
   danhDau('coTinhNang');
-  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo);
+  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo, dongCsdl);
 }
 
 /** The database step's opener, with the preparation around it. */

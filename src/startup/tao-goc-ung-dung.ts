@@ -16,6 +16,12 @@ export type GhiDeKhoiDong =
 export interface GocUngDung {
   readonly ghiDe: readonly GhiDeKhoiDong[];
   readonly flavor: Flavor;
+  /**
+   * Hands this run's storage to another window of the app: marks the start stable (the
+   * user moved it), lets the settings writes finish and closes the database. Only with a
+   * bundle; without one this run never touched storage after its start.
+   */
+  readonly nhuongLuuTru?: () => Promise<void>;
 }
 
 /** The bootstrap's platform: storage, and the signals the stable marking is armed with. */
@@ -39,12 +45,19 @@ export async function taoGocUngDung(nenTang: NenTangGocUngDung): Promise<GocUngD
   }
 
   const ghiDe: GhiDeKhoiDong[] = [{ provider: 'goiKhoiDongProvider', giaTri: goi }];
-  if (goi) {
-    const daMo = goi;
-    capDatOnDinh(() => daMo.danhDauOnDinh(), nenTang.onDinh);
-    ghiDe.push({ provider: 'luuTruCaiDatProvider', khoCaiDat: goi.khoCaiDat });
-  } else {
+  if (!goi) {
     ghiDe.push({ provider: 'lyDoAnToanProvider', giaTri: LyDoAnToan.migrationLoi });
+    return { ghiDe, flavor: Flavor.prod };
   }
-  return { ghiDe, flavor: Flavor.prod };
+  const daMo = goi;
+  const danhDauNgay = capDatOnDinh(() => daMo.danhDauOnDinh(), nenTang.onDinh);
+  ghiDe.push({ provider: 'luuTruCaiDatProvider', khoCaiDat: goi.khoCaiDat });
+  return {
+    ghiDe,
+    flavor: Flavor.prod,
+    nhuongLuuTru: async () => {
+      await danhDauNgay();
+      await daMo.nhuongLuuTru();
+    },
+  };
 }

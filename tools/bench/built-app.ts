@@ -33,3 +33,34 @@ export async function serveBuiltApp(name: string): Promise<BuiltApp> {
     close: () => server.close(),
   };
 }
+
+/**
+ * Builds a benchmark's own page (an `index.html` in `pageDir`, relative to the repository)
+ * for production into `out/<name>`, without the app's plugins, and serves it on a free
+ * loopback port.
+ */
+export async function serveBuiltPage(name: string, pageDir: string): Promise<BuiltApp> {
+  const root = resolve(ROOT, pageDir);
+  const outDir = resolve(ROOT, 'out', name);
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    base: './',
+    worker: { format: 'es' },
+    build: { outDir, emptyOutDir: true, target: 'es2023' },
+  });
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const address = server.httpServer.address() as AddressInfo;
+  return {
+    outDir,
+    url: `http://127.0.0.1:${address.port}/`,
+    close: () => server.close(),
+  };
+}

@@ -69,6 +69,28 @@ describe('uiFigures', () => {
     expect(f?.busyShare).toBeCloseTo((300 + 400 + 900 + 200 + 250 + 1000) / 21_000, 9);
   });
 
+  it('times each result to the end of the first frame rendered after its task', () => {
+    const render = (ph: 'b' | 'e', ts: number, id: number): TraceEvent => ({
+      name: 'AnimationFrame::Render',
+      cat: 'devtools.timeline',
+      ph,
+      ts,
+      id,
+      ...MAIN,
+    });
+    // The first result's task ends at 300, so the frame rendering from 200 cannot show it.
+    const f = uiFigures([
+      ...events,
+      render('b', 200, 1),
+      render('e', 280, 1),
+      render('b', 4000, 2),
+      render('e', 4900, 2),
+      render('b', 16_000, 3),
+      render('e', 16_500, 3),
+    ]);
+    expect(f?.latencyMs).toEqual([4.89, 6.49]);
+  });
+
   it('gives nothing for a trace without results', () => {
     expect(uiFigures([task(0, 10)])).toBeUndefined();
   });

@@ -12,6 +12,8 @@ export interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
+  /** Pairs the begin ("b") and end ("e") of an async event. */
+  readonly id?: string | number;
   readonly args?: { readonly name?: string };
 }
 
@@ -33,6 +35,11 @@ export interface UiFigures {
   readonly resultTaskMs: readonly number[];
   /** Main-thread rendering work (style, layout, paint, layerize) per frame. */
   readonly renderPerFrameMs: readonly number[];
+  /**
+   * Per result: from its arrival (its mark) to the end of the first frame whose rendering
+   * began after the result's task, the frame that shows it.
+   */
+  readonly latencyMs: readonly number[];
   /** All main-thread task time, the simulated phone's included, per result. */
   readonly busyPerResultMs: number;
   readonly busyShare: number;
@@ -119,6 +126,14 @@ export function uiFigures(events: readonly TraceEvent[]): UiFigures | undefined 
     if (task) renderByTask.set(task, (renderByTask.get(task) ?? 0) + (e.dur ?? 0) / 1000);
   }
   const frames = events.filter((e) => onMain(e) && e.name === 'AnimationFrame' && e.ph === 'b');
+  const renders = renderPhases(events.filter(onMain));
+  const latency: number[] = [];
+  for (const m of marks) {
+    if (m.name !== MARK_KET_QUA) continue;
+    const after = taskAt(tasks, m.ts)?.end ?? m.ts;
+    const render = firstAtOrAfter(renders, after);
+    if (render) latency.push((render.end - m.ts) / 1000);
+  }
 
   const busyUs = tasks.reduce((sum, t) => sum + (t.end - t.start), 0);
   const results = marks.filter((m) => m.name === MARK_KET_QUA).length;
@@ -130,9 +145,39 @@ export function uiFigures(events: readonly TraceEvent[]): UiFigures | undefined 
     perResultMs: perResult,
     resultTaskMs: resultTask,
     renderPerFrameMs: [...renderByTask.values()],
+    latencyMs: latency,
     busyPerResultMs: results > 0 ? busyUs / 1000 / results : Number.NaN,
     busyShare: busyUs / spanUs,
   };
+}
+
+const RENDER_PHASE = 'AnimationFrame::Render';
+
+/** The rendering phases of frames (rAF callbacks, style, layout, paint), in time order. */
+function renderPhases(events: readonly TraceEvent[]): Task[] {
+  const begins = new Map<string | number | undefined, number>();
+  const phases: Task[] = [];
+  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
+    if (e.name !== RENDER_PHASE) continue;
+    if (e.ph === 'b') begins.set(e.id, e.ts);
+    const start = begins.get(e.id);
+    if (e.ph !== 'e' || start === undefined) continue;
+    begins.delete(e.id);
+    phases.push({ start, end: e.ts });
+  }
+  return phases.sort((a, b) => a.start - b.start);
+}
+
+/** The first phase that starts at or after `ts`, by binary search. */
+function firstAtOrAfter(phases: readonly Task[], ts: number): Task | undefined {
+  let lo = 0;
+  let hi = phases.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((phases[mid]?.start ?? Number.POSITIVE_INFINITY) < ts) lo = mid + 1;
+    else hi = mid;
+  }
+  return phases[lo];
 }
 
 /** The q-quantile (0–1) of `values`, by linear interpolation; NaN when empty. */

@@ -1,13 +1,16 @@
 // npm run bench:ui [-- --seconds N]
-// The compass screen of the production build, fed by the simulated phone turning steadily at
-// 100 Hz in headless Chromium. Prints the frames per second, the longest main-thread task and
-// the main-thread time per result, from a Chromium trace of the run.
+// The compass screen of the production build beside its floor page, in headless Chromium,
+// both fed by the simulated phone turning steadily at 100 Hz through the same sensor service
+// and worker. The floor page does the least a compass can: per result it rotates one SVG
+// element and sets one text line. The N seconds of each (60 by default) are traced in rounds
+// of at most 20 s, the two pages taken in turns in the same browser, so that a change in the
+// machine's load falls on both alike. Prints each page's figures, the app's beside the floor's
+// with their ratio, and ends with one line of ratios.
 import { parseArgs } from 'node:util';
-import type { CDPSession } from 'playwright';
+import type { Browser, CDPSession } from 'playwright';
 import { chromium } from 'playwright';
-import { APP } from '../app-driver/tavelo.ts';
 import { requireChromium } from '../setup/chromium.mjs';
-import { serveBuiltApp } from './built-app.ts';
+import { type CompassPage, openStreaming, serveCompassPages, TURN_RATE } from './compass-pages.ts';
 import { MARK_KET_QUA, MARK_TIN, quantile, type TraceEvent, uiFigures } from './ui-trace.ts';
 
 const seconds = Number(
@@ -18,16 +21,19 @@ if (!(seconds > 0)) {
   process.exit(2);
 }
 
-/** Turn rate of the phone, degrees per second: every result shows a new heading. */
-const TURN_RATE = 30;
-/** Time to let modules load and the engine settle before measuring, ms. */
-const WARM_UP_MS = 3000;
+/** Longest stretch traced at once, s. */
+const ROUND_S = 20;
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing'].join(',');
+
+/** Main-thread busy share of the app at most this many times the floor page's. */
+const BUSY_RATIO_TARGET = 1.25;
+/** Latency median of the app at most this much above the floor page's, ms. */
+const LATENCY_MARGIN_MS = 1;
 
 /**
  * Marks every message a MessagePort handler receives: results (plain objects carrying a
  * heading) with one mark, other messages (React's scheduler, replies without a result) with
- * another. Runs before the app's scripts, as a string so that no build helper leaks into it.
+ * another. Runs before the page's scripts, as a string so that no build helper leaks into it.
  */
 const MARKS = `(() => {
   const describe = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
@@ -46,52 +52,137 @@ const MARKS = `(() => {
   });
 })();`;
 
-const app = await serveBuiltApp('bench-ui-dist');
+/** The figures of one page's rounds taken together. */
+interface Pooled {
+  seconds: number;
+  results: number;
+  frames: number;
+  busySeconds: number;
+  longestTaskMs: number;
+  perResultMs: number[];
+  renderPerFrameMs: number[];
+  latencyMs: number[];
+}
+
+const served = await serveCompassPages();
 const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
 try {
-  const context = await browser.newContext({
-    baseURL: app.url,
-    viewport: { width: 412, height: 915 },
-    locale: 'vi-VN',
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(MARKS);
-  const page = await context.newPage();
-  await page.goto(APP);
-  await page.locator('#bat-dau').click();
-  await page.locator('.noi-dung-la-ban').waitFor();
-  await page.evaluate((rate) => window.__tavelo?.sensors.turn(rate), TURN_RATE);
-  await page.waitForTimeout(WARM_UP_MS);
-
+  const subjects = served.pages;
+  const pooled = new Map<string, Pooled>(subjects.map((s) => [s.label, empty()]));
+  const rounds = Math.ceil(seconds / ROUND_S);
   console.log(
-    `Tracing ${seconds} s of the compass at 100 Hz, the phone turning ${TURN_RATE}°/s...`,
+    `Tracing ${seconds} s of the app's compass and of its floor page at 100 Hz, the phone turning ${TURN_RATE}°/s, in ${rounds} round(s) taken in turns...`,
   );
-  const cdp = await context.newCDPSession(page);
-  const events = await trace(cdp, () => page.waitForTimeout(seconds * 1000));
-  const f = uiFigures(events);
-  if (!f) throw new Error('the trace holds no result: did the compass stream?');
+  for (let r = 0; r < rounds; r++) {
+    const roundSeconds = Math.min(ROUND_S, seconds - r * ROUND_S);
+    for (const subject of subjects) {
+      const events = await traceRound(browser, subject, roundSeconds);
+      const pool = pooled.get(subject.label);
+      if (pool) add(pool, events, subject.label);
+    }
+  }
 
+  const a = pooled.get('app') ?? empty();
+  const f = pooled.get('floor') ?? empty();
+  const busy = (p: Pooled) => p.busySeconds / p.seconds;
+  const med = (l: readonly number[]) => quantile(l, 0.5);
   const ms = (x: number) => `${x.toFixed(3)} ms`;
-  console.log(
-    `  results                     ${f.results} (${(f.results / f.seconds).toFixed(1)}/s)`,
+  const pct = (x: number) => `${(x * 100).toFixed(1)} %`;
+  const ratio = (x: number, y: number) => (x / y).toFixed(2);
+  const row = (name: string, app: string, floor: string, tail = '') =>
+    console.log(`  ${name.padEnd(34)} ${app.padStart(12)} ${floor.padStart(12)}  ${tail}`);
+
+  row('', 'app', 'floor');
+  row('results per second', (a.results / a.seconds).toFixed(1), (f.results / f.seconds).toFixed(1));
+  row('frames per second', (a.frames / a.seconds).toFixed(1), (f.frames / f.seconds).toFixed(1));
+  row(
+    'longest main-thread task',
+    ms(a.longestTaskMs),
+    ms(f.longestTaskMs),
+    '(target: none over 50 ms)',
   );
-  console.log(`  frames per second           ${f.framesPerSecond.toFixed(1)}`);
-  console.log(`  longest main-thread task    ${ms(f.longestTaskMs)}  (target: none over 50 ms)`);
-  console.log(
-    `  main-thread time per result median ${ms(quantile(f.perResultMs, 0.5))}, p95 ${ms(quantile(f.perResultMs, 0.95))}, p99 ${ms(quantile(f.perResultMs, 0.99))}  (target: under 2 ms)`,
+  row(
+    'main thread busy',
+    pct(busy(a)),
+    pct(busy(f)),
+    `ratio ${ratio(busy(a), busy(f))} (target ≤ ${BUSY_RATIO_TARGET})`,
+  );
+  row(
+    'busy per result',
+    ms((a.busySeconds * 1000) / a.results),
+    ms((f.busySeconds * 1000) / f.results),
+    `ratio ${ratio(a.busySeconds / a.results, f.busySeconds / f.results)} (the phone and frames included)`,
+  );
+  row(
+    'result and message tasks, median',
+    ms(med(a.perResultMs)),
+    ms(med(f.perResultMs)),
+    `ratio ${ratio(med(a.perResultMs), med(f.perResultMs))} (per result, frames not included)`,
+  );
+  row(
+    'rendering per frame, median',
+    ms(med(a.renderPerFrameMs)),
+    ms(med(f.renderPerFrameMs)),
+    `ratio ${ratio(med(a.renderPerFrameMs), med(f.renderPerFrameMs))} (style, layout, paint)`,
+  );
+  row(
+    'result to end of its frame, median',
+    ms(med(a.latencyMs)),
+    ms(med(f.latencyMs)),
+    `+${(med(a.latencyMs) - med(f.latencyMs)).toFixed(2)} ms (target ≤ +${LATENCY_MARGIN_MS} ms)`,
+  );
+  row(
+    'result to end of its frame, p95',
+    ms(quantile(a.latencyMs, 0.95)),
+    ms(quantile(f.latencyMs, 0.95)),
   );
   console.log(
-    `    of which the result's own task  median ${ms(quantile(f.resultTaskMs, 0.5))} (sensor service, provider; React renders in the next task)`,
-  );
-  console.log(
-    `  rendering per frame         median ${ms(quantile(f.renderPerFrameMs, 0.5))}, p95 ${ms(quantile(f.renderPerFrameMs, 0.95))}  (style, layout, paint)`,
-  );
-  console.log(
-    `  whole main thread           ${(f.busyShare * 100).toFixed(1)}% busy, ${ms(f.busyPerResultMs)} per result (the simulated phone and frames included)`,
+    `ratios (app / floor): busy ${ratio(busy(a), busy(f))}, busy per result ${ratio(a.busySeconds / a.results, f.busySeconds / f.results)}, rendering per frame ${ratio(med(a.renderPerFrameMs), med(f.renderPerFrameMs))}, latency median ${ratio(med(a.latencyMs), med(f.latencyMs))} (+${(med(a.latencyMs) - med(f.latencyMs)).toFixed(2)} ms)`,
   );
 } finally {
   await browser.close();
-  await app.close();
+  await served.close();
+}
+
+function empty(): Pooled {
+  return {
+    seconds: 0,
+    results: 0,
+    frames: 0,
+    busySeconds: 0,
+    longestTaskMs: 0,
+    perResultMs: [],
+    renderPerFrameMs: [],
+    latencyMs: [],
+  };
+}
+
+function add(pool: Pooled, events: readonly TraceEvent[], label: string): void {
+  const f = uiFigures(events);
+  if (!f) throw new Error(`the ${label}'s trace holds no result: did it stream?`);
+  pool.seconds += f.seconds;
+  pool.results += f.results;
+  pool.frames += f.framesPerSecond * f.seconds;
+  pool.busySeconds += f.busyShare * f.seconds;
+  pool.longestTaskMs = Math.max(pool.longestTaskMs, f.longestTaskMs);
+  pool.perResultMs.push(...f.perResultMs);
+  pool.renderPerFrameMs.push(...f.renderPerFrameMs);
+  pool.latencyMs.push(...f.latencyMs);
+}
+
+/** One round of `subject` in a fresh context: opened, streaming, warmed up, then traced. */
+async function traceRound(
+  browser: Browser,
+  subject: CompassPage,
+  roundSeconds: number,
+): Promise<TraceEvent[]> {
+  const { context, page } = await openStreaming(browser, subject, MARKS);
+  try {
+    const cdp = await context.newCDPSession(page);
+    return await trace(cdp, () => page.waitForTimeout(roundSeconds * 1000));
+  } finally {
+    await context.close();
+  }
 }
 
 /** Runs `during` under a trace and gives the trace's events. */

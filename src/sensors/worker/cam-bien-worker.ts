@@ -1,5 +1,6 @@
 // The sensor worker "tavelo_cam_bien": decodes each payload, runs the fusion
 // engine, and replies exactly once per payload, in arrival order.
+import { warnIgnored } from '../../base/warn-ignored.ts';
 import { BoHopNhat } from '../../orientation/bo-hop-nhat.ts';
 import { giaiMaTaiTrong } from '../giai-ma-tai-trong.ts';
 import { type TraLoiCamBien, thanhThuan } from '../thong-diep-cam-bien.ts';
@@ -16,8 +17,9 @@ addEventListener(
     hopThu.onmessage = (message: MessageEvent<unknown>) => {
       try {
         hopThuChinh.postMessage(xuLy(message.data));
-      } catch {
+      } catch (loi) {
         // Exactly one reply per payload, or every later one is off by one.
+        warnIgnored('camBien.guiLoi', loi);
         hopThuChinh.postMessage(null);
       }
     };
@@ -32,7 +34,7 @@ function xuLy(payload: unknown): TraLoiCamBien {
     return ketQua ? thanhThuan(ketQua) : null;
   } catch (error) {
     // A reply is still owed, or every later result would be matched to the wrong payload.
-    console.error('Sensor worker could not process a payload:', error);
+    warnIgnored('camBien.xuLyLoi', error);
     return null;
   }
 }

@@ -54,6 +54,20 @@ export interface LbL10nVanBan {
   readonly thuCheDoThuong: string;
   /** Confirmation after that button. */
   readonly moLaiDeApDung: string;
+  /** Transient message when a settings change could not be saved. */
+  readonly khongLuuDuocThayDoi: string;
+  /** Screen of a window while another window of the app holds its data: title. */
+  readonly moOCuaSoKhac: string;
+  /** The same screen in the window that handed the app to another one: title. */
+  readonly daChuyenSangCuaSoKhac: string;
+  /** Both screens: why only one window runs the app. */
+  readonly motCuaSoMotLuc: string;
+  /** Both screens: the button that brings the app to this window. */
+  readonly dungODay: string;
+  /** Both screens, after that button: waiting for the other window to let go. */
+  readonly dangChuyenVeDay: string;
+  /** Label on every screen fed by the simulated device instead of real sensors. */
+  readonly thietBiMoPhong: string;
   /** Paused-feature screen. */
   readonly tinhNangTamTat: string;
   /** Map screen placeholder. */

@@ -36,13 +36,15 @@ export const quanLyCaiDatProvider = atom((get) => {
 });
 quanLyCaiDatProvider.debugLabel = 'quanLyCaiDatProvider';
 
-/** The requested language: `undefined` to follow the device, else "vi" or "en". */
-export const ngonNguYeuCauProvider = atom((get): 'vi' | 'en' | undefined => {
-  const ngonNgu = get(caiDatProvider).ngonNgu;
+/** The language a choice requests: `undefined` to follow the device, else "vi" or "en". */
+export function ngonNguYeuCauCua(ngonNgu: LuaChonNgonNgu): 'vi' | 'en' | undefined {
   if (ngonNgu === LuaChonNgonNgu.vi) return 'vi';
   if (ngonNgu === LuaChonNgonNgu.en) return 'en';
   return undefined;
-});
+}
+
+/** The requested language: `undefined` to follow the device, else "vi" or "en". */
+export const ngonNguYeuCauProvider = atom((get) => ngonNguYeuCauCua(get(caiDatProvider).ngonNgu));
 ngonNguYeuCauProvider.debugLabel = 'ngonNguYeuCauProvider';
 
 /** The theme mode chosen in the settings. */
