@@ -85,6 +85,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     test('the compass not live and after a read failure passes the audit', async ({ page }) => {
       await quaChao(page);
+      await expect(page.getByRole('img', { name: /^Hướng / })).toBeVisible();
       await dieuKhien(page, {
         loai: 'boCamBien',
         bo: { rotationVector: false, magnetometer: false, accelerometer: false, gyroscope: false },
