@@ -71,8 +71,10 @@ test.describe('the compass', () => {
 
   test('reports a read failure, then goes live again with the next value', async ({ page }) => {
     const nhatKy = await ghiTrangThaiLaBan(page);
-    // With no sensors the open stream delivers nothing, so no value can hide the failure.
+    // With no sensors the open stream delivers nothing, so once it is quiet no value can
+    // follow the error and hide the failure.
     await dieuKhien(page, { loai: 'boCamBien', bo: KHONG_CO });
+    await expect(page.locator(NOI_DUNG_LA_BAN)).toHaveAttribute('data-tinh-trang', 'ngung');
     await dieuKhien(page, { loai: 'guiLoi' });
     await expect(page.locator(LOI_NHAN_LA_BAN)).toHaveText(VAN_BAN_VI.loiDoc);
     await dieuKhien(page, { loai: 'boCamBien', bo: DAY_DU });
@@ -127,6 +129,7 @@ test.describe('the compass', () => {
     expect(await nhatKy()).toEqual(['song']);
 
     await dieuKhien(page, { loai: 'boCamBien', bo: KHONG_CO });
+    await expect(page.locator(NOI_DUNG_LA_BAN)).toHaveAttribute('data-tinh-trang', 'ngung');
     await dieuKhien(page, { loai: 'guiLoi' });
     await expect(page.locator(LOI_NHAN_LA_BAN)).toHaveText(VAN_BAN_VI.loiDoc);
     // Listening afresh asks the phone what it has: now no compass at all.
