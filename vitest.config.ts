@@ -34,7 +34,11 @@ export default mergeConfig(
               headless: true,
               screenshotFailures: false,
               provider: playwright({
-                launchOptions: { executablePath: lazyChromium() },
+                launchOptions: {
+                  executablePath: lazyChromium(),
+                  // Exposes Magnetometer, as Chrome on Android does behind this flag.
+                  args: ['--enable-features=GenericSensorExtraClasses'],
+                },
               }),
               instances: [{ browser: 'chromium' }],
               commands: { sqlcipherRun },

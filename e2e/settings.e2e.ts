@@ -34,7 +34,7 @@ test('language and theme change every screen at once and survive a reload', asyn
     await expect(page.getByRole('heading', { name: 'No waypoints yet' })).toBeVisible();
     await page.getByTestId('tab/la-ban').click();
     await expect(page.getByRole('img', { name: /^Heading \d+ degrees, / })).toBeVisible();
-    await expect(page.getByText('Magnetic north')).toBeVisible();
+    await expect(page.getByTestId('man-hinh-la-ban').getByText('Magnetic north')).toBeVisible();
     expect(await nenApp(page)).toBe(TOI);
   };
   await kiemTraMoiTab();

@@ -2,6 +2,7 @@ import { dangKyGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
 import { nguonGiayPhepGoi } from '../design_system/licences/nguon-giay-phep-goi.ts';
 import { nguonGiayPhepPhong } from '../design_system/licences/nguon-giay-phep-phong.ts';
 import { Messenger } from '../platform/channels/messenger.ts';
+import type { DeviceLocation } from '../platform/device-location/device-location.ts';
 import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
 import { webSingleInstance } from '../platform/instance/web-single-instance.ts';
@@ -15,6 +16,7 @@ import { dauKetThucTrang } from '../startup/dau-ket-thuc.ts';
 import { docCaiDatChiXem } from '../startup/doc-cai-dat-chi-xem.ts';
 import { taoGocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import { laThietBiMoPhong } from './chon-thiet-bi.ts';
+import { nguonGiayPhepMoHinhTu } from './nguon-giay-phep-mo-hinh-tu.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
 import { giuPhienChay, layLaiPhienChay } from './phien-chay.ts';
 import './main.css';
@@ -33,6 +35,7 @@ async function khoiDong(): Promise<void> {
   // The licences are read only when the licence list is shown.
   dangKyGiayPhep(nguonGiayPhepPhong);
   dangKyGiayPhep(nguonGiayPhepGoi);
+  dangKyGiayPhep(nguonGiayPhepMoHinhTu);
 
   // Asked first: whether another window holds the app decides everything after.
   const nhanPhien = webSingleInstance();
@@ -42,7 +45,9 @@ async function khoiDong(): Promise<void> {
     ? await caiThietBiMoPhong(messenger)
     : undefined;
   // The welcome button's tap asks for orientation data where the browser wants that.
-  const quyenCamBien = moPhong ? noSensorPermissionNeeded : await caiTrinhDuyet(messenger);
+  const { quyenCamBien, viTri } = moPhong
+    ? { quyenCamBien: noSensorPermissionNeeded, viTri: moPhong.location }
+    : await caiTrinhDuyet(messenger);
 
   // The views (React and every screen, most of the code) are fetched with the page but
   // evaluated only once the database worker has loaded SQLite, while it probes and opens:
@@ -94,7 +99,7 @@ async function khoiDong(): Promise<void> {
   const goc = await dangMo;
 
   const { veUngDung, hienBangDieuKhien } = await taiGiaoDien();
-  if (!daNhuong) goXuong = veUngDung(phanTuGoc, goc, { messenger, quyenCamBien });
+  if (!daNhuong) goXuong = veUngDung(phanTuGoc, goc, { messenger, quyenCamBien, viTri });
 
   if (moPhong && import.meta.env.DEV) await hienBangDieuKhien(moPhong);
   if (import.meta.env.PROD) chuanBiNgoaiTuyen();
@@ -108,13 +113,15 @@ async function caiThietBiMoPhong(messenger: Messenger): Promise<SimulatedHost> {
   return thietBi;
 }
 
-async function caiTrinhDuyet(messenger: Messenger): Promise<SensorPermission> {
+async function caiTrinhDuyet(
+  messenger: Messenger,
+): Promise<{ readonly quyenCamBien: SensorPermission; readonly viTri: DeviceLocation }> {
   const [{ installBrowserHost }, { browserSensorPermission }] = await Promise.all([
     import('../platform/hosts/browser/browser-host.ts'),
     import('../platform/hosts/browser/browser-sensor-permission.ts'),
   ]);
-  installBrowserHost(messenger);
-  return browserSensorPermission;
+  const host = installBrowserHost(messenger);
+  return { quyenCamBien: browserSensorPermission, viTri: host.location };
 }
 
 void khoiDong();

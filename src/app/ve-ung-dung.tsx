@@ -1,9 +1,12 @@
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import type { Messenger } from '../platform/channels/messenger.ts';
+import type { DeviceLocation } from '../platform/device-location/device-location.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
+import { afterNextFrame } from '../platform/lifecycle/frame-signal.ts';
 import type { SensorPermission } from '../platform/sensor-permission/sensor-permission.ts';
 import { SensorPermissionContext } from '../platform/sensor-permission/sensor-permission-context.tsx';
+import { dichVuBacThatProvider } from '../shell/providers/bac-that-providers.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import type { CaiDat } from '../storage/state-files/cai-dat.ts';
@@ -17,6 +20,8 @@ export interface NenTangGiaoDien {
   readonly messenger: Messenger;
   /** How the welcome button asks for orientation data. */
   readonly quyenCamBien: SensorPermission;
+  /** The device's location, for the declination of true north. */
+  readonly viTri: DeviceLocation;
 }
 
 /** Takes a drawn root off the page, stopping everything it runs (sensors, timers). */
@@ -33,7 +38,7 @@ export function veUngDung(
   goc: GocUngDung,
   nenTang: NenTangGiaoDien,
 ): GoXuong {
-  const vungChua = taoVungChua(goc.ghiDe, { messenger: nenTang.messenger });
+  const vungChua = taoVungChua(goc.ghiDe, { messenger: nenTang.messenger, viTri: nenTang.viTri });
   // The app's locations live in the browser's history, so its back button works.
   vungChua.set(kieuLichSuProvider, 'trinhDuyet');
   const reactRoot = createRoot(phanTuGoc);
@@ -44,6 +49,8 @@ export function veUngDung(
       </SensorPermissionContext>
     </Provider>,
   );
+  // An old fix is renewed once the first frame is up, never in its way.
+  afterNextFrame(() => void vungChua.get(dichVuBacThatProvider).lamMoiKhiKhoiDong());
   return () => reactRoot.unmount();
 }
 

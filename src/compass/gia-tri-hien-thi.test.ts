@@ -16,6 +16,7 @@ const ketQua = (thay: Partial<KetQuaHienThi> = {}): KetQuaHienThi => ({
   mucTinCay: MucTinCay.cao,
   nhieuTu: false,
   canHieuChuan: false,
+  theoDoiNhieuTu: true,
   ...thay,
 });
 
@@ -81,6 +82,7 @@ describe('tinhGiaTriHienThi', () => {
     [MucTinCay.cao, 'mucCao', 'thanhCongDam'],
     [MucTinCay.trungBinh, 'mucTrungBinh', 'canhBaoDam'],
     [MucTinCay.thap, 'mucThap', 'nguyHiemDam'],
+    [MucTinCay.khongRo, 'mucKhongRo', 'chuPhu'],
   ])('accuracy %s reads %s in %s', (mucTinCay, tu, mau) => {
     expect(tinhGiaTriHienThi(ketQua({ mucTinCay }))).toMatchObject({ tu, mau });
   });

@@ -9,11 +9,11 @@ const KICH_THUOC_MAT_LA_BAN_TOI_DA = 240;
 /** Share of the body's shorter side the dial may take (unitless). */
 const TI_LE_MAT_LA_BAN = 0.5;
 
-/** The palette token that colours the accuracy dot. */
-export type MauTinCay = 'thanhCongDam' | 'canhBaoDam' | 'nguyHiemDam';
+/** The palette token that colours the accuracy dot; an unknown level's is neutral. */
+export type MauTinCay = 'thanhCongDam' | 'canhBaoDam' | 'nguyHiemDam' | 'chuPhu';
 
 /** The catalogue key of the accuracy word. */
-export type TuTinCay = 'mucCao' | 'mucTrungBinh' | 'mucThap';
+export type TuTinCay = 'mucCao' | 'mucTrungBinh' | 'mucThap' | 'mucKhongRo';
 
 /** The one warning the compass shows, if any. */
 export type CanhBaoLaBan = 'nhieuTu' | 'doChinhXacThap';
@@ -31,6 +31,8 @@ export interface GiaTriHienThi {
   readonly mau: MauTinCay;
   readonly tu: TuTinCay;
   readonly canhBao: CanhBaoLaBan | undefined;
+  /** Interference is watched; when not, the screen says it cannot be detected. */
+  readonly theoDoiNhieuTu: boolean;
 }
 
 /** Rounds to the nearest integer, halves away from zero; never gives -0. */
@@ -52,12 +54,13 @@ export function kichThuocMatLaBan(rong: number, cao: number): number {
 /** The fields of a result that the live content shows (`dungYen` is not shown). */
 export type KetQuaHienThi = Pick<
   SoDoHuong,
-  'huong' | 'ngoc' | 'nghieng' | 'mucTinCay' | 'nhieuTu' | 'canHieuChuan'
+  'huong' | 'ngoc' | 'nghieng' | 'mucTinCay' | 'nhieuTu' | 'canHieuChuan' | 'theoDoiNhieuTu'
 >;
 
 function theoMuc(muc: MucTinCay): { readonly mau: MauTinCay; readonly tu: TuTinCay } {
   if (muc === MucTinCay.cao) return { mau: 'thanhCongDam', tu: 'mucCao' };
   if (muc === MucTinCay.trungBinh) return { mau: 'canhBaoDam', tu: 'mucTrungBinh' };
+  if (muc === MucTinCay.khongRo) return { mau: 'chuPhu', tu: 'mucKhongRo' };
   return { mau: 'nguyHiemDam', tu: 'mucThap' };
 }
 
@@ -73,6 +76,7 @@ export function tinhGiaTriHienThi(ketQua: KetQuaHienThi): GiaTriHienThi {
     tu: muc.tu,
     // Interference outranks calibration advice: a magnet nearby makes calibrating pointless.
     canhBao: ketQua.nhieuTu ? 'nhieuTu' : ketQua.canHieuChuan ? 'doChinhXacThap' : undefined,
+    theoDoiNhieuTu: ketQua.theoDoiNhieuTu,
   };
 }
 

@@ -20,6 +20,7 @@ const giaTri = (huong: number, thay: Partial<KetQuaHienThi> = {}): TrangThai => 
     mucTinCay: MucTinCay.cao,
     nhieuTu: false,
     canHieuChuan: false,
+    theoDoiNhieuTu: true,
     ...thay,
   },
 });

@@ -13,6 +13,7 @@ const soDo = (thay: Partial<KetQuaHienThi> = {}): KetQuaHienThi => ({
   mucTinCay: MucTinCay.cao,
   nhieuTu: false,
   canHieuChuan: false,
+  theoDoiNhieuTu: true,
   ...thay,
 });
 
@@ -105,6 +106,27 @@ describe('NoiDungLaBan', () => {
     const canhBao = goc.querySelectorAll('.lb-canh-bao');
     expect(canhBao).toHaveLength(icon ? 1 : 0);
     if (icon) expect(canhBao[0]?.querySelector('svg')?.dataset.icon).toBe(icon);
+  });
+
+  it('says so where accuracy and interference cannot be judged, with a neutral dot', () => {
+    const goc = veTrongKhung(
+      <NoiDungLaBan
+        khung={khungVoi(soDo({ mucTinCay: MucTinCay.khongRo, theoDoiNhieuTu: false }))}
+      />,
+      { locale: 'en' },
+    );
+    const nhan = phan(goc, '.lb-nhan');
+    expect(nhan.textContent).toBe('Accuracy: Unknown');
+    expect(hexCua(getComputedStyle(phan(nhan, '.lb-nhan__cham')).backgroundColor)).toBe(
+      hexCua(getComputedStyle(phan(goc, '.noi-dung-la-ban__chu-thich')).color),
+    );
+    expect(phan(goc, '.noi-dung-la-ban__ghi-chu').textContent).toBe(
+      'Without magnetometer readings, magnetic interference cannot be detected.',
+    );
+    expect(goc.querySelectorAll('.lb-canh-bao')).toHaveLength(0);
+    goHet();
+    const watched = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo())} />);
+    expect(watched.querySelector('.noi-dung-la-ban__ghi-chu')).toBeNull();
   });
 
   it('shows low accuracy with a red dot and the interference warning over it', () => {

@@ -30,7 +30,7 @@ export interface NoiDungLaBanProps {
 
 /**
  * The live compass: marker and dial, the heading line, the caption, the accuracy and
- * pitch-and-roll chips and at most one warning. The dial turns on every frame with a new
+ * pitch-and-roll chips, a note when interference cannot be detected, and at most one warning. The dial turns on every frame with a new
  * result without a render; each text part renders on its own, only when its text changes.
  * The heading group is one accessibility node with a spoken label; its parts are not
  * announced on their own.
@@ -78,6 +78,7 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
           <NhanTinCay khung={khung} />
           <NhanGoc khung={khung} />
         </div>
+        <GhiChuNhieuTu khung={khung} />
         <CanhBao khung={khung} />
         {tinhTrang === 'ketThuc' && thuLai && (
           <div className="noi-dung-la-ban__thu-lai">
@@ -174,6 +175,18 @@ const NhanGoc = memo(function NhanGoc({ khung }: PhanProps) {
   const ngoc = useGiaTriKhung(khung, ngocCua);
   const nghieng = useGiaTriKhung(khung, nghiengCua);
   return <LbNhan vanBan={l10n.gocNghieng(String(ngoc), String(nghieng))} />;
+});
+
+/** Said where no magnetometer lets interference be judged, so no warning is no all-clear. */
+const GhiChuNhieuTu = memo(function GhiChuNhieuTu({ khung }: PhanProps) {
+  const l10n = useLbL10n();
+  const theoDoi = useGiaTriKhung(khung, (g) => g.theoDoiNhieuTu);
+  if (theoDoi) return null;
+  return (
+    <p className={`${lopVanBan('bodySmall')} noi-dung-la-ban__ghi-chu`}>
+      {l10n.khongTheoDoiNhieuTu}
+    </p>
+  );
 });
 
 const CanhBao = memo(function CanhBao({ khung }: PhanProps) {

@@ -70,9 +70,57 @@ describe('BoHopNhat, rotation vector', () => {
     expect(r[2]).toBeUndefined();
   });
 
-  it('falls silent for good after one gyroscope sample, even with no magnetometer', () => {
-    const r = run([rv(0, 30), gyro(10), rv(20, 40), rv(30, 50)]);
-    expect(r.slice(1)).toEqual([undefined, undefined, undefined]);
+  it('stays on the rotation vector beside a gyroscope, and knows no accuracy or interference', () => {
+    const r = run([rv(0, 30), gyro(10), acc(15), rv(20, 40), gyro(25), rv(30, 50)]);
+    expect(r.map((x) => x?.huong)).toEqual([
+      expect.closeTo(30, 9),
+      undefined,
+      undefined,
+      expect.any(Number),
+      undefined,
+      expect.any(Number),
+    ]);
+    expect([r[5]?.mucTinCay, r[5]?.theoDoiNhieuTu, r[5]?.nhieuTu, r[5]?.canHieuChuan]).toEqual([
+      MucTinCay.khongRo,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  /** A rotation vector and a gyroscope every 50 ms for `seconds`, heading `deg(i)` at step i. */
+  function stillRotationVector(seconds: number, deg: (i: number) => number, gyroEveryMs = 50) {
+    const samples: MauCamBien[] = [];
+    for (let i = 0, t = 0; t <= seconds * 1000; i++, t += 50) {
+      if (t % gyroEveryMs === 0) samples.push(mau(conQuay, t, 0.005, 0, 0.005));
+      samples.push(rv(t + 1, deg(i)));
+    }
+    return run(samples).filter((x) => x !== undefined);
+  }
+
+  const steady = () => 30;
+  const jittery = (i: number) => (i % 2 ? 20 : 40);
+  it.each([
+    // gyroscope period (ms), heading of step i, still, confidence, calibration advice
+    ['steady, with the gyroscope', 50, steady, true, MucTinCay.khongRo, false],
+    ['jittery, with the gyroscope', 50, jittery, true, MucTinCay.thap, true],
+    // One gyroscope reading at the start only: it says nothing about the later seconds.
+    ['jittery, the gyroscope gone', 1e9, jittery, false, MucTinCay.khongRo, false],
+  ])(
+    'judges stillness and jitter of the rotation vector: %s',
+    (_, every, deg, still, muc, advice) => {
+      const last = stillRotationVector(5, deg, every).at(-1);
+      expect([last?.dungYen, last?.mucTinCay, last?.canHieuChuan]).toEqual([still, muc, advice]);
+    },
+  );
+
+  it('switches to its filter for good at a gyroscope sample with both readings at hand', () => {
+    const r = run([rv(0, 30), acc(5), gyro(10), magAt(15, 80), gyro(20), rv(30, 30), gyro(40)]);
+    expect(r[2]).toBeUndefined();
+    expect(r[4]?.huong).toBeCloseTo(80, 6);
+    expect(r[4]?.theoDoiNhieuTu).toBe(true);
+    expect(r[5]).toBeUndefined();
+    expect(r[6]?.huong).toBeDefined();
   });
 });
 
@@ -127,6 +175,23 @@ describe('BoHopNhat, filter', () => {
     for (const s of [acc(0), mag(0, 0)]) e.xuLyMau(s);
     const r = e.xuLyMau(gyro(10));
     expect([r?.mucTinCay, r?.canHieuChuan]).toEqual([MucTinCay.thap, true]);
+  });
+
+  it('knows no accuracy from magnetometer readings without a status, but still sees interference', () => {
+    const e = new BoHopNhat();
+    // As a browser reports them: no accuracy status.
+    const noStatus = (tMs: number, y: number) =>
+      new MauCamBien(tu, tMs * MS, 0, y, -40, undefined, undefined);
+    for (const s of [acc(0), noStatus(0, 20)]) e.xuLyMau(s);
+    const r = e.xuLyMau(gyro(10));
+    expect([r?.mucTinCay, r?.theoDoiNhieuTu]).toEqual([MucTinCay.khongRo, true]);
+    e.xuLyMau(noStatus(20, 60));
+    const flagged = e.xuLyMau(gyro(30));
+    expect([flagged?.mucTinCay, flagged?.nhieuTu, flagged?.canHieuChuan]).toEqual([
+      MucTinCay.thap,
+      true,
+      false,
+    ]);
   });
 });
 

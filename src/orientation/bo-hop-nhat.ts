@@ -14,13 +14,18 @@ import { tuGiaTocVaTu } from './tu-gia-toc-va-tu.ts';
 import { doDai, Vec3 } from './vec3.ts';
 import { XoayManHinh } from './xoay-man-hinh.ts';
 
+/** Oldest gyroscope reading (seconds before or after) that still speaks for a rotation vector. */
+const TUOI_CON_QUAY_TOI_DA_GIAY = 0.5;
+
 /**
  * The fusion engine: turns time-ordered samples into orientations (device → East-North-Up)
  * and each new orientation into one `SoDoHuong`. It runs its Madgwick filter once a gyroscope
- * sample was seen, else follows the platform rotation vector, else a tilt-compensated compass.
- * Readings no phone can produce (`coTheCo`) are ignored; a screen rotation is read from x alone
- * and ignored when x is not finite. A filter state that turns non-finite is restarted, never
- * shown.
+ * sample came with accelerometer and magnetometer readings at hand, else follows the platform
+ * rotation vector, else a tilt-compensated compass. A gyroscope without a magnetometer (a
+ * browser's rotation vector beside its gyroscope) only tells the rotation-vector results how
+ * fast the device turns, for stillness and jitter. Readings no phone can produce (`coTheCo`)
+ * are ignored; a screen rotation is read from x alone and ignored when x is not finite. A
+ * filter state that turns non-finite is restarted, never shown.
  */
 export class BoHopNhat {
   private readonly boLoc = new BoLocMadgwick();
@@ -31,9 +36,15 @@ export class BoHopNhat {
   private giaTocCuoi: MauCamBien | undefined;
   private tuCuoi: MauCamBien | undefined;
   private vectorXoayCuoi: Quat | undefined;
-  private doChinhXacTu = DoChinhXacOs.trungBinh;
+  /** Undefined until a magnetometer reading brings a status, and while readings bring none. */
+  private doChinhXacTu: DoChinhXacOs | undefined;
   private manHinh = XoayManHinh.r0;
-  private daCoConQuay = false;
+  /** The Madgwick filter is the source, for good. */
+  private cheDoBoLoc = false;
+  // The last gyroscope magnitude (rad/s) and its time (integral ns), for rotation vectors.
+  private coConQuayCuoi = false;
+  private tocDoQuayCuoi = 0;
+  private conQuayCuoiNs = 0;
   private coNhieuTu = false;
   private daKhoiTao = false;
 
@@ -55,7 +66,6 @@ export class BoHopNhat {
       case LoaiMau.tu:
         return this.tu(mau);
       case LoaiMau.conQuay:
-        this.daCoConQuay = true;
         return this.conQuay(mau);
       case LoaiMau.xoayVector:
         return this.vectorXoay(mau);
@@ -78,17 +88,21 @@ export class BoHopNhat {
 
   private vectorXoay(mau: MauCamBien): SoDoHuong | undefined {
     this.vectorXoayCuoi = Quat.tuVectorXoay(mau.x, mau.y, mau.z, mau.w);
-    if (this.daCoConQuay) return undefined;
-    return this.xuat(this.vectorXoayCuoi, mau.thoiGianNs, undefined, NguonHuong.vectorXoay);
+    if (this.cheDoBoLoc) return undefined;
+    const t = mau.thoiGianNs;
+    return this.xuat(this.vectorXoayCuoi, t, this.tocDoQuayLuc(t), NguonHuong.vectorXoay);
   }
 
   private tu(mau: MauCamBien): SoDoHuong | undefined {
     this.tuCuoi = mau;
     // Codes outside 0..3 are clamped upstream; an impossible one keeps the last status.
-    this.doChinhXacTu = DoChinhXacOs.tuMa(mau.doChinhXac) ?? this.doChinhXacTu;
+    this.doChinhXacTu =
+      mau.doChinhXac === undefined
+        ? undefined
+        : (DoChinhXacOs.tuMa(mau.doChinhXac) ?? this.doChinhXacTu);
     this.coNhieuTu = this.danhGiaTu(mau);
     const acc = this.giaTocCuoi;
-    if (this.daCoConQuay || this.vectorXoayCuoi !== undefined || acc === undefined) {
+    if (this.cheDoBoLoc || this.vectorXoayCuoi !== undefined || acc === undefined) {
       return undefined;
     }
     const q = tuGiaTocVaTu(vec3(acc), vec3(mau));
@@ -102,17 +116,18 @@ export class BoHopNhat {
    */
   private danhGiaTu(mau: MauCamBien): boolean {
     const s = doDai(mau);
-    const biNhieu = this.boDoNhieu.danhGia(s);
+    if (!this.boDoNhieu.danhGia(s)) {
+      this.phucHoiTu.xacNhan(mau, s);
+      return false;
+    }
     // An orientation that does not follow this field: the filter's (gyroscope and gravity while
     // flagged) or the platform's.
-    const q = this.daCoConQuay
+    const q = this.cheDoBoLoc
       ? this.daKhoiTao
         ? this.boLoc.huongHienTai
         : undefined
       : this.vectorXoayCuoi;
-    if (!this.phucHoiTu.theoDoi(mau, s, biNhieu, this.giaTocCuoi, q, mau.thoiGianNs)) {
-      return biNhieu;
-    }
+    if (!this.phucHoiTu.theoDoi(mau, s, this.giaTocCuoi, q, mau.thoiGianNs)) return true;
     this.boDoNhieu.datThamChieu(this.phucHoiTu.cuongDo);
     this.phucHoiTu.datLai();
     this.boLoc.batDauLaiKhoiDong();
@@ -122,8 +137,16 @@ export class BoHopNhat {
   private conQuay(g: MauCamBien): SoDoHuong | undefined {
     const acc = this.giaTocCuoi;
     const mag = this.tuCuoi;
-    if (acc === undefined || mag === undefined) return undefined;
     const t = g.thoiGianNs;
+    if (acc === undefined || mag === undefined) {
+      if (!this.cheDoBoLoc) {
+        this.coConQuayCuoi = true;
+        this.tocDoQuayCuoi = doDai(g);
+        this.conQuayCuoiNs = t;
+      }
+      return undefined;
+    }
+    this.cheDoBoLoc = true;
     const dt = this.buocXuat.giayTuLanTruoc(t);
     if (!this.daKhoiTao || dt > KHOANG_TOI_DA_GIAY || dt < 0) {
       const q0 = tuGiaTocVaTu(vec3(acc), vec3(mag));
@@ -142,6 +165,13 @@ export class BoHopNhat {
     return this.xuat(this.boLoc.huongHienTai, t, doDai(g), NguonHuong.madgwick);
   }
 
+  /** The last gyroscope magnitude (rad/s) when its reading is close enough to t (ns). */
+  private tocDoQuayLuc(t: number): number | undefined {
+    if (!this.coConQuayCuoi) return undefined;
+    const tuoi = Math.abs(t - this.conQuayCuoiNs) / 1e9;
+    return tuoi <= TUOI_CON_QUAY_TOI_DA_GIAY ? this.tocDoQuayCuoi : undefined;
+  }
+
   private xuat(
     q: QuatLike,
     t: number,
@@ -156,6 +186,8 @@ export class BoHopNhat {
       this.coNhieuTu,
       this.manHinh,
       nguon,
+      // Interference is judged from the field's strength; without a magnetometer it is not.
+      this.tuCuoi !== undefined,
     );
   }
 }

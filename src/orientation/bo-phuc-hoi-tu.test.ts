@@ -31,7 +31,6 @@ function firstOffer(p: BoPhucHoiTu, rs: readonly Reading[], withOrientation: boo
     const offer = p.theoDoi(
       m,
       m.doDai(),
-      true,
       q.lienHop().xoay(UP),
       withOrientation ? q : undefined,
       tS * 1e9,
@@ -64,8 +63,8 @@ describe('BoPhucHoiTu', () => {
     const p = new BoPhucHoiTu();
     expect(p.thoiGianCanGiay).toBe(2);
     // Trusted through a full turn and back: 720° of confirmation add 24 s.
-    for (const { q, m, tS } of [...readings(24, 15), ...readings(24, -15)]) {
-      p.theoDoi(m, m.doDai(), false, q.lienHop().xoay(UP), q, tS * 1e9);
+    for (const { m } of [...readings(24, 15), ...readings(24, -15)]) {
+      p.xacNhan(m, m.doDai());
     }
     expect(p.thoiGianCanGiay).toBeGreaterThan(20);
     expect(p.thoiGianCanGiay).toBeLessThanOrEqual(30);

@@ -96,15 +96,32 @@ export class BoPhucHoiTu {
   }
 
   /**
-   * Takes one magnetometer reading m (µT, device frame) of strength s (µT) at t (integral ns),
-   * with the interference verdict for it, the last accelerometer reading (m/s², device frame)
-   * and, when one exists that does not come from this field, the orientation q (device →
+   * Takes one magnetometer reading m (µT, device frame) of strength s (µT) that was judged
+   * undisturbed: it confirms the reference as far as it turned since the last one counted.
+   */
+  xacNhan(m: Vec3Like, s: number): void {
+    this.dangTheoDoi = false;
+    // The angle test without a division: cos < COS_BUOC_QUAY exactly when m·moc < COS · s.
+    const dot = m.x * this.mocX + m.y * this.mocY + m.z * this.mocZ;
+    if (this.coMoc && dot > COS_BUOC_QUAY * s) return;
+    if (!(s > 0)) return;
+    const k = 1 / s;
+    if (this.coMoc) this.doDungDo += Math.acos(Math.max(-1, Math.min(1, dot * k))) * DO;
+    this.coMoc = true;
+    this.mocX = m.x * k;
+    this.mocY = m.y * k;
+    this.mocZ = m.z * k;
+  }
+
+  /**
+   * Takes one magnetometer reading m (µT, device frame) of strength s (µT) that was flagged as
+   * disturbed, at t (integral ns), with the last accelerometer reading (m/s², device frame) and,
+   * when one exists that does not come from this field, the orientation q (device →
    * East-North-Up). True when the watched field should become the reference (`cuongDo`).
    */
   theoDoi(
     m: Vec3Like,
     s: number,
-    biNhieu: boolean,
     giaToc: Vec3Like | undefined,
     q: QuatLike | undefined,
     t: number,
@@ -114,11 +131,6 @@ export class BoPhucHoiTu {
     const ux = m.x * k;
     const uy = m.y * k;
     const uz = m.z * k;
-    if (!biNhieu) {
-      this.dangTheoDoi = false;
-      this.demDungDo(ux, uy, uz);
-      return false;
-    }
     if (!(s >= TU_THAP_NHAT_UT && s <= TU_CAO_NHAT_UT)) {
       this.dangTheoDoi = false;
       return false;
@@ -214,18 +226,5 @@ export class BoPhucHoiTu {
     this.dauY = uy;
     this.dauZ = uz;
     this.quayDo = 0;
-  }
-
-  /** Adds the turning of a trusted field (unit direction, device frame) to its standing. */
-  private demDungDo(ux: number, uy: number, uz: number): void {
-    if (this.coMoc) {
-      const cos = ux * this.mocX + uy * this.mocY + uz * this.mocZ;
-      if (cos > COS_BUOC_QUAY) return;
-      this.doDungDo += Math.acos(Math.max(-1, cos)) * DO;
-    }
-    this.coMoc = true;
-    this.mocX = ux;
-    this.mocY = uy;
-    this.mocZ = uz;
   }
 }

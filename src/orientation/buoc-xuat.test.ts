@@ -13,7 +13,7 @@ import { XoayManHinh } from './xoay-man-hinh.ts';
 const MS = 1e6;
 
 function xuat(b: BuocXuat, q: Quat, tMs: number, gyro?: number, os = DoChinhXacOs.cao) {
-  return b.xuatKetQua(q, tMs * MS, gyro, os, false, XoayManHinh.r0, NguonHuong.laBan);
+  return b.xuatKetQua(q, tMs * MS, gyro, os, false, XoayManHinh.r0, NguonHuong.laBan, true);
 }
 
 const raw = (q: Quat) => tinhGocThietBi(q, XoayManHinh.r0).huong;
@@ -30,7 +30,8 @@ function run(
   for (let t = fromMs; t < toMs; t += 10) {
     const q = flatAt(heading(t / 1000));
     shown.push(
-      b.xuatKetQua(q, t * MS, undefined, DoChinhXacOs.cao, false, XoayManHinh.r0, nguon).huong,
+      b.xuatKetQua(q, t * MS, undefined, DoChinhXacOs.cao, false, XoayManHinh.r0, nguon, true)
+        .huong,
     );
   }
   return shown;
@@ -121,6 +122,7 @@ describe('BuocXuat', () => {
       true,
       XoayManHinh.r0,
       NguonHuong.laBan,
+      true,
     );
     expect([r.mucTinCay, r.nhieuTu, r.canHieuChuan]).toEqual([MucTinCay.thap, true, true]);
   });
@@ -132,7 +134,8 @@ describe('BuocXuat', () => {
     const b = new BuocXuat();
     for (let t = 0; t <= 500; t += 10) xuat(b, flatAt(20), t, 0.5);
     // A jump by construction, 10 ms after the last result: no turn to smooth or overshoot.
-    const r = b.xuatKetQua(q, 510 * MS, 0.5, DoChinhXacOs.cao, false, manHinh, NguonHuong.madgwick);
+    const madgwick = NguonHuong.madgwick;
+    const r = b.xuatKetQua(q, 510 * MS, 0.5, DoChinhXacOs.cao, false, manHinh, madgwick, true);
     expect(r.huong).toBe(tinhGocThietBi(q, manHinh).huong);
   });
 

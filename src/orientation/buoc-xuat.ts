@@ -11,8 +11,11 @@ import { SoDoHuong } from './so-do-huong.ts';
 import { canHieuChuanTu, mucTinCayTu } from './tin-cay.ts';
 import type { XoayManHinh } from './xoay-man-hinh.ts';
 
-/** Heading measurement variance (deg²) by `MucTinCay` position: 1°, 3° and 6° standard deviation. */
-const NHIEU_DO_THEO_MUC: readonly number[] = [1, 9, 36];
+/**
+ * Heading measurement variance (deg²) by `MucTinCay` position: 1°, 3° and 6° standard deviation,
+ * and an unknown level weighed as medium.
+ */
+const NHIEU_DO_THEO_MUC: readonly number[] = [1, 9, 36, 9];
 /** Headings the window must hold before its jitter counts. */
 const SO_HUONG_TOI_THIEU = 25;
 
@@ -55,17 +58,20 @@ export class BuocXuat {
 
   /**
    * One result for orientation q (device → East-North-Up) at time t (integral ns) from `nguon`,
-   * with the gyroscope magnitude `tocDoQuay` (rad/s) when the orientation came from the
-   * gyroscope. q is read at once and not kept, so the caller may reuse it.
+   * with the gyroscope magnitude `tocDoQuay` (rad/s) when a gyroscope reading goes with it. The
+   * OS accuracy status is undefined when the platform reports none; `theoDoiNhieuTu` is false
+   * when no magnetometer reading exists to judge interference by. q is read at once and not
+   * kept, so the caller may reuse it.
    */
   xuatKetQua(
     q: QuatLike,
     t: number,
     tocDoQuay: number | undefined,
-    doChinhXacTu: DoChinhXacOs,
+    doChinhXacTu: DoChinhXacOs | undefined,
     coNhieuTu: boolean,
     manHinh: XoayManHinh,
     nguon: NguonHuong,
+    theoDoiNhieuTu: boolean,
   ): SoDoHuong {
     let dt = this.giayTuLanTruoc(t);
     this.coTruoc = true;
@@ -116,6 +122,7 @@ export class BuocXuat {
       coNhieuTu,
       canHieuChuan,
       this.dungYen.coDungYen,
+      theoDoiNhieuTu,
     );
   }
 }

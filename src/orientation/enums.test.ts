@@ -11,7 +11,7 @@ describe('enumerations', () => {
     ['LoaiMau', LoaiMau.values, 'xoayVector xoayGame tu giaToc conQuay apSuat xoayManHinh'],
     ['DoChinhXacOs', DoChinhXacOs.values, 'khongTinCay thap trungBinh cao'],
     ['XoayManHinh', XoayManHinh.values, 'r0 r90 r180 r270'],
-    ['MucTinCay', MucTinCay.values, 'cao trungBinh thap'],
+    ['MucTinCay', MucTinCay.values, 'cao trungBinh thap khongRo'],
     ['HuongChinh', HuongChinh.values, 'bac dongBac dong dongNam nam tayNam tay tayBac'],
   ])('%s declares its members in order, index = position', (type, values, names) => {
     expect(values.map((m) => m.name).join(' ')).toBe(names);
@@ -59,7 +59,9 @@ describe('MauCamBien', () => {
 
 describe('SoDoHuong', () => {
   it('prints its fields in order', () => {
-    const r = new SoDoHuong(90, -0, 12.5, MucTinCay.trungBinh, true, false, true);
-    expect(String(r)).toBe('SoDoHuong(90.0, -0.0, 12.5, MucTinCay.trungBinh, true, false, true)');
+    const r = new SoDoHuong(90, -0, 12.5, MucTinCay.trungBinh, true, false, true, false);
+    expect(String(r)).toBe(
+      'SoDoHuong(90.0, -0.0, 12.5, MucTinCay.trungBinh, true, false, true, false)',
+    );
   });
 });

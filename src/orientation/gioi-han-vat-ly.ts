@@ -20,35 +20,44 @@ const VECTOR_XOAY_CHUAN_BP_CAO = 1.21;
 /** Largest event time, ns: the platform's clock is a signed 64-bit count. */
 const THOI_GIAN_TOI_DA_NS = 2 ** 63;
 
+/** Largest |x|, |y|, |z| by `LoaiMau` index; kinds the engine does not use need only be finite. */
+const THANH_PHAN_TOI_DA: readonly number[] = [
+  VECTOR_XOAY_THANH_PHAN_TOI_DA,
+  Number.MAX_VALUE,
+  TU_TOI_DA_UT,
+  GIA_TOC_TOI_DA,
+  CON_QUAY_TOI_DA,
+  Number.MAX_VALUE,
+  Number.MAX_VALUE,
+];
+
 /**
  * True when a reading could come from a phone: a finite time within a signed 64-bit clock, and
- * for each kind values within its sensor's physical range (x, y, z of kinds the engine does not
- * use need only be finite). A screen rotation needs only a finite x.
+ * x, y, z within its sensor's physical range (only finite for kinds the engine does not use); a
+ * rotation vector also near unit length. A screen rotation needs only a finite x.
  */
 export function coTheCo(mau: MauCamBien): boolean {
-  const { x, y, z } = mau;
-  if (mau.loai === LoaiMau.xoayManHinh) return Number.isFinite(x);
-  if (!(Math.abs(mau.thoiGianNs) < THOI_GIAN_TOI_DA_NS)) return false;
-  switch (mau.loai) {
-    case LoaiMau.giaToc:
-      return trongKhoang(x, y, z, GIA_TOC_TOI_DA);
-    case LoaiMau.tu:
-      return trongKhoang(x, y, z, TU_TOI_DA_UT);
-    case LoaiMau.conQuay:
-      return trongKhoang(x, y, z, CON_QUAY_TOI_DA);
-    case LoaiMau.xoayVector: {
-      if (!trongKhoang(x, y, z, VECTOR_XOAY_THANH_PHAN_TOI_DA)) return false;
-      const w = mau.w;
-      if (w === undefined) return x * x + y * y + z * z <= VECTOR_XOAY_CHUAN_BP_CAO;
-      const n = x * x + y * y + z * z + w * w;
-      return n >= VECTOR_XOAY_CHUAN_BP_THAP && n <= VECTOR_XOAY_CHUAN_BP_CAO;
-    }
-    default:
-      return trongKhoang(x, y, z, Number.MAX_VALUE);
+  const loai = mau.loai;
+  if (loai === LoaiMau.xoayManHinh) return Number.isFinite(mau.x);
+  // One bound per kind and plain comparisons: this runs for every reading (NaN fails them all).
+  const g = THANH_PHAN_TOI_DA[loai.index] ?? 0;
+  if (
+    !(
+      Math.abs(mau.thoiGianNs) < THOI_GIAN_TOI_DA_NS &&
+      Math.abs(mau.x) <= g &&
+      Math.abs(mau.y) <= g &&
+      Math.abs(mau.z) <= g
+    )
+  ) {
+    return false;
   }
+  return loai !== LoaiMau.xoayVector || ganDonVi(mau);
 }
 
-/** Each of x, y, z finite and within ±limit (NaN fails every comparison). */
-function trongKhoang(x: number, y: number, z: number, limit: number): boolean {
-  return Math.abs(x) <= limit && Math.abs(y) <= limit && Math.abs(z) <= limit;
+/** A rotation vector's length: with its fourth value a squared norm near 1, else at most that. */
+function ganDonVi({ x, y, z, w }: MauCamBien): boolean {
+  const n = x * x + y * y + z * z;
+  if (w === undefined) return n <= VECTOR_XOAY_CHUAN_BP_CAO;
+  const m = n + w * w;
+  return m >= VECTOR_XOAY_CHUAN_BP_THAP && m <= VECTOR_XOAY_CHUAN_BP_CAO;
 }

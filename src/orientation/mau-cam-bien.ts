@@ -6,7 +6,7 @@ export { LoaiMau };
 /**
  * One decoded sensor reading. x, y, z (and w) are in the device frame, in the unit of `loai`;
  * `thoiGianNs` is the platform's monotonic event time in integral nanoseconds; `doChinhXac` the
- * OS accuracy status 0..3.
+ * OS accuracy status 0..3, or undefined when the platform reports none (a browser).
  */
 export class MauCamBien {
   readonly thoiGianNs: number;
@@ -22,7 +22,7 @@ export class MauCamBien {
     readonly y: number,
     readonly z: number,
     readonly w: number | undefined,
-    readonly doChinhXac: number,
+    readonly doChinhXac: number | undefined,
   ) {
     this.thoiGianNs = Math.trunc(thoiGianNs);
   }

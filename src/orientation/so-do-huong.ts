@@ -6,7 +6,9 @@ export { MucTinCay };
 /**
  * One orientation result. Angles in degrees: `huong` clockwise from magnetic north in [0, 360);
  * `ngoc` (pitch) and `nghieng` (roll) in [−90, 90], positive when the top, respectively right,
- * edge of the displayed screen points above the horizon.
+ * edge of the displayed screen points above the horizon. `theoDoiNhieuTu` says whether
+ * interference is watched at all: without magnetometer readings (a browser's rotation vector
+ * alone) it is false, and `nhieuTu` false then says nothing about the field.
  */
 export class SoDoHuong {
   constructor(
@@ -17,12 +19,14 @@ export class SoDoHuong {
     readonly nhieuTu: boolean,
     readonly canHieuChuan: boolean,
     readonly dungYen: boolean,
+    readonly theoDoiNhieuTu: boolean,
   ) {}
 
   toString(): string {
     return (
       `SoDoHuong(${vanBanSo(this.huong)}, ${vanBanSo(this.ngoc)}, ${vanBanSo(this.nghieng)}, ` +
-      `${this.mucTinCay}, ${this.nhieuTu}, ${this.canHieuChuan}, ${this.dungYen})`
+      `${this.mucTinCay}, ${this.nhieuTu}, ${this.canHieuChuan}, ${this.dungYen}, ` +
+      `${this.theoDoiNhieuTu})`
     );
   }
 }

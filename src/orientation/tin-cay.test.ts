@@ -18,6 +18,11 @@ describe('danhGiaTinCay', () => {
     [khongTinCay, false, undefined, MucTinCay.thap, true],
     [cao, true, undefined, MucTinCay.thap, false],
     [khongTinCay, true, undefined, MucTinCay.thap, true],
+    // No status from the platform: unknown, unless interference or jitter shows it is poor.
+    [undefined, false, undefined, MucTinCay.khongRo, false],
+    [undefined, false, 5, MucTinCay.khongRo, false],
+    [undefined, false, 6, MucTinCay.thap, true],
+    [undefined, true, undefined, MucTinCay.thap, false],
   ])('%s, interference %s, sd %s → %s, advice %s', (os, nhieu, sd, muc, advice) => {
     const r = danhGiaTinCay(os, nhieu, sd);
     expect(r.mucTinCay).toBe(muc);

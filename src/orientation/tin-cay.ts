@@ -12,11 +12,12 @@ export interface KetQuaTinCay {
 }
 
 /**
- * Confidence from the OS accuracy status, the interference verdict and the heading jitter `sd`
- * (degrees, undefined unless the device is still and enough headings were seen).
+ * Confidence from the OS accuracy status (undefined when the platform reports none), the
+ * interference verdict and the heading jitter `sd` (degrees, undefined unless the device is
+ * still and enough headings were seen).
  */
 export function danhGiaTinCay(
-  doChinhXacTu: DoChinhXacOs,
+  doChinhXacTu: DoChinhXacOs | undefined,
   coNhieuTu: boolean,
   sd: number | undefined,
 ): KetQuaTinCay {
@@ -28,22 +29,30 @@ export function danhGiaTinCay(
   };
 }
 
-/** The confidence level of `danhGiaTinCay` alone (the output step needs no verdict object). */
+/**
+ * The confidence level of `danhGiaTinCay` alone (the output step needs no verdict object).
+ * Without an accuracy status the level is unknown unless interference or jitter makes it low:
+ * a wobbling heading is poor whatever the status would have been.
+ */
 export function mucTinCayTu(
-  doChinhXacTu: DoChinhXacOs,
+  doChinhXacTu: DoChinhXacOs | undefined,
   coNhieuTu: boolean,
   sd: number | undefined,
 ): MucTinCay {
+  const rungLac = sd !== undefined && sd > DO_LECH_TOI_DA_DO;
+  if (doChinhXacTu === undefined) {
+    return coNhieuTu || rungLac ? MucTinCay.thap : MucTinCay.khongRo;
+  }
   let base =
     doChinhXacTu === DoChinhXacOs.cao ? 2 : doChinhXacTu === DoChinhXacOs.trungBinh ? 1 : 0;
   if (coNhieuTu) base = 0;
-  if (sd !== undefined && sd > DO_LECH_TOI_DA_DO && base > 0) base -= 1;
+  if (rungLac && base > 0) base -= 1;
   return base === 2 ? MucTinCay.cao : base === 1 ? MucTinCay.trungBinh : MucTinCay.thap;
 }
 
 /** The calibration advice, given the confidence level that `mucTinCayTu` gave. */
 export function canHieuChuanTu(
-  doChinhXacTu: DoChinhXacOs,
+  doChinhXacTu: DoChinhXacOs | undefined,
   coNhieuTu: boolean,
   mucTinCay: MucTinCay,
 ): boolean {

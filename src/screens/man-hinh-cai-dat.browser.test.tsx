@@ -55,18 +55,20 @@ describe('ManHinhCaiDat', () => {
       'vi',
       'Cài đặt',
       ['Ngôn ngữ', 'Theo hệ thốngTiếng ViệtEnglish', '', 'Giao diện', 'Theo hệ thốngSángTối'],
+      ['', 'Hướng bắc', 'Bắc từBắc thật'],
       ['', 'Giấy phép mã nguồn mở', 'Phiên bản 0.1.0-beta.2+2'],
     ],
     [
       'en',
       'Settings',
       ['Language', 'System defaultTiếng ViệtEnglish', '', 'Appearance', 'System defaultLightDark'],
+      ['', 'North', 'Magnetic northTrue north'],
       ['', 'Open-source licenses', 'Version 0.1.0-beta.2+2'],
     ],
-  ])('in %s lists the entries in order', (locale, tieuDe, dau, cuoi) => {
+  ])('in %s lists the entries in order', (locale, tieuDe, dau, bac, cuoi) => {
     const { goc } = veCaiDat({ locale });
     expect(goc.querySelector('h1')?.textContent).toBe(tieuDe);
-    expect(cacDong(goc)).toEqual([...dau, ...cuoi]);
+    expect(cacDong(goc)).toEqual([...dau, ...bac, ...cuoi]);
   });
 
   it('names every option by its member and selects the current settings', () => {

@@ -9,6 +9,7 @@ import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import { caiDatProvider, quanLyCaiDatProvider } from '../shell/providers/cai-dat-providers.ts';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
 import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
+import { MucBac } from './muc-bac.tsx';
 import { NhomLuaChon } from './nhom-lua-chon.tsx';
 import { DUONG_DAN_GIAY_PHEP } from './trang-giay-phep.tsx';
 import './man-hinh-cai-dat.css';
@@ -19,8 +20,8 @@ export interface ManHinhCaiDatProps {
 }
 
 /**
- * The settings screen: language and appearance, which apply at once everywhere, the
- * open-source licences, and the version. It always shows the current settings, including
+ * The settings screen: language and appearance, which apply at once everywhere, the north
+ * the heading is measured from, the open-source licences, and the version. It always shows the current settings, including
  * changes made elsewhere.
  */
 export function ManHinhCaiDat({ phienBan }: ManHinhCaiDatProps) {
@@ -63,6 +64,8 @@ export function ManHinhCaiDat({ phienBan }: ManHinhCaiDatProps) {
           daChon={cheDo}
           khiChon={(v) => quanLy.chonCheDo(v)}
         />
+        <hr className="man-hinh-cai-dat__vach" />
+        <MucBac />
         <hr className="man-hinh-cai-dat__vach" />
         <button
           type="button"

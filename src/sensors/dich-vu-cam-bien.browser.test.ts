@@ -116,7 +116,9 @@ describe('DichVuCamBien.luongHuong', () => {
 
     for (let i = 0; i < 5; i++) native.sink?.success(lo(1000 * MS + i * 10 * MS));
     await waitFor(() => expect(results).toHaveLength(5));
-    expect(String(results[0])).toBe('SoDoHuong(0.0, 0.0, 0.0, MucTinCay.cao, false, false, false)');
+    expect(String(results[0])).toBe(
+      'SoDoHuong(0.0, 0.0, 0.0, MucTinCay.cao, false, false, false, true)',
+    );
 
     await sub.cancel();
     expect(native.log.at(-1)).toBe('cancel {"chuKyUs":10000}');

@@ -33,13 +33,18 @@ describe('giaiMaTaiTrong', () => {
     );
   });
 
+  it.each([NaN_, Number.POSITIVE_INFINITY])('reads an accuracy of %d as no status', (raw) => {
+    const [sample] = giaiMaTaiTrong(new Float64Array([2, 1, 0, 20, -40, NaN_, raw]));
+    expect(String(sample)).toBe('MauCamBien(tu, 1, 0.0, 20.0, -40.0, null)');
+    expect(sample?.doChinhXac).toBeUndefined();
+  });
+
   const good = [3, 1, 0, 0, 9.81, NaN_, 3];
   it.each<[string, number[]]>([
     ['an unknown kind code', [9, 2, 1, 1, 1, NaN_, 3]],
     ['a negative kind code', [-1, 2, 1, 1, 1, NaN_, 3]],
     ['a NaN kind code', [NaN_, 2, 1, 1, 1, NaN_, 3]],
     ['an infinite time', [2, Number.POSITIVE_INFINITY, 1, 1, 1, NaN_, 3]],
-    ['a NaN accuracy', [2, 2, 1, 1, 1, NaN_, NaN_]],
     ['a NaN x', [2, 2, NaN_, 1, 1, NaN_, 3]],
     ['an infinite y', [4, 2, 1, Number.NEGATIVE_INFINITY, 1, NaN_, 3]],
     ['a NaN z', [0, 2, 0, 0, NaN_, 1, 3]],

@@ -23,6 +23,7 @@ export interface SoDoHuongThuan {
   readonly nhieuTu: boolean;
   readonly canHieuChuan: boolean;
   readonly dungYen: boolean;
+  readonly theoDoiNhieuTu: boolean;
 }
 
 /** The worker's reply to one payload: a result, or null when the batch gave none. */
@@ -37,6 +38,7 @@ export function thanhThuan(soDo: SoDoHuong): SoDoHuongThuan {
     nhieuTu: soDo.nhieuTu,
     canHieuChuan: soDo.canHieuChuan,
     dungYen: soDo.dungYen,
+    theoDoiNhieuTu: soDo.theoDoiNhieuTu,
   };
 }
 
@@ -50,5 +52,6 @@ export function tuThuan(thuan: SoDoHuongThuan): SoDoHuong {
     thuan.nhieuTu,
     thuan.canHieuChuan,
     thuan.dungYen,
+    thuan.theoDoiNhieuTu,
   );
 }

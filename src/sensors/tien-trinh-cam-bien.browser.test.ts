@@ -29,7 +29,9 @@ describe('TienTrinhCamBien', () => {
       undefined,
       'SoDoHuong',
     ]);
-    expect(String(replies[1])).toBe('SoDoHuong(0.0, 0.0, 0.0, MucTinCay.cao, false, false, false)');
+    expect(String(replies[1])).toBe(
+      'SoDoHuong(0.0, 0.0, 0.0, MucTinCay.cao, false, false, false, true)',
+    );
     handle.huy();
   });
 

@@ -87,8 +87,8 @@ export function dangNghe(page: Page): Promise<boolean> {
 }
 
 /**
- * Turns the phone as a hand would, through the physics with the gyroscope readings that go with
- * it, until it faces `huong` degrees, then holds it.
+ * Moves the phone as a hand would (the simulated device's bounded turn, with the gyroscope
+ * reading it) until it faces `huong` degrees, then holds it. Resolves once it is there.
  */
 export function xoayDen(page: Page, huong: number): Promise<void> {
   return page.evaluate(
@@ -97,10 +97,10 @@ export function xoayDen(page: Page, huong: number): Promise<void> {
         const s = window.__tavelo?.sensors;
         if (!s) throw new Error('the app does not run on the simulated phone');
         s.moveTo({ headingDeg: dich });
-        // Degrees between the phone's heading and the target, the short way round.
-        const conLai = () => Math.abs(((((s.attitude.headingDeg - dich) % 360) + 540) % 360) - 180);
         const xem = () => {
-          if (conLai() < 0.01) xong();
+          const a = s.attitude;
+          const t = s.targetAttitude;
+          if (a.headingDeg === t.headingDeg) xong();
           else requestAnimationFrame(xem);
         };
         xem();

@@ -6,7 +6,7 @@ import { evaluate, isCompassPose, lateInterferenceShare } from './evaluation.ts'
 import { parseTruthLine, type TruthRow } from './truth-log.ts';
 
 const result = (huong: number, ngoc = 0, nghieng = 0) =>
-  new SoDoHuong(huong, ngoc, nghieng, MucTinCay.cao, false, false, false);
+  new SoDoHuong(huong, ngoc, nghieng, MucTinCay.cao, false, false, false, true);
 const row = (timeNs: number, huong: number, moving = true): TruthRow => ({
   timeNs,
   huong,
@@ -60,7 +60,7 @@ describe('isCompassPose', () => {
 
 describe('evaluate, compass poses and shares', () => {
   it('counts compass-pose rows apart and the shares of flagged and high results shown', () => {
-    const flagged = new SoDoHuong(10, 0, 0, MucTinCay.thap, true, false, false);
+    const flagged = new SoDoHuong(10, 0, 0, MucTinCay.thap, true, false, false, true);
     const results = [
       { timeNs: 0, result: result(0) },
       { timeNs: 200, result: flagged },
@@ -73,7 +73,7 @@ describe('evaluate, compass poses and shares', () => {
   });
 
   it('takes the late interference share over the last seconds of the results', () => {
-    const flagged = new SoDoHuong(0, 0, 0, MucTinCay.thap, true, false, false);
+    const flagged = new SoDoHuong(0, 0, 0, MucTinCay.thap, true, false, false, true);
     const results = [0, 10e9, 25e9, 30e9, 40e9].map((timeNs, i) => ({
       timeNs,
       result: i === 2 ? flagged : result(0),

@@ -9,7 +9,7 @@ describe('replay CSV', () => {
   });
 
   it('prints shortest round-trip numbers, the confidence by name and flags as 0/1', () => {
-    const r = new SoDoHuong(90, -0, 1 / 3, MucTinCay.trungBinh, true, false, true);
+    const r = new SoDoHuong(90, -0, 1 / 3, MucTinCay.trungBinh, true, false, true, true);
     expect(replayRow(1000000000, r)).toBe(
       '1000000000,90.0,-0.0,0.3333333333333333,trungBinh,1,0,1',
     );

@@ -24,7 +24,7 @@ function ghi(veDuong: (d: LbDuong) => void): Doan[] {
 }
 
 describe('LbIcons', () => {
-  it('are the six icons by name, each with its text form', () => {
+  it('are the icons by name, each with its text form', () => {
     expect(danhSachIcon.map((i) => i.ten)).toEqual([
       'la-ban-hoa-gio',
       'ban-do',
@@ -32,6 +32,8 @@ describe('LbIcons', () => {
       'cai-dat',
       'khien',
       'hieu-chuan-so-8',
+      'khoa',
+      'vi-tri',
     ]);
     expect(String(LbIcons.khien)).toBe('LbIconData(khien)');
     expect(iconTheoTen('ban-do')).toBe(LbIcons.banDo);

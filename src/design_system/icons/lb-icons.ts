@@ -92,7 +92,34 @@ const hieuChuanSo8 = new LbIconData('hieu-chuan-so-8', (p) => {
   p.lineTo(16, 9.7);
 });
 
-/** The design system's six icons. */
+/** Padlock: the compass screen's bearing lock. */
+const khoa = new LbIconData('khoa', (p) => {
+  p.moveTo(5, 11);
+  p.lineTo(19, 11);
+  p.lineTo(19, 21);
+  p.lineTo(5, 21);
+  p.close();
+  // The shackle: up from the body, a half circle of radius 4 over the top through (12, 3).
+  p.moveTo(8, 11);
+  p.lineTo(8, 7);
+  p.arcToPoint(16, 7, 4, 4, { theoChieuKim: true });
+  p.lineTo(16, 11);
+  p.moveTo(12, 15);
+  p.lineTo(12, 17);
+});
+
+/** Location pin: the settings' request for a location fix. */
+const viTri = new LbIconData('vi-tri', (p) => {
+  p.moveTo(12, 21);
+  p.cubicTo(8, 16.5, 5, 13, 5, 9.5);
+  // The head: a half circle of radius 7 over the top through (12, 2.5).
+  p.arcToPoint(19, 9.5, 7, 7, { theoChieuKim: true });
+  p.cubicTo(19, 13, 16, 16.5, 12, 21);
+  p.close();
+  p.addCircle(12, 9.5, 2.5);
+});
+
+/** The design system's icons. */
 export const LbIcons = Object.freeze({
   laBanHoaGio,
   banDo,
@@ -100,9 +127,11 @@ export const LbIcons = Object.freeze({
   caiDat,
   khien,
   hieuChuanSo8,
+  khoa,
+  viTri,
 });
 
-/** The six icons in their declared order. */
+/** The icons in their declared order. */
 export const danhSachIcon: readonly LbIconData[] = Object.freeze(Object.values(LbIcons));
 
 /** The icon of a name such as "ban-do", or undefined for an unknown name. */

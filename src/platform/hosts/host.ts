@@ -1,4 +1,6 @@
 import { Messenger } from '../channels/messenger.ts';
+import type { DeviceLocation } from '../device-location/device-location.ts';
+import { webGeolocation } from './web-geolocation.ts';
 
 /** A host's storage side, answering "tavelo/luu_tru" until it is uninstalled. */
 export interface HostStorage {
@@ -10,7 +12,7 @@ export interface HostSensors {
   dispose(): void;
 }
 
-/** A native layer: its storage and sensor sides on one messenger. */
+/** A native layer: its storage and sensor sides on one messenger, and the device's location. */
 export interface Host<
   TStorage extends HostStorage = HostStorage,
   TSensors extends HostSensors = HostSensors,
@@ -18,14 +20,20 @@ export interface Host<
   readonly messenger: Messenger;
   readonly storage: TStorage;
   readonly sensors: TSensors;
+  /** Where the device is, one fix at a time. */
+  readonly location: DeviceLocation;
   /** Removes both sides from the messenger and stops every sensor. */
   dispose(): void;
 }
 
-/** What a host is installed with: the options of its storage side and of its sensor side. */
+/**
+ * What a host is installed with: the options of its storage side and of its sensor side, and
+ * its location (both hosts use the page's Geolocation API unless given another).
+ */
 export interface HostOptions<TStorageOptions, TSensorsOptions> {
   readonly storage?: TStorageOptions;
   readonly sensors?: TSensorsOptions;
+  readonly location?: DeviceLocation;
 }
 
 /**
@@ -51,6 +59,7 @@ export function hostInstaller<
       messenger,
       storage,
       sensors,
+      location: options.location ?? webGeolocation(),
       dispose() {
         sensors.dispose();
         storage.uninstall();

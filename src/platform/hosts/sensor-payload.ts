@@ -1,9 +1,6 @@
 // What both hosts put on the sensor channels: readings packed as the wire lays them out.
 import { GROUP_SIZE } from '../wire/sensor-wire.ts';
 
-/** The accuracy status reported when the platform gives none: medium. */
-export const ACCURACY_MEDIUM = 2;
-
 /** One reading as the payload carries it. Times in integral ns on a monotonic clock. */
 export interface Reading {
   readonly kind: number;
@@ -13,7 +10,7 @@ export interface Reading {
   readonly z: number;
   /** Fourth value, only for the rotation vector. */
   readonly w?: number | undefined;
-  /** Accuracy status 0..3. */
+  /** Accuracy status 0..3, or `ACCURACY_NONE`. */
   readonly accuracy: number;
 }
 

@@ -12,9 +12,13 @@ export const DEFAULT_PERIOD_US = 10_000;
 
 /**
  * Numbers per reading in a payload, all 64-bit floats: kind code, time (integral ns on a
- * monotonic clock), x, y, z, w (NaN when absent), accuracy status 0..3.
+ * monotonic clock), x, y, z, w (NaN when absent), accuracy status 0..3 (`ACCURACY_NONE`
+ * when the platform reports none).
  */
 export const GROUP_SIZE = 7;
+
+/** The accuracy value of a reading that carries no status (a browser reports none): NaN. */
+export const ACCURACY_NONE = Number.NaN;
 
 /** Kind codes of the payload: the `index` of the engine's `LoaiMau` member. */
 export const KIND = Object.freeze({

@@ -5,6 +5,7 @@ import { type VanBanTrangSan, vanBanTrangSanDelegate } from './van-ban-trang-san
 
 const LbL10nContext = createContext<LbL10nVanBan | undefined>(undefined);
 const VanBanTrangSanContext = createContext<VanBanTrangSan | undefined>(undefined);
+const LocaleContext = createContext<Intl.Locale | undefined>(undefined);
 
 export interface LbL10nProviderProps {
   /** A resolved locale (vi, en or en-XA); any other language is refused by the delegates. */
@@ -19,11 +20,13 @@ export interface LbL10nProviderProps {
  */
 export function LbL10nProvider({ locale, children }: LbL10nProviderProps): ReactElement {
   return (
-    <LbL10nContext value={lbL10nDelegate.load(locale)}>
-      <VanBanTrangSanContext value={vanBanTrangSanDelegate.load(locale)}>
-        {children}
-      </VanBanTrangSanContext>
-    </LbL10nContext>
+    <LocaleContext value={locale}>
+      <LbL10nContext value={lbL10nDelegate.load(locale)}>
+        <VanBanTrangSanContext value={vanBanTrangSanDelegate.load(locale)}>
+          {children}
+        </VanBanTrangSanContext>
+      </LbL10nContext>
+    </LocaleContext>
   );
 }
 
@@ -39,4 +42,14 @@ export function useVanBanTrangSan(): VanBanTrangSan {
   const vanBan = use(VanBanTrangSanContext);
   if (vanBan === undefined) throw new Error('useVanBanTrangSan() used outside an LbL10nProvider');
   return vanBan;
+}
+
+/**
+ * The resolved locale of the catalogue, for numbers and dates in the locale's form (the
+ * pseudo-locale formats as English); only inside components below an `LbL10nProvider`.
+ */
+export function useLocaleDangDung(): Intl.Locale {
+  const locale = use(LocaleContext);
+  if (locale === undefined) throw new Error('useLocaleDangDung() used outside an LbL10nProvider');
+  return locale;
 }

@@ -38,6 +38,34 @@ export interface LbL10nVanBan {
   readonly luaChonSang: string;
   /** Appearance option dark. */
   readonly luaChonToi: string;
+  /** Settings section: which north the heading is measured from. */
+  readonly tieuDeBac: string;
+  /** North option magnetic. */
+  readonly luaChonBacTu: string;
+  /** North option true (geographic). */
+  readonly luaChonBacThat: string;
+  /** True north, while a location fix is awaited. */
+  readonly dangLayViTri: string;
+  /** True north from a fix: declination as a `doLechGoc` text, date of the fix in locale form. */
+  doLechTheoViTri(declination: string, date: string): string;
+  /** True north from a typed value: declination as a `doLechGoc` text. */
+  doLechDaNhap(declination: string): string;
+  /** True north chosen, no declination known yet. */
+  readonly chuaCoDoLech: string;
+  /** True north: the location was refused; the typed value is offered. */
+  readonly viTriBiTuChoi: string;
+  /** True north: no fix came; the typed value is offered. */
+  readonly khongCoViTri: string;
+  /** Button that asks for a location fix. */
+  readonly dungViTri: string;
+  /** Label of the typed declination's number field. */
+  readonly nhapDoLech: string;
+  /** Button that keeps the typed declination. */
+  readonly luuDoLech: string;
+  /** The typed declination is not a number from 0 to 180. */
+  readonly doLechKhongHopLe: string;
+  /** Note that the magnetic model, named by model, is past its validity. */
+  moHinhHetHan(model: string): string;
   /** Settings entry that opens the licence page. */
   readonly giayPhepMaNguonMo: string;
   /** Settings version line for the version text, e.g. "0.1.0-beta.2+2". */
@@ -94,7 +122,29 @@ export interface LbL10nVanBan {
   soDo(degrees: string): string;
   /** Compass screen caption. */
   readonly theoBacTu: string;
-  /** Accuracy chip for level, one of `mucThap`, `mucTrungBinh`, `mucCao`. */
+  /** Caption for true north, with declination as a `doLechGoc` text. */
+  theoBacThat(declination: string): string;
+  /** Caption for true north chosen while no declination is known: magnetic headings. */
+  readonly theoBacTuChuaCoDoLech: string;
+  /** A declination: degrees with one decimal in the locale's form, direction a `huongNgan` text (east or west). */
+  doLechGoc(degrees: string, direction: string): string;
+  /** Button that locks the current heading as the target bearing. */
+  readonly khoaHuong: string;
+  /** Button that releases the locked bearing. */
+  readonly boKhoaHuong: string;
+  /** The locked bearing, degrees as whole-degree text. */
+  huongDich(degrees: string): string;
+  /** The locked bearing's reverse, degrees as whole-degree text. */
+  huongNguoc(degrees: string): string;
+  /** The turn to make to the left, degrees as whole-degree text. */
+  reTrai(degrees: string): string;
+  /** The turn to make to the right, degrees as whole-degree text. */
+  rePhai(degrees: string): string;
+  /** Within a few degrees of the locked bearing. */
+  readonly dungHuong: string;
+  /** Announced once on coming onto the locked bearing, degrees as whole-degree text. */
+  daDungHuong(degrees: string): string;
+  /** Accuracy chip for level, one of `mucThap`, `mucTrungBinh`, `mucCao`, `mucKhongRo`. */
   doTinCay(level: string): string;
   /** Pitch and roll chip, both as whole-degree texts. */
   gocNghieng(pitch: string, roll: string): string;
@@ -102,12 +152,16 @@ export interface LbL10nVanBan {
   readonly canhBaoNhieuTu: string;
   /** Compass warning: low accuracy, calibrate with a figure-8. */
   readonly canhBaoDoChinhXacThap: string;
+  /** Compass note: without magnetometer readings interference cannot be detected. */
+  readonly khongTheoDoiNhieuTu: string;
   /** Accuracy word: low. */
   readonly mucThap: string;
   /** Accuracy word: medium. */
   readonly mucTrungBinh: string;
   /** Accuracy word: high. */
   readonly mucCao: string;
+  /** Accuracy word: the platform reports no accuracy, and nothing shows the heading poor. */
+  readonly mucKhongRo: string;
   /** Short direction letters; the one of `bac` is also the letter drawn on the dial. */
   huongNgan(huong: HuongChinh): string;
   /** Full direction names. */

@@ -1,7 +1,9 @@
 import { createStore } from 'jotai';
 import type { Messenger } from '../../platform/channels/messenger.ts';
+import type { DeviceLocation } from '../../platform/device-location/device-location.ts';
 import type { GhiDeKhoiDong } from '../../startup/tao-goc-ung-dung.ts';
 import { LuuTruCaiDatTep } from '../settings/luu-tru-cai-dat-tep.ts';
+import { viTriThietBiProvider } from './bac-that-providers.ts';
 import { luuTruCaiDatProvider } from './cai-dat-providers.ts';
 import { messengerProvider } from './cam-bien-providers.ts';
 import { goiKhoiDongProvider, lyDoAnToanProvider } from './khoi-dong-providers.ts';
@@ -11,6 +13,8 @@ import { type VungChua, vungChuaProvider } from './vung-chua.ts';
 export interface NenTang {
   /** The messenger of the installed host. */
   readonly messenger: Messenger;
+  /** The device's location; without it true north has no fix and takes a typed value. */
+  readonly viTri?: DeviceLocation;
 }
 
 /**
@@ -21,6 +25,7 @@ export function taoVungChua(ghiDe: readonly GhiDeKhoiDong[], nenTang?: NenTang):
   const vungChua = createStore();
   vungChua.set(vungChuaProvider, vungChua);
   if (nenTang) vungChua.set(messengerProvider.oGhiDe, { giaTri: nenTang.messenger });
+  if (nenTang?.viTri) vungChua.set(viTriThietBiProvider.oGhiDe, { giaTri: nenTang.viTri });
   for (const muc of ghiDe) {
     switch (muc.provider) {
       case 'goiKhoiDongProvider':

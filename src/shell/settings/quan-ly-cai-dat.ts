@@ -1,6 +1,8 @@
 import { warnIgnored } from '../../base/warn-ignored.ts';
 import type { CaiDat } from '../../storage/state-files/cai-dat.ts';
 import type { CheDoGiaoDien } from '../../storage/state-files/che-do-giao-dien.ts';
+import type { DoLechDaLuu } from '../../storage/state-files/do-lech-da-luu.ts';
+import type { LuaChonBac } from '../../storage/state-files/lua-chon-bac.ts';
 import type { LuaChonNgonNgu } from '../../storage/state-files/lua-chon-ngon-ngu.ts';
 import type { LuuTruCaiDat } from './luu-tru-cai-dat.ts';
 
@@ -41,6 +43,15 @@ export class QuanLyCaiDat {
 
   chonCheDo(cheDo: CheDoGiaoDien): void {
     this.capNhat(this.trangThai.saoChepVoi({ cheDo }));
+  }
+
+  chonBac(bac: LuaChonBac): void {
+    this.capNhat(this.trangThai.saoChepVoi({ bac }));
+  }
+
+  /** Keeps `doLech` as the declination for true north, in place of any earlier one. */
+  ghiDoLech(doLech: DoLechDaLuu): void {
+    this.capNhat(this.trangThai.saoChepVoi({ doLech }));
   }
 
   danhDauDaXemGioiThieu(): void {

@@ -3,10 +3,13 @@ import { CaiDat } from './cai-dat.ts';
 import { CheDoGiaoDien } from './che-do-giao-dien.ts';
 import { CoTinhNang } from './co-tinh-nang.ts';
 import { coTinhNangTuMap } from './co-tinh-nang-luu-tru.ts';
+import { DoLechDaLuu } from './do-lech-da-luu.ts';
 import { parseJson, stringifyJson } from './json-text.ts';
 import type { JsonMap } from './json-value.ts';
+import { LuaChonBac } from './lua-chon-bac.ts';
 import { LuaChonNgonNgu } from './lua-chon-ngon-ngu.ts';
 import { LyDoAnToan } from './ly-do-an-toan.ts';
+import { NguonDoLech } from './nguon-do-lech.ts';
 import { TrangThaiKhoiDong } from './trang-thai-khoi-dong.ts';
 
 const { heThong, vi, en } = LuaChonNgonNgu;
@@ -22,6 +25,8 @@ describe('enumerations', () => {
     [CheDoGiaoDien, 'CheDoGiaoDien', ['heThong', 'sang', 'toi']],
     [LyDoAnToan, 'LyDoAnToan', ['crashLienTiep', 'migrationLoi', 'csdlMoiHon']],
     [CoTinhNang, 'CoTinhNang', ['banDo', 'ar', 'chiaSe', 'dongBo', 'quangCao']],
+    [LuaChonBac, 'LuaChonBac', ['tu', 'that']],
+    [NguonDoLech, 'NguonDoLech', ['viTri', 'nhap']],
   ])(
     '%s: members in declared order, index = position, text "Type.member"',
     (type, typeName, names) => {
@@ -74,6 +79,75 @@ describe('CaiDat', () => {
       '{"ngonNgu":"en","cheDo":"sang","daXemGioiThieu":true}',
     );
     expect(CaiDat.tuMap(caiDat.thanhMap()).equals(caiDat)).toBe(true);
+  });
+});
+
+describe('CaiDat north and declination', () => {
+  const FIX = '"giaTri":-1.23,"nguon":"viTri","thoiDiem":1766000000000,"viDo":21.0,"kinhDo":105.8';
+  const coFix = DoLechDaLuu.tuViTri(-1.23, 1_766_000_000_000, 21, 105.8);
+
+  // What each file reads as: the north's member name and the declination's text form.
+  it.each([
+    ['{}', 'tu', 'undefined'],
+    ['{"bac":"that"}', 'that', 'undefined'],
+    ['{"bac":"That"}', 'tu', 'undefined'],
+    ['{"bac":"thật"}', 'tu', 'undefined'],
+    ['{"bac":1}', 'tu', 'undefined'],
+    ['{"bac":null}', 'tu', 'undefined'],
+    [`{"bac":"that","doLech":{${FIX}}}`, 'that', String(coFix)],
+    ['{"doLech":{"giaTri":2,"nguon":"nhap"}}', 'tu', 'DoLechDaLuu(2.0, nhap)'],
+    ['{"doLech":{"giaTri":-7.5,"nguon":"nhap","viDo":21.0}}', 'tu', 'DoLechDaLuu(-7.5, nhap)'],
+    ['{"doLech":{"giaTri":180.5,"nguon":"nhap"}}', 'tu', 'undefined'],
+    ['{"doLech":{"giaTri":"1.2","nguon":"nhap"}}', 'tu', 'undefined'],
+    ['{"doLech":{"giaTri":1.2,"nguon":"gps"}}', 'tu', 'undefined'],
+    ['{"doLech":{"giaTri":1.2}}', 'tu', 'undefined'],
+    ['{"doLech":[1.2,"nhap"]}', 'tu', 'undefined'],
+    ['{"doLech":1.2}', 'tu', 'undefined'],
+    // A fix without a usable time reads as an old one; a precise position is rounded.
+    [
+      '{"doLech":{"giaTri":1.2,"nguon":"viTri","thoiDiem":"x","viDo":21.0366,"kinhDo":-200}}',
+      'tu',
+      'DoLechDaLuu(1.2, viTri, null, 21.0, null)',
+    ],
+  ])('reads %s as north %s with declination %s', (text, bac, doLech) => {
+    const read = CaiDat.tuMap(content(text));
+    expect(read.bac.name).toBe(bac);
+    expect(String(read.doLech)).toBe(doLech);
+  });
+
+  it.each([
+    [CaiDat.macDinh, '{"ngonNgu":"heThong","cheDo":"heThong","daXemGioiThieu":false}'],
+    [
+      new CaiDat(vi, toi, true, LuaChonBac.that, coFix),
+      `{"ngonNgu":"vi","cheDo":"toi","daXemGioiThieu":true,"bac":"that","doLech":{${FIX}}}`,
+    ],
+    [
+      new CaiDat(en, sang, true, LuaChonBac.tu, DoLechDaLuu.nhap(15)),
+      '{"ngonNgu":"en","cheDo":"sang","daXemGioiThieu":true,"doLech":{"giaTri":15.0,"nguon":"nhap"}}',
+    ],
+  ])('writes %s as %s, which reads back the same', (caiDat, text) => {
+    expect(stringifyJson(caiDat.thanhMap())).toBe(text);
+    expect(CaiDat.tuMap(content(text)).equals(caiDat)).toBe(true);
+  });
+
+  it('keeps no more of a fix than 0.1° of position and whole milliseconds', () => {
+    const doLech = DoLechDaLuu.tuViTri(0.5, 1_766_000_000_000.7, 21.02853, -0.04);
+    expect(String(doLech)).toBe('DoLechDaLuu(0.5, viTri, 1766000000001, 21.0, 0.0)');
+    expect(doLech.nguon).toBe(NguonDoLech.viTri);
+  });
+
+  it.each([Number.NaN, 180.01, -181])('refuses the declination %s', (giaTri) => {
+    expect(() => DoLechDaLuu.nhap(giaTri)).toThrow(RangeError);
+  });
+
+  it('copies with the north and the declination replaced or removed', () => {
+    const base = new CaiDat(vi, sang, true, LuaChonBac.that, coFix);
+    expect(base.saoChepVoi({ bac: LuaChonBac.tu }).doLech).toBe(coFix);
+    expect(base.saoChepVoi({ doLech: undefined }).doLech).toBeUndefined();
+    expect(base.equals(base.saoChepVoi({ doLech: DoLechDaLuu.nhap(-1.23) }))).toBe(false);
+    expect(String(base)).toBe(
+      `CaiDat(ngonNgu: vi, cheDo: sang, daXemGioiThieu: true, bac: that, doLech: ${coFix})`,
+    );
   });
 });
 

@@ -10,6 +10,7 @@ const REPLY = {
   nhieuTu: false,
   canHieuChuan: false,
   dungYen: false,
+  theoDoiNhieuTu: true,
 };
 
 addEventListener('message', (event: MessageEvent<unknown>) => {

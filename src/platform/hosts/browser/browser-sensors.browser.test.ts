@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { BoHopNhat } from '../../../orientation/bo-hop-nhat.ts';
 import { LoaiMau, MauCamBien } from '../../../orientation/mau-cam-bien.ts';
+import { MucTinCay } from '../../../orientation/muc-tin-cay.ts';
 import { Quat } from '../../../orientation/quat.ts';
 import { Vec3 } from '../../../orientation/vec3.ts';
 import { EventChannel } from '../../channels/event-channel.ts';
@@ -75,7 +76,7 @@ function toSample(r: Reading): MauCamBien {
     r.y,
     r.z,
     r.w,
-    r.accuracy,
+    Number.isNaN(r.accuracy) ? undefined : r.accuracy,
   );
 }
 
@@ -108,34 +109,51 @@ function open() {
 }
 
 describe('installBrowserSensors (Chromium sensor emulation)', () => {
-  it('delivers the absolute orientation as rotation-vector readings giving its heading', async () => {
+  it('delivers the absolute orientation and the gyroscope, without an accuracy status', async () => {
     await emulate('absolute-orientation');
     await emulate('accelerometer');
     await emulate('gyroscope');
     const device = open();
-    // No Magnetometer is exposed here, so the gyroscope must not be offered either.
     expect(await device.khaNang()).toEqual({
       xoayVector: true,
       xoayGame: false,
       tu: false,
       giaToc: true,
-      conQuay: false,
+      conQuay: true,
       apSuat: false,
     });
 
     device.listen();
     await setReading('absolute-orientation', { quaternion: flatQuaternion(120) });
     await setReading('gyroscope', { xyz: { x: 0.5, y: 0, z: 0 } });
-    await expect.poll(() => device.readings.some((r) => r.kind === 0), POLL).toBe(true);
+    const has = (kind: number) => device.readings.some((r) => r.kind === kind);
+    await expect.poll(() => has(0) && has(4), POLL).toBe(true);
 
-    const kinds = new Set(device.readings.map((r) => r.kind));
-    expect(kinds.has(4)).toBe(false);
     expect(device.readings.find((r) => r.kind === 6)?.x).toBe(0);
     const rotation = device.readings.find((r) => r.kind === 0);
-    expect(rotation?.accuracy).toBe(2);
+    expect(rotation?.accuracy).toBeNaN();
     expect(rotation?.w).toBeCloseTo(Math.cos((-120 * Math.PI) / 360), 6);
+    // The browser rounds motion readings a little for privacy.
+    expect(device.readings.find((r) => r.kind === 4)?.x).toBeCloseTo(0.5, 2);
 
-    expect(new BoHopNhat().xuLyLo(device.readings.map(toSample))?.huong).toBeCloseTo(120, 6);
+    // The engine stays on the rotation vector and says it cannot judge the accuracy.
+    const result = new BoHopNhat().xuLyLo(device.readings.map(toSample));
+    expect(result?.huong).toBeCloseTo(120, 6);
+    expect([result?.mucTinCay, result?.theoDoiNhieuTu]).toEqual([MucTinCay.khongRo, false]);
+  });
+
+  it('delivers the magnetometer where the browser exposes it', async () => {
+    await emulate('magnetometer');
+    await emulate('accelerometer');
+    const device = open();
+    expect(await device.khaNang()).toMatchObject({ tu: true, giaToc: true, xoayVector: false });
+    device.listen();
+    await setReading('accelerometer', { xyz: { x: 0, y: 0, z: 9.81 } });
+    await setReading('magnetometer', { xyz: { x: 0, y: 20, z: -40 } });
+    await expect.poll(() => device.readings.some((r) => r.kind === 2), POLL).toBe(true);
+    const field = device.readings.find((r) => r.kind === 2);
+    expect([field?.x, field?.y, field?.z]).toEqual([0, 20, -40]);
+    expect(field?.accuracy).toBeNaN();
   });
 
   it.each([

@@ -2,13 +2,14 @@ import type { Messenger } from '../../channels/messenger.ts';
 import { MissingPluginException, PlatformException } from '../../channels/platform-exception.ts';
 import { type EventSink, setStreamHandler } from '../../channels/stream-handler.ts';
 import {
+  ACCURACY_NONE,
   DEFAULT_PERIOD_US,
   KIND,
   periodOf,
   SENSOR_CONTROL_CHANNEL,
   SENSOR_EVENT_CHANNEL,
 } from '../../wire/sensor-wire.ts';
-import { ACCURACY_MEDIUM, encodePayload, type Reading } from '../sensor-payload.ts';
+import { encodePayload, type Reading } from '../sensor-payload.ts';
 import {
   type OrientationFallback,
   probeOrientationFallback,
@@ -32,7 +33,6 @@ interface SensorPlan {
   readonly orientation: 'AbsoluteOrientationSensor' | OrientationFallback | undefined;
   readonly magnetometer: boolean;
   readonly accelerometer: boolean;
-  /** Only with a magnetometer: the engine cannot use a gyroscope without one. */
   readonly gyroscope: boolean;
 }
 
@@ -50,7 +50,9 @@ const SENSOR_ERROR_CODE = 'camBien.loi';
  * Installs the browser's sensor side on `messenger`: the Generic Sensor API
  * (AbsoluteOrientationSensor as the rotation vector, Accelerometer, Gyroscope,
  * Magnetometer), the orientation events as fallbacks, and the screen rotation.
- * The browser gives no accuracy, so every reading reports medium.
+ * Every sensor that works is offered: beside the rotation vector the gyroscope
+ * tells the engine when the device is still. The browser gives no accuracy
+ * status, so every reading reports none (`ACCURACY_NONE`).
  */
 export function installBrowserSensors(
   messenger: Messenger,
@@ -73,7 +75,7 @@ export function installBrowserSensors(
       orientation: orientation ? 'AbsoluteOrientationSensor' : await probeFallback(timeoutMs),
       magnetometer,
       accelerometer,
-      gyroscope: gyroscope && magnetometer,
+      gyroscope,
     };
     return plan;
   };
@@ -163,7 +165,7 @@ function startDelivery(plan: SensorPlan, periodUs: number, sink: EventSink): () 
       y: v.y,
       z: v.z,
       w: v.w,
-      accuracy: ACCURACY_MEDIUM,
+      accuracy: ACCURACY_NONE,
     });
   };
   const failed = (name: string) => (error: Error) =>

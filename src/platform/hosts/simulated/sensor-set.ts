@@ -17,6 +17,8 @@ export const SENSOR_SETS = {
     accelerometer: false,
     gyroscope: false,
   },
+  /** What Chrome on a phone offers a page by default: no magnetometer. */
+  phoneBrowser: { rotationVector: true, magnetometer: false, accelerometer: true, gyroscope: true },
   compassOnly: { rotationVector: false, magnetometer: true, accelerometer: true, gyroscope: false },
   /** No compass at all: the app must report that it has none. */
   accelerometerAndGyroscope: {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BoHopNhat } from '../../../orientation/bo-hop-nhat.ts';
 import { hieuGoc } from '../../../orientation/goc.ts';
 import { LoaiMau, MauCamBien } from '../../../orientation/mau-cam-bien.ts';
-import type { SoDoHuong } from '../../../orientation/so-do-huong.ts';
+import { MucTinCay, type SoDoHuong } from '../../../orientation/so-do-huong.ts';
 import type { ChannelValue } from '../../channels/channel-value.ts';
 import { EventChannel } from '../../channels/event-channel.ts';
 import type { StreamSubscription } from '../../channels/event-stream.ts';
@@ -219,6 +219,19 @@ describe('installSimulatedSensors', () => {
     const r = await run(100);
     expect(Math.abs(hieuGoc(r?.huong ?? Number.NaN, 90))).toBeLessThan(1);
     expect(r?.ngoc).toBeCloseTo(30, 0);
+  });
+
+  it('as a phone browser without a magnetometer: still, accuracy unknown, interference unwatched', async () => {
+    const { device, events } = await openDevice({
+      sensors: SENSOR_SETS.phoneBrowser,
+      noise: PHONE_NOISE,
+      attitude: { headingDeg: 75 },
+    });
+    device.step(400);
+    await tick();
+    const r = engineReading(new BoHopNhat(), events);
+    expect(r?.huong).toBeCloseTo(75, 0);
+    expect([r?.dungYen, r?.mucTinCay, r?.theoDoiNhieuTu]).toEqual([true, MucTinCay.khongRo, false]);
   });
 
   it('sends an error event, a wrong-type payload and the end of the stream on cue', async () => {

@@ -10,6 +10,7 @@ import { flatAt, type Truth } from '../../../orientation/motion/truth.ts';
 import { Quat } from '../../../orientation/quat.ts';
 import { Vec3 } from '../../../orientation/vec3.ts';
 import { XoayManHinh } from '../../../orientation/xoay-man-hinh.ts';
+import { ACCURACY_NONE } from '../../wire/sensor-wire.ts';
 import { encodePayload, type Reading } from '../sensor-payload.ts';
 import type { SensorSet } from './sensor-set.ts';
 
@@ -64,7 +65,7 @@ function shortTurnDeg(fromDeg: number, toDeg: number): number {
 }
 
 /** Orientation (device → East-North-Up) of an attitude: turn, then pitch about x, roll about y. */
-function attitudeQuat({ headingDeg, pitchDeg, rollDeg }: Attitude): Quat {
+export function attitudeQuat({ headingDeg, pitchDeg, rollDeg }: Attitude): Quat {
   return flatAt(headingDeg)
     .tich(Quat.tuTrucVaGoc(DEVICE_X, pitchDeg * DEG_TO_RAD))
     .tich(Quat.tuTrucVaGoc(DEVICE_Y, -rollDeg * DEG_TO_RAD));
@@ -116,6 +117,7 @@ export class VirtualPhone {
       const f =
         move.durationS > 0 ? Math.min(1, Math.max(0, (tS - move.startS) / move.durationS)) : 1;
       const { from, to } = move;
+      if (f === 1) return to;
       const heading = from.headingDeg + shortTurnDeg(from.headingDeg, to.headingDeg) * f;
       return {
         headingDeg: ((heading % 360) + 360) % 360,
@@ -147,7 +149,8 @@ export class VirtualPhone {
    */
   moveTo(attitude: Partial<Attitude>, tS: number): void {
     const from = this.attitudeAt(tS);
-    const to = { ...this.targetAt(tS), ...attitude };
+    const target = { ...this.targetAt(tS), ...attitude };
+    const to = { ...target, headingDeg: ((target.headingDeg % 360) + 360) % 360 };
     const largestDeg = Math.max(
       Math.abs(shortTurnDeg(from.headingDeg, to.headingDeg)),
       Math.abs(to.pitchDeg - from.pitchDeg),
@@ -235,6 +238,6 @@ function toReading(m: MauCamBien): Reading {
     y: m.y,
     z: m.z,
     w: m.w,
-    accuracy: m.doChinhXac,
+    accuracy: m.doChinhXac ?? ACCURACY_NONE,
   };
 }

@@ -1,0 +1,95 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { doLechTu } from '../src/orientation/do-lech-tu.ts';
+import { quaChao } from '../tools/app-driver/tavelo.ts';
+import { expect, test } from './fixtures/policy-guard.ts';
+
+/** Seattle: a declination of about 15° east, large enough to see on the heading. */
+const SEATTLE = { latitude: 47.6062, longitude: -122.3321 };
+
+const trangThaiBacThat = (page: Page) => page.getByTestId('trang-thai-bac-that');
+
+/** The declination the model gives at a place, today, as the settings show it in Vietnamese. */
+function doLechVi(noi: { latitude: number; longitude: number }): string {
+  const d = doLechTu(
+    Math.round(noi.latitude * 10) / 10,
+    Math.round(noi.longitude * 10) / 10,
+    Date.now(),
+  );
+  if (d === undefined) throw new Error('no declination');
+  return `${Math.abs(d).toFixed(1).replace('.', ',')}° ${d < 0 ? 'T' : 'Đ'}`;
+}
+
+async function coViTri(context: BrowserContext, noi: typeof SEATTLE): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(noi);
+}
+
+async function moCaiDat(page: Page): Promise<void> {
+  await page.getByTestId('tab/cai-dat').click();
+  await expect(page.getByRole('heading', { name: 'Cài đặt', level: 1 })).toBeVisible();
+}
+
+test.describe('true north, on the service worker', () => {
+  test('the choice and the declination survive a reload with no network', async ({
+    context,
+    page,
+  }) => {
+    await coViTri(context, SEATTLE);
+    await quaChao(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await moCaiDat(page);
+    await page.getByTestId('bac-that').check();
+    const chu = `Độ lệch từ ${doLechVi(SEATTLE)}, theo vị trí ngày`;
+    await expect(trangThaiBacThat(page)).toContainText(chu);
+
+    // Offline and somewhere else: the start renews no fix younger than a day.
+    await context.setOffline(true);
+    await context.setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
+    await page.reload();
+    await moCaiDat(page);
+    await expect(page.getByTestId('bac-that')).toBeChecked();
+    await expect(trangThaiBacThat(page)).toContainText(chu);
+  });
+});
+
+test.describe('true north without the location', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a refusal is said and a typed declination is offered, kept and used', async ({
+    context,
+    page,
+  }) => {
+    await context.clearPermissions();
+    await quaChao(page);
+    await moCaiDat(page);
+    await page.getByTestId('bac-that').check();
+    await expect(trangThaiBacThat(page)).toContainText('Không được dùng vị trí.');
+    await expect(trangThaiBacThat(page)).toContainText(
+      'Chưa có độ lệch từ nên la bàn vẫn theo bắc từ.',
+    );
+
+    await page.getByTestId('do-lech-nhap').fill('7,5');
+    await page.getByTestId('do-lech-tay').check();
+    await page.getByTestId('luu-do-lech').click();
+    await expect(trangThaiBacThat(page)).toContainText('Độ lệch từ 7,5° T, do bạn nhập');
+
+    await page.reload();
+    await moCaiDat(page);
+    await expect(page.getByTestId('bac-that')).toBeChecked();
+    await expect(trangThaiBacThat(page)).toContainText('Độ lệch từ 7,5° T, do bạn nhập');
+    await expect(page.getByTestId('do-lech-nhap')).toHaveValue('7,5');
+    await expect(page.getByTestId('do-lech-tay')).toBeChecked();
+  });
+
+  test('lists the magnetic model on the licence page', async ({ page }) => {
+    await quaChao(page);
+    await moCaiDat(page);
+    await page.getByRole('button', { name: 'Giấy phép mã nguồn mở' }).click();
+    await expect(
+      page.locator('summary', { hasText: 'World Magnetic Model 2025 (WMM2025)' }),
+    ).toBeVisible();
+    await expect(page.locator('summary', { hasText: /^magvar/ })).toBeVisible();
+  });
+});
