@@ -32,7 +32,8 @@ export default defineConfig({
   webServer: {
     // The app's build plus the test fixture pages; previewed with the app's own headers.
     command: [
-      `npx vite build --config e2e/vite.e2e.config.ts --outDir ${OUT_DIR} --emptyOutDir --logLevel warn`,
+      // A production build that keeps the simulated phone's steering handle for the tests.
+      `npx vite build --config e2e/vite.e2e.config.ts --mode test --outDir ${OUT_DIR} --emptyOutDir --logLevel warn`,
       `npx vite preview --outDir ${OUT_DIR} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     ].join(' && '),
     url: `http://127.0.0.1:${PORT}/`,

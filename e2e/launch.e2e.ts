@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { APP } from '../tools/app-driver/tavelo.ts';
 import { expect, test } from './fixtures/policy-guard.ts';
 
 test.use({ serviceWorkers: 'block' });
@@ -90,3 +91,44 @@ function linkHrefs(page: Page, selector: string): Promise<string[]> {
     .locator(selector)
     .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
 }
+
+test('the page and its scripts come with the security headers a host should send', async ({
+  page,
+}) => {
+  const scripts: Promise<Record<string, string>>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.allHeaders());
+  });
+  const document = await page.goto('./');
+  await expect(page.locator('#bat-dau')).toBeVisible();
+  for (const headers of [await document?.allHeaders(), ...(await Promise.all(scripts))]) {
+    expect(headers).toMatchObject({
+      'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+  }
+  expect(scripts.length).toBeGreaterThan(0);
+});
+
+test('a run on the simulated phone says so above every screen; one on the browser does not', async ({
+  page,
+}) => {
+  await page.goto(APP);
+  const nhan = page.getByTestId('nhan-thiet-bi-mo-phong');
+  await expect(nhan).toHaveText('Thiết bị mô phỏng: số đo không có thật');
+  await page.locator('#bat-dau').click();
+  for (const tab of ['tab/la-ban', 'tab/ban-do', 'tab/diem', 'tab/cai-dat']) {
+    await page.getByTestId(tab).click();
+    await expect(nhan).toBeVisible();
+    // Above the screen, covering none of it.
+    const day = (await nhan.boundingBox())?.y ?? 0;
+    const cao = (await nhan.boundingBox())?.height ?? 0;
+    expect((await page.locator('main:visible').first().boundingBox())?.y).toBeGreaterThanOrEqual(
+      day + cao,
+    );
+  }
+  await page.goto('./?thiet-bi=trinh-duyet');
+  await expect(page.locator('#bat-dau, [data-testid="tab/la-ban"]').first()).toBeVisible();
+  await expect(nhan).toHaveCount(0);
+});

@@ -98,3 +98,25 @@ for (const { heThong, chon, mong } of [
     await expect.poll(() => mauThanh(page)).toBe(theoHeThong);
   });
 }
+
+test('a change that cannot be saved holds for this run, and the user is told once', async ({
+  page,
+  context,
+}) => {
+  await quaChao(page);
+  await page.getByTestId('tab/cai-dat').click();
+  // No room at all: the settings file cannot be replaced.
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+  await page.getByTestId('ngon-ngu-en').check();
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+  const thongBao = page.getByRole('status').getByText('The change could not be saved.');
+  await expect(thongBao).toHaveCount(1);
+  await expect(thongBao).toHaveCount(0, { timeout: 8000 });
+
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Cài đặt', level: 1 })).toBeVisible();
+});

@@ -15,7 +15,7 @@ import {
 import { dauKetThucTrang } from '../startup/dau-ket-thuc.ts';
 import { docCaiDatChiXem } from '../startup/doc-cai-dat-chi-xem.ts';
 import { taoGocUngDung } from '../startup/tao-goc-ung-dung.ts';
-import { laThietBiMoPhong } from './chon-thiet-bi.ts';
+import { canNhanMoPhong, coTayDieuKhien, laThietBiMoPhong } from './chon-thiet-bi.ts';
 import { nguonGiayPhepMoHinhTu } from './nguon-giay-phep-mo-hinh-tu.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
 import { giuPhienChay, layLaiPhienChay } from './phien-chay.ts';
@@ -23,7 +23,10 @@ import './main.css';
 
 declare global {
   interface Window {
-    /** The simulated phone, for end-to-end tests; set only when the app runs on it. */
+    /**
+     * The simulated phone, for end-to-end tests; set only when the app runs on it, in
+     * development and in the builds tests drive.
+     */
     __tavelo?: SimulatedHost;
   }
 }
@@ -99,7 +102,10 @@ async function khoiDong(): Promise<void> {
   const goc = await dangMo;
 
   const { veUngDung, hienBangDieuKhien } = await taiGiaoDien();
-  if (!daNhuong) goXuong = veUngDung(phanTuGoc, goc, { messenger, quyenCamBien, viTri });
+  const nhanMoPhong = moPhong !== undefined && canNhanMoPhong(import.meta.env);
+  if (!daNhuong) {
+    goXuong = veUngDung(phanTuGoc, goc, { messenger, quyenCamBien, viTri, nhanMoPhong });
+  }
 
   if (moPhong && import.meta.env.DEV) await hienBangDieuKhien(moPhong);
   if (import.meta.env.PROD) chuanBiNgoaiTuyen();
@@ -109,7 +115,7 @@ async function khoiDong(): Promise<void> {
 async function caiThietBiMoPhong(messenger: Messenger): Promise<SimulatedHost> {
   const { installSimulatedHost } = await import('../platform/hosts/simulated/simulated-host.ts');
   const thietBi = installSimulatedHost(messenger);
-  window.__tavelo = thietBi;
+  if (coTayDieuKhien(import.meta.env)) window.__tavelo = thietBi;
   return thietBi;
 }
 

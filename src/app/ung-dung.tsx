@@ -6,6 +6,7 @@ import { chonGiaoDien } from '../shell/chon-giao-dien.ts';
 import { giaiQuyetLocale } from '../shell/l10n/giai-quyet-locale.ts';
 import { LbL10n } from '../shell/l10n/lb-l10n.ts';
 import { LbL10nProvider } from '../shell/l10n/lb-l10n-provider.tsx';
+import { NhanThietBiMoPhong } from '../shell/navigation/nhan-thiet-bi-mo-phong.tsx';
 import {
   cheDoGiaoDienProvider,
   ngonNguYeuCauProvider,
@@ -20,6 +21,8 @@ import './ung-dung.css';
 export interface UngDungProps {
   /** The build flavour; nothing depends on it. */
   readonly flavor: Flavor;
+  /** Whether every screen carries the label that the readings come from the simulated phone. */
+  readonly nhanMoPhong?: boolean;
 }
 
 /**
@@ -27,7 +30,7 @@ export interface UngDungProps {
  * mode and locale. It watches only the requested language, the theme mode and
  * the router, so other settings changes never re-render it.
  */
-export function UngDung(_props: UngDungProps) {
+export function UngDung({ nhanMoPhong = false }: UngDungProps) {
   const ngonNguYeuCau = useAtomValue(ngonNguYeuCauProvider);
   const cheDo = useAtomValue(cheDoGiaoDienProvider);
   const boDinhTuyen = useAtomValue(boDinhTuyenProvider);
@@ -51,6 +54,7 @@ export function UngDung(_props: UngDungProps) {
   return (
     <LbChuDeProvider chuDe={giaoDien} className="ung-dung">
       <LbL10nProvider locale={locale}>
+        {nhanMoPhong ? <NhanThietBiMoPhong /> : null}
         <RouterProvider router={boDinhTuyen} />
       </LbL10nProvider>
     </LbChuDeProvider>

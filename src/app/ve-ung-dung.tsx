@@ -22,6 +22,8 @@ export interface NenTangGiaoDien {
   readonly quyenCamBien: SensorPermission;
   /** The device's location, for the declination of true north. */
   readonly viTri: DeviceLocation;
+  /** Whether every screen carries the label that the readings come from the simulated phone. */
+  readonly nhanMoPhong?: boolean;
 }
 
 /** Takes a drawn root off the page, stopping everything it runs (sensors, timers). */
@@ -45,7 +47,7 @@ export function veUngDung(
   reactRoot.render(
     <Provider store={vungChua}>
       <SensorPermissionContext value={nenTang.quyenCamBien}>
-        <UngDung flavor={goc.flavor} />
+        <UngDung flavor={goc.flavor} nhanMoPhong={nenTang.nhanMoPhong ?? false} />
       </SensorPermissionContext>
     </Provider>,
   );

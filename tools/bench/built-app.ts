@@ -15,11 +15,16 @@ export interface BuiltApp {
 
 /**
  * Builds the app into `out/<name>` (kept apart from `dist/` and other runs) and serves it
- * with the security policy header on a free loopback port.
+ * with the security headers on a free loopback port. Mode "test" is the production build
+ * that keeps the simulated phone's steering handle (`window.__tavelo`), for tools that
+ * drive the phone; a build for users has none.
  */
-export async function serveBuiltApp(name: string): Promise<BuiltApp> {
+export async function serveBuiltApp(
+  name: string,
+  { mode = 'production' }: { readonly mode?: 'production' | 'test' } = {},
+): Promise<BuiltApp> {
   const outDir = resolve(ROOT, 'out', name);
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ root: ROOT, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({
     root: ROOT,
     logLevel: 'warn',

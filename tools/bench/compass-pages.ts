@@ -22,7 +22,7 @@ export async function serveCompassPages(): Promise<{
   readonly pages: readonly CompassPage[];
   close(): Promise<void>;
 }> {
-  const app = await serveBuiltApp('bench-ui-dist');
+  const app = await serveBuiltApp('bench-ui-dist', { mode: 'test' });
   const floor = await serveBuiltPage('bench-ui-floor', 'tools/bench/ui-floor-page');
   return {
     pages: [

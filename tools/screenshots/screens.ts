@@ -30,7 +30,7 @@ const KHONG_DOI_TEN = 'globalThis.__name = (f) => f;';
 
 const chiChay = parseArgs({ options: { only: { type: 'string' } } }).values.only;
 
-const app = await serveBuiltApp('screenshots-dist');
+const app = await serveBuiltApp('screenshots-dist', { mode: 'test' });
 const trinhDuyet = await chromium.launch({ executablePath: requireChromium() });
 let soTep = 0;
 try {

@@ -116,6 +116,23 @@ export function fileSystemContract(setUp: () => Promise<ContractSetup>): void {
     expect(await s.fs.exists('/')).toBe(true);
   });
 
+  it('tells a directory apart from a file', async () => {
+    await s.fs.writeFlushClose(`${s.dir}/f`, bytes('f'));
+    await s.mkdir(`${s.dir}/d`);
+    expect(await s.fs.isDirectory(`${s.dir}/d`)).toBe(true);
+    expect(await s.fs.isDirectory(`${s.dir}/f`)).toBe(false);
+    expect(await s.fs.isDirectory(`${s.dir}/none`)).toBe(false);
+    expect(await s.fs.isDirectory(`${s.dir}/none/deeper`)).toBe(false);
+  });
+
+  it('renames a directory with what it holds', async () => {
+    await s.mkdir(`${s.dir}/d`);
+    await s.fs.writeFlushClose(`${s.dir}/d/f`, bytes('f'));
+    await s.fs.move(`${s.dir}/d`, `${s.dir}/e`);
+    expect(await s.fs.list(s.dir)).toEqual([`${s.dir}/e`]);
+    expect(text(await s.fs.readAll(`${s.dir}/e/f`))).toBe('f');
+  });
+
   it('lists the full paths of a directory, sorted, without recursion', async () => {
     expect(await s.fs.list(s.dir)).toEqual([]);
     await s.fs.writeFlushClose(`${s.dir}/tavelo.db`, bytes('1'));

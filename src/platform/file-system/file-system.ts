@@ -11,11 +11,17 @@ export interface FileSystem {
   readAll(path: string): Promise<Uint8Array>;
   /** Creates or truncates the file, writes the bytes, flushes them to storage and closes it. */
   writeFlushClose(path: string, bytes: Uint8Array): Promise<void>;
-  /** Renames within one directory, replacing an existing target. */
+  /**
+   * Renames a file, within one directory or into another, replacing an existing
+   * file there; or renames a directory with all it holds within its directory,
+   * to a name that is free.
+   */
   move(from: string, to: string): Promise<void>;
   /** Deletes a file or an empty directory, without recursion; a missing entry is not an error. */
   delete(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Whether a directory, not a file, is at the path; false when nothing is. */
+  isDirectory(path: string): Promise<boolean>;
   /**
    * Full paths of the entries of a directory, sorted, without recursion; never a
    * file system's own scratch entries of a write in progress.

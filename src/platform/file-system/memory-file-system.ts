@@ -149,6 +149,10 @@ export class MemoryFileSystem implements FileSystem {
 
   async move(from: string, to: string): Promise<void> {
     await this.#step('move', from, to);
+    if (this.#directories.has(from) && from !== '/') {
+      this.#moveDirectory(from, to);
+      return;
+    }
     const bytes = this.#fileAt(from);
     this.#needDirectory(parentOf(to), to);
     if (this.#directories.has(to)) throw failed(`"${to}" is a directory`);
@@ -171,6 +175,11 @@ export class MemoryFileSystem implements FileSystem {
   async exists(path: string): Promise<boolean> {
     await this.#step('exists', path);
     return this.#files.has(path) || this.#directories.has(path);
+  }
+
+  async isDirectory(path: string): Promise<boolean> {
+    await this.#step('exists', path);
+    return this.#directories.has(path);
   }
 
   async list(directory: string): Promise<readonly string[]> {
@@ -210,6 +219,21 @@ export class MemoryFileSystem implements FileSystem {
         fault.kind,
         `injected failure at ${step} of "${paths.join('", "')}"`,
       );
+    }
+  }
+
+  #moveDirectory(from: string, to: string): void {
+    this.#needDirectory(parentOf(to), to);
+    if (this.#files.has(to) || this.#directories.has(to)) throw failed(`"${to}" is taken`);
+    const under = (p: string) => p === from || p.startsWith(`${from}/`);
+    const renamed = (p: string) => to + p.slice(from.length);
+    for (const directory of [...this.#directories].filter(under)) {
+      this.#directories.delete(directory);
+      this.#directories.add(renamed(directory));
+    }
+    for (const [path, bytes] of [...this.#files].filter(([p]) => under(p))) {
+      this.#files.delete(path);
+      this.#files.set(renamed(path), bytes);
     }
   }
 

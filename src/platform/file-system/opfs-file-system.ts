@@ -7,8 +7,8 @@ import { baseName, parentOf, splitPath } from './paths.ts';
  */
 const SWAP_SUFFIX = '.crswap';
 
-// Chromium's handles can move themselves; the DOM typings do not know it yet.
-interface MovableFileHandle extends FileSystemFileHandle {
+// Chromium's file handles can move themselves; the DOM typings do not know it yet.
+interface MovableHandle extends FileSystemFileHandle {
   move(newName: string): Promise<void>;
   move(destination: FileSystemDirectoryHandle, newName: string): Promise<void>;
 }
@@ -73,7 +73,15 @@ export class OpfsFileSystem implements FileSystem {
 
   move(from: string, to: string): Promise<void> {
     return guard(from, async () => {
-      const handle = (await this.#file(from)) as MovableFileHandle;
+      let handle: MovableHandle;
+      try {
+        handle = (await this.#file(from)) as MovableHandle;
+      } catch (error) {
+        if (!isTypeMismatch(error)) throw error;
+        if (await this.exists(to)) throw new FileSystemError('failed', `"${to}" is taken`);
+        await this.#moveDirectory(from, to);
+        return;
+      }
       // A rename within the directory needs no handle of the target directory.
       if (parentOf(to) === parentOf(from)) await handle.move(baseName(to));
       else await handle.move(await this.#directory(parentOf(to)), baseName(to));
@@ -114,6 +122,19 @@ export class OpfsFileSystem implements FileSystem {
     });
   }
 
+  isDirectory(path: string): Promise<boolean> {
+    return guard(path, async () => {
+      if (splitPath(path).length === 0) return true;
+      try {
+        await (await this.#directory(parentOf(path))).getDirectoryHandle(baseName(path));
+        return true;
+      } catch (error) {
+        if (isNotFound(error) || isTypeMismatch(error)) return false;
+        throw error;
+      }
+    });
+  }
+
   list(directory: string): Promise<readonly string[]> {
     return guard(directory, async () => {
       const handle = await this.#directory(directory);
@@ -128,6 +149,18 @@ export class OpfsFileSystem implements FileSystem {
 
   copy(from: string, to: string): Promise<void> {
     return guard(from, async () => this.writeFlushClose(to, await this.readAll(from)));
+  }
+
+  /**
+   * Chromium cannot move a directory handle: the directory is made anew at `to`, each
+   * entry moved into it (files by moving, directories the same way), and the emptied
+   * one removed. Cut short, every file is still in one of the two places.
+   */
+  async #moveDirectory(from: string, to: string): Promise<void> {
+    const parent = await this.#directory(parentOf(to));
+    await parent.getDirectoryHandle(baseName(to), { create: true });
+    for (const entry of await this.list(from)) await this.move(entry, `${to}/${baseName(entry)}`);
+    await this.delete(from);
   }
 
   #directory(path: string): Promise<FileSystemDirectoryHandle> {

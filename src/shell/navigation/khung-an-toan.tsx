@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { LyDoAnToan } from '../../storage/state-files/ly-do-an-toan.ts';
 import { lyDoAnToanProvider } from '../providers/khoi-dong-providers.ts';
+import { ThongBaoLuuLoi } from './thong-bao-luu-loi.tsx';
 import './khung-an-toan.css';
 
 export interface KhungAnToanProps {
@@ -13,7 +14,8 @@ export interface KhungAnToanProps {
 /**
  * The safe-mode frame: during a safe-mode run the notice stands above the
  * content (at most 40% of the window height, scrolling inside that), and the
- * content below it no longer keeps clear of the status bar.
+ * content below it no longer keeps clear of the status bar. In every run it holds
+ * the message that a settings change could not be saved, above the bar.
  */
 export function KhungAnToan({ thongBao, children }: KhungAnToanProps) {
   const lyDo = useAtomValue(lyDoAnToanProvider);
@@ -21,6 +23,7 @@ export function KhungAnToan({ thongBao, children }: KhungAnToanProps) {
     <div className="khung-an-toan" data-an-toan={lyDo ? lyDo.name : undefined}>
       {lyDo && <div className="khung-an-toan__thong-bao">{thongBao(lyDo)}</div>}
       <div className="khung-an-toan__noi-dung">{children}</div>
+      <ThongBaoLuuLoi />
     </div>
   );
 }

@@ -22,6 +22,10 @@ oCaiDat.debugPrivate = true;
 export const caiDatProvider = atom((get) => get(oCaiDat) ?? get(luuTruCaiDatProvider).doc());
 caiDatProvider.debugLabel = 'caiDatProvider';
 
+/** How many settings saves of this run have failed; each one is told to the user once. */
+export const lanLuuLoiProvider = atom(0);
+lanLuuLoiProvider.debugLabel = 'lanLuuLoiProvider';
+
 /** The manager that changes and saves the settings of this container. */
 export const quanLyCaiDatProvider = atom((get) => {
   const vungChua = get(vungChuaProvider);
@@ -32,6 +36,7 @@ export const quanLyCaiDatProvider = atom((get) => {
       ghi: (caiDat) => vungChua.set(oCaiDat, caiDat),
     },
     get(luuTruCaiDatProvider),
+    () => vungChua.set(lanLuuLoiProvider, (n) => n + 1),
   );
 });
 quanLyCaiDatProvider.debugLabel = 'quanLyCaiDatProvider';

@@ -118,6 +118,35 @@ describe('QuanLyCaiDat', () => {
     expect(fs.fileText(TEP)).toBe('{"ngonNgu":"vi","cheDo":"sang","daXemGioiThieu":true}');
   });
 
+  it('tells of each failed save once, and of no successful one', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    onTestFinished(() => warn.mockRestore());
+    const fs = fsMoi();
+    const kho = await moTep(fs);
+    let trangThai = CaiDat.macDinh;
+    const loi: string[] = [];
+    const quanLy = new QuanLyCaiDat(
+      {
+        doc: () => trangThai,
+        ghi: (moi) => {
+          trangThai = moi;
+        },
+      },
+      new LuuTruCaiDatTep(kho),
+      () => loi.push(trangThai.cheDo.name),
+    );
+    quanLy.chonCheDo(CheDoGiaoDien.sang);
+    await kho.hangDoiGhi;
+    fs.failAt('close', { times: 2 });
+    quanLy.chonCheDo(CheDoGiaoDien.toi);
+    quanLy.chonNgonNgu(LuaChonNgonNgu.en);
+    await kho.hangDoiGhi.catch(() => {});
+    await vi.waitFor(() => expect(loi).toHaveLength(2));
+    quanLy.chonCheDo(CheDoGiaoDien.heThong);
+    await kho.hangDoiGhi;
+    expect(loi).toHaveLength(2);
+  });
+
   it('leaves one warning with its code, not the settings, when a save fails', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     onTestFinished(() => warn.mockRestore());

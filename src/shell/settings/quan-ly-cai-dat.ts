@@ -19,10 +19,13 @@ export interface OCaiDat {
 export class QuanLyCaiDat {
   readonly #o: OCaiDat;
   readonly #luuTru: LuuTruCaiDat;
+  readonly #khiLuuLoi: () => void;
 
-  constructor(o: OCaiDat, luuTru: LuuTruCaiDat) {
+  /** @param khiLuuLoi told once for each save that failed, so the user can be told */
+  constructor(o: OCaiDat, luuTru: LuuTruCaiDat, khiLuuLoi: () => void = () => {}) {
     this.#o = o;
     this.#luuTru = luuTru;
+    this.#khiLuuLoi = khiLuuLoi;
   }
 
   /** The current settings. */
@@ -32,9 +35,12 @@ export class QuanLyCaiDat {
 
   capNhat(moi: CaiDat): void {
     this.#o.ghi(moi);
-    // A failed save is not shown and keeps the change in memory; the file keeps
-    // its last good content.
-    this.#luuTru.luu(moi).catch((loi: unknown) => warnIgnored('caiDat.luuLoi', loi));
+    // A failed save keeps the change in memory for this run, the file its last good
+    // content; the user is told once that it will not last.
+    this.#luuTru.luu(moi).catch((loi: unknown) => {
+      warnIgnored('caiDat.luuLoi', loi);
+      this.#khiLuuLoi();
+    });
   }
 
   chonNgonNgu(ngonNgu: LuaChonNgonNgu): void {

@@ -80,4 +80,29 @@ describe('KhoJson on OPFS', () => {
     });
     expect(TrangThaiKhoiDong.tuMap(kho.banSao()).soLanChuaOnDinh).toBe(1);
   });
+
+  it.each([
+    ['the file', ''],
+    ['its ".tam" twin', '.tam'],
+  ])(
+    'sets a directory where %s should be aside, keeping what it holds, and writes afresh',
+    async (_name, duoi) => {
+      const path = dir + TEP_TRANG_THAI;
+      const root = await navigator.storage.getDirectory();
+      const thuMuc = await root.getDirectoryHandle(dir.slice(1));
+      const chan = await thuMuc.getDirectoryHandle(`trang_thai.json${duoi}`, { create: true });
+      await chan.getFileHandle('ben-trong', { create: true });
+      await fs.writeFlushClose(`${path}${duoi}.hong`, new Uint8Array(0));
+
+      const kho = await moKhoJson(fs, path);
+      expect(kho.banSao().size).toBe(0);
+      await kho.ghiDongBo(new TrangThaiKhoiDong(1).thanhMap());
+      expect(await text(path)).toBe('{"soLanChuaOnDinh":1}');
+      // An older copy keeps its name; the directory takes the next free one, whole.
+      expect(await fs.exists(`${path}${duoi}.hong`)).toBe(true);
+      expect(await fs.list(`${path}${duoi}.2.hong`)).toEqual([`${path}${duoi}.2.hong/ben-trong`]);
+      await kho.ghiNoiTiep(new TrangThaiKhoiDong(2).thanhMap());
+      expect(await text(path)).toBe('{"soLanChuaOnDinh":2}');
+    },
+  );
 });

@@ -4,6 +4,8 @@ import type { JsonMap, JsonValue } from './json-value.ts';
 
 /** Suffix of the temporary twin a write goes through. */
 const DUOI_TAM = '.tam';
+/** Suffix of a directory set aside from where the file or its twin should be. */
+const DUOI_HONG = '.hong';
 
 const utf8Encoder = new TextEncoder();
 
@@ -107,8 +109,32 @@ export class KhoJson {
   }
 
   async #replaceFile(bytes: Uint8Array): Promise<void> {
+    try {
+      await this.#writeThenMove(bytes);
+    } catch (error) {
+      // A directory where the file or its twin should be breaks every write, like a
+      // damaged file that cannot be replaced: it is set aside, and the write tried afresh.
+      if (!(await this.#setDirectoriesAside())) throw error;
+      await this.#writeThenMove(bytes);
+    }
+  }
+
+  async #writeThenMove(bytes: Uint8Array): Promise<void> {
     const temporary = this.duongDan + DUOI_TAM;
     await this.fs.writeFlushClose(temporary, bytes);
     await this.fs.move(temporary, this.duongDan);
+  }
+
+  /** Moves a directory at the file's or its twin's path to a free ".hong" name; whether any was. */
+  async #setDirectoriesAside(): Promise<boolean> {
+    let moved = false;
+    for (const path of [this.duongDan + DUOI_TAM, this.duongDan]) {
+      if (!(await this.fs.isDirectory(path).catch(() => false))) continue;
+      let aside = path + DUOI_HONG;
+      for (let n = 2; await this.fs.exists(aside); n++) aside = `${path}.${n}${DUOI_HONG}`;
+      await this.fs.move(path, aside);
+      moved = true;
+    }
+    return moved;
   }
 }

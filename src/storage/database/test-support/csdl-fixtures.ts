@@ -64,6 +64,7 @@ export function failingAt(fs: FileSystem, step: keyof FileSystem): FileSystem {
     move: (a, b) => fs.move(a, b),
     delete: (p) => fs.delete(p),
     exists: (p) => fs.exists(p),
+    isDirectory: (p) => fs.isDirectory(p),
     list: (d) => fs.list(d),
     copy: (a, b) => fs.copy(a, b),
     [step]: fail,
@@ -91,6 +92,7 @@ export function recording(fs: FileSystem, log: string[]): FileSystem {
     move: (a, b) => note(`move ${a} ${b}`, fs.move(a, b)),
     delete: (p) => note(`delete ${p}`, fs.delete(p)),
     exists: (p) => note(`exists ${p}`, fs.exists(p)),
+    isDirectory: (p) => note(`isDirectory ${p}`, fs.isDirectory(p)),
     list: (d) => note(`list ${d}`, fs.list(d)),
     copy: (a, b) => note(`copy ${a} ${b}`, fs.copy(a, b)),
   };
