@@ -44,6 +44,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       release();
       await expect(page.locator('#bat-dau')).toBeVisible();
       await expect(screen).toHaveCount(0);
+      // The app marks the moment its render took the launch screen's place, once.
+      const marks = await page.evaluate(
+        () => performance.getEntriesByName('tavelo.thayManHinhKhoiDong', 'mark').length,
+      );
+      expect(marks).toBe(1);
     });
   });
 }

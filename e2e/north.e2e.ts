@@ -1,12 +1,28 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { doLechTu } from '../src/orientation/do-lech-tu.ts';
-import { quaChao } from '../tools/app-driver/tavelo.ts';
+import { quaChao, xoayDen } from '../tools/app-driver/tavelo.ts';
 import { expect, test } from './fixtures/policy-guard.ts';
 
 /** Seattle: a declination of about 15° east, large enough to see on the heading. */
 const SEATTLE = { latitude: 47.6062, longitude: -122.3321 };
 
 const trangThaiBacThat = (page: Page) => page.getByTestId('trang-thai-bac-that');
+const laBan = (page: Page) => page.getByTestId('man-hinh-la-ban');
+
+/** The whole degrees the compass shows now. */
+async function soDo(page: Page): Promise<number> {
+  const dong = await laBan(page).locator('.noi-dung-la-ban__dong').textContent();
+  return Number.parseInt(dong ?? '', 10);
+}
+
+/** Waits until the compass shows `huong` give or take a degree (the filters settle slowly). */
+async function choHuong(page: Page, huong: number): Promise<void> {
+  await expect
+    .poll(async () => Math.abs((((await soDo(page)) - huong + 540) % 360) - 180), {
+      timeout: 20_000,
+    })
+    .toBeLessThanOrEqual(1);
+}
 
 /** The declination the model gives at a place, today, as the settings show it in Vietnamese. */
 function doLechVi(noi: { latitude: number; longitude: number }): string {
@@ -51,6 +67,65 @@ test.describe('true north, on the service worker', () => {
     await moCaiDat(page);
     await expect(page.getByTestId('bac-that')).toBeChecked();
     await expect(trangThaiBacThat(page)).toContainText(chu);
+  });
+});
+
+test.describe('true north on the compass', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('at a known place shifts the heading by its declination, and says which north', async ({
+    context,
+    page,
+  }) => {
+    await coViTri(context, SEATTLE);
+    await quaChao(page);
+    await xoayDen(page, 90);
+    await choHuong(page, 90);
+    await expect(laBan(page).getByTestId('chu-thich-bac')).toHaveText('Theo bắc từ');
+
+    await moCaiDat(page);
+    await page.getByTestId('bac-that').check();
+    await expect(trangThaiBacThat(page)).toContainText('theo vị trí ngày');
+    await page.getByTestId('tab/la-ban').click();
+    const d = doLechTu(47.6, -122.3, Date.now()) ?? Number.NaN;
+    await choHuong(page, Math.round(90 + d));
+    await expect(laBan(page).getByTestId('chu-thich-bac')).toHaveText(
+      `Theo bắc thật · độ lệch ${doLechVi(SEATTLE)}`,
+    );
+    await expect(laBan(page).getByRole('img', { name: /^Hướng 10\d độ, Đông$/ })).toBeVisible();
+  });
+
+  test('the bearing lock marks the bearing, says the turn, and unlocks', async ({ page }) => {
+    await quaChao(page);
+    await xoayDen(page, 90);
+    await choHuong(page, 90);
+    const khoa = laBan(page).getByTestId('khoa-huong');
+    await expect(khoa).toHaveText('Khóa hướng');
+    await expect(laBan(page).getByTestId('vach-dich')).toHaveCount(0);
+
+    await khoa.click();
+    const dich = Number.parseInt(
+      (await laBan(page).getByTestId('huong-dich').textContent())?.replace(/^\D+/, '') ?? '',
+      10,
+    );
+    expect(Math.abs(dich - 90)).toBeLessThanOrEqual(1);
+    await expect(khoa).toHaveAttribute('aria-pressed', 'true');
+    await expect(laBan(page).getByTestId('huong-dich')).toHaveText(
+      `Hướng đích ${dich}° · Hướng ngược ${dich + 180}°`,
+    );
+    await expect(laBan(page).getByTestId('vach-dich')).toBeVisible();
+    await expect(laBan(page).getByTestId('re-huong')).toHaveText('đúng hướng');
+
+    await xoayDen(page, dich + 30);
+    await expect(laBan(page).getByTestId('re-huong')).toHaveText(/^rẽ trái (29|30|31)°$/);
+    await xoayDen(page, dich);
+    await expect(laBan(page).getByTestId('re-huong')).toHaveText('đúng hướng');
+    await expect(laBan(page).getByTestId('thong-bao-huong')).toHaveText(`Đã đúng hướng ${dich}°`);
+
+    await khoa.click();
+    await expect(khoa).toHaveText('Khóa hướng');
+    await expect(laBan(page).getByTestId('vach-dich')).toHaveCount(0);
+    await expect(laBan(page).getByTestId('re-huong')).toHaveCount(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import { warnIgnored } from '../base/warn-ignored.ts';
 import { dangKyGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
 import { nguonGiayPhepGoi } from '../design_system/licences/nguon-giay-phep-goi.ts';
 import { nguonGiayPhepPhong } from '../design_system/licences/nguon-giay-phep-phong.ts';
@@ -91,13 +92,21 @@ async function khoiDong(): Promise<void> {
   // shows that it moved.
   let daNhuong = false;
   let goXuong: (() => void) | undefined;
-  giu.onAskedToLetGo(async () => {
-    if (daNhuong) return;
-    daNhuong = true;
-    await (await dangMo).nhuongLuuTru?.();
+  const nhuong = async () => {
+    try {
+      await (await dangMo).nhuongLuuTru?.();
+    } catch (loi) {
+      // The worker ends with the database's files all the same; the other window may go on.
+      warnIgnored('phien.nhuongLoi', loi);
+    }
     goXuong?.();
     giu.release();
     await hienCuaSoKhac(true, () => void layLaiPhienChay(nhanPhien, () => location.reload()));
+  };
+  giu.onAskedToLetGo(() => {
+    if (daNhuong) return;
+    daNhuong = true;
+    void nhuong();
   });
   const goc = await dangMo;
 

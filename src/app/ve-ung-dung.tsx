@@ -12,6 +12,7 @@ import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import type { CaiDat } from '../storage/state-files/cai-dat.ts';
 import { kieuLichSuProvider } from './bo-dinh-tuyen-provider.ts';
 import { KhungCuaSoKhac } from './khung-cua-so-khac.tsx';
+import { ThayManHinhKhoiDong } from './thay-man-hinh-khoi-dong.tsx';
 import { UngDung } from './ung-dung.tsx';
 
 /** What the views are drawn with besides the bootstrap's products; the entry picks them. */
@@ -49,6 +50,7 @@ export function veUngDung(
       <SensorPermissionContext value={nenTang.quyenCamBien}>
         <UngDung flavor={goc.flavor} nhanMoPhong={nenTang.nhanMoPhong ?? false} />
       </SensorPermissionContext>
+      <ThayManHinhKhoiDong />
     </Provider>,
   );
   // An old fix is renewed once the first frame is up, never in its way.

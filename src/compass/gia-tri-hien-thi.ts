@@ -20,7 +20,7 @@ export type CanhBaoLaBan = 'nhieuTu' | 'doChinhXacThap';
 
 /** What the live compass content shows for one result; angles in whole degrees. */
 export interface GiaTriHienThi {
-  /** Heading shown in text, 0..359, clockwise from magnetic north. */
+  /** Heading shown in text, 0..359, clockwise from the north in force (magnetic or true). */
   readonly soDo: number;
   /** Direction of the unrounded heading. */
   readonly huong: HuongChinh;

@@ -121,7 +121,7 @@ async function veToanBo(trangThai: TrangThai): Promise<{ ngay: string; html: str
 describe('KhungLaBan', () => {
   it('shows, frame by frame, what drawing every result shows, rendering only changed texts', async () => {
     const dongHo = dongHoThu();
-    const khung = new KhungLaBan(DANG_CHO, dongHo.henGio);
+    const khung = new KhungLaBan(DANG_CHO, 0, dongHo.henGio);
     let lanVe = 0;
     const goc = veTrongKhung(
       <Profiler id="than-la-ban" onRender={() => lanVe++}>
@@ -205,7 +205,7 @@ describe('KhungLaBan', () => {
       ],
     ] as const)('%s, and is live again with the next result', async (_ten, ngung, mong) => {
       const dongHo = dongHoThu();
-      const khung = new KhungLaBan(giaTri(10, { nhieuTu: true }), dongHo.henGio);
+      const khung = new KhungLaBan(giaTri(10, { nhieuTu: true }), 0, dongHo.henGio);
       const goc = veTrongKhung(<ThanLaBan khung={khung} thuLai={() => {}} />);
       await quaHaiKhung();
       expect(xem(goc)).toEqual(SONG);
@@ -223,7 +223,7 @@ describe('KhungLaBan', () => {
 
     it('shows a read error only once it has stood with no result after it', async () => {
       const dongHo = dongHoThu();
-      const khung = new KhungLaBan(giaTri(10, { nhieuTu: true }), dongHo.henGio);
+      const khung = new KhungLaBan(giaTri(10, { nhieuTu: true }), 0, dongHo.henGio);
       let thuLai = 0;
       const goc = veTrongKhung(<ThanLaBan khung={khung} thuLai={() => thuLai++} />);
       const daThay = new Set<string>();
@@ -254,7 +254,7 @@ describe('KhungLaBan', () => {
     });
 
     it('says the sensors stopped when the stream ends before any result', async () => {
-      const khung = new KhungLaBan(DANG_CHO, dongHoThu().henGio);
+      const khung = new KhungLaBan(DANG_CHO, 0, dongHoThu().henGio);
       const goc = veTrongKhung(<ThanLaBan khung={khung} thuLai={() => {}} />);
       khung.nhan(KET_THUC);
       await quaHaiKhung();

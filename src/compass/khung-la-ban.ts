@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { chuanHoaGoc } from '../orientation/goc.ts';
 import { NgoaiLeCamBien } from '../sensors/ngoai-le-cam-bien.ts';
 import type { TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
 import {
@@ -72,6 +73,10 @@ export class KhungLaBan {
   #tinhTrang: TinhTrangSong = 'song';
   #ketQua: KetQuaHienThi | undefined;
   #giaTri: GiaTriHienThi | undefined;
+  /** The last result as the stream gave it, before the declination. */
+  #tho: KetQuaHienThi | undefined;
+  /** Degrees east added to every heading: the declination of true north, 0 for magnetic. */
+  #doLech: number;
   /** The last state taken in, drawn or not. */
   #moiNhat: TrangThaiLuong<KetQuaHienThi>;
   #choVe = false;
@@ -86,9 +91,11 @@ export class KhungLaBan {
 
   /**
    * Starts with `dau` already drawn, so the first render shows it without waiting a frame.
+   * @param doLech degrees east added to every heading (see `datDoLech`)
    * @param henGio the timer of the stall and of a read error's wait
    */
-  constructor(dau: TrangThaiLuong<KetQuaHienThi>, henGio: HenGio = henGioMacDinh) {
+  constructor(dau: TrangThaiLuong<KetQuaHienThi>, doLech = 0, henGio: HenGio = henGioMacDinh) {
+    this.#doLech = doLech;
     this.#henGio = henGio;
     this.#moiNhat = dau;
     this.#ap(dau);
@@ -147,6 +154,23 @@ export class KhungLaBan {
     return () => this.#nguoiVe.delete(ve);
   }
 
+  /**
+   * Sets the degrees east added to every heading before it is shown (true = magnetic +
+   * declination, wrapped into [0, 360)); 0 shows magnetic headings. A change redraws the last
+   * result at once.
+   */
+  datDoLech(doLech: number): void {
+    if (Object.is(doLech, this.#doLech)) return;
+    this.#doLech = doLech;
+    const tho = this.#tho;
+    if (tho === undefined) return;
+    const giaTriTruoc = this.#giaTri;
+    this.#apKetQua(tho);
+    const ketQua = this.#ketQua;
+    if (ketQua !== undefined) for (const ve of this.#nguoiVe) ve(ketQua);
+    if (this.#giaTri !== giaTriTruoc) for (const nghe of this.#nguoiNghe) nghe();
+  }
+
   /** Drops any state not drawn yet, the frame asked for it, and every timer. */
   dung(): void {
     if (this.#hen !== 0) cancelAnimationFrame(this.#hen);
@@ -195,7 +219,10 @@ export class KhungLaBan {
     const giaTriTruoc = this.#giaTri;
     const trangThai = this.#moiNhat;
     this.#ap(trangThai);
-    if (trangThai.loai === 'giaTri') for (const ve of this.#nguoiVe) ve(trangThai.giaTri);
+    const ketQua = this.#ketQua;
+    if (trangThai.loai === 'giaTri' && ketQua !== undefined) {
+      for (const ve of this.#nguoiVe) ve(ketQua);
+    }
     if (
       this.#loaiThan === loaiTruoc &&
       this.#tinhTrang === tinhTrangTruoc &&
@@ -216,8 +243,19 @@ export class KhungLaBan {
     this.#loaiThan = loaiThanCua(trangThai);
     this.#tinhTrang = 'song';
     if (trangThai.loai !== 'giaTri') return;
-    this.#ketQua = trangThai.giaTri;
-    const giaTri = tinhGiaTriHienThi(trangThai.giaTri);
+    this.#apKetQua(trangThai.giaTri);
+  }
+
+  #apKetQua(tho: KetQuaHienThi): void {
+    this.#tho = tho;
+    const d = this.#doLech;
+    const ketQua: KetQuaHienThi =
+      d === 0
+        ? tho
+        : // Every other field as the stream gave it.
+          { ...tho, huong: chuanHoaGoc(tho.huong + d) };
+    this.#ketQua = ketQua;
+    const giaTri = tinhGiaTriHienThi(ketQua);
     if (this.#giaTri === undefined || !cungGiaTriHienThi(giaTri, this.#giaTri)) {
       this.#giaTri = giaTri;
     }

@@ -1,9 +1,11 @@
-import { useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import { Trang } from '../design_system/views/trang.tsx';
 import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
 import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
+import { doLechCong } from '../shell/north/bac-ap-dung.ts';
+import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
 import { luongHuongProvider } from '../shell/providers/luong-huong-provider.ts';
 import { ThanLaBan } from './than-la-ban.tsx';
 import { useDangHoatDong } from './use-dang-hoat-dong.ts';
@@ -33,9 +35,10 @@ export function ManHinhLaBan({ vongDoi }: ManHinhLaBanProps) {
   );
 }
 
-/** The body while active: mounting it is what watches the stream. */
+/** The body while active: mounting it is what watches the stream. Headings follow the north. */
 function ThanDangXem() {
-  const khung = useKhungLaBan(luongHuongProvider);
+  const doLech = doLechCong(useAtomValue(bacApDungProvider));
+  const khung = useKhungLaBan(luongHuongProvider, doLech);
   const moLai = useSetAtom(luongHuongProvider);
   const thuLai = useCallback(() => moLai('batDau'), [moLai]);
   return <ThanLaBan khung={khung} thuLai={thuLai} />;

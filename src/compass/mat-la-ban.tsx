@@ -9,6 +9,10 @@ import './mat-la-ban.css';
 const TI_LE_HOA_GIO = 0.72;
 /** Size of the north letter as a share of the dial edge (unitless). */
 const TI_LE_CHU_BAC = 0.11;
+/** Edge of the bearing's mark as a share of the dial edge (unitless). */
+const TI_LE_VACH_DICH = 0.07;
+/** Distance of the mark from the dial's edge, below the north letter's line, as a share of the edge. */
+const TI_LE_CACH_VACH_DICH = 0.12;
 /** Weight of the north letter. */
 const DO_DAM_CHU_BAC = 800;
 
@@ -21,7 +25,7 @@ export interface NguonHuong {
 }
 
 export interface MatLaBanProps {
-  /** Heading in degrees, clockwise from magnetic north; any real value, not rounded. */
+  /** Heading in degrees, clockwise from the north shown; any real value, not rounded. */
   readonly huong: number;
   /**
    * For a live dial: the source of every later heading, each set straight on the element
@@ -36,6 +40,13 @@ export interface MatLaBanProps {
   readonly mauHoaGio: LbMau;
   /** Colour of the north letter: `camDam`. */
   readonly mauChuBac: LbMau;
+  /**
+   * A locked bearing in degrees clockwise from the rose's north, drawn as a mark on the rim
+   * that turns with the rose (reaching the fixed marker when the heading is the bearing).
+   */
+  readonly dich?: number | undefined;
+  /** Colour of the bearing's mark. */
+  readonly mauDich?: LbMau | undefined;
 }
 
 /**
@@ -52,6 +63,8 @@ export function MatLaBan({
   chuBac,
   mauHoaGio,
   mauChuBac,
+  dich,
+  mauDich,
 }: MatLaBanProps) {
   const mat = useRef<HTMLDivElement>(null);
   // The heading last written, shared by the render path and the frame path.
@@ -85,6 +98,24 @@ export function MatLaBan({
       >
         {chuBac}
       </span>
+      {dich === undefined ? null : (
+        // Drawn, never animated: it moves only with the rose.
+        <div
+          className="mat-la-ban__dich"
+          data-testid="vach-dich"
+          style={{ transform: `rotate(${dich}deg)` }}
+        >
+          <span
+            className="mat-la-ban__vach-dich"
+            style={{
+              top: TI_LE_CACH_VACH_DICH * kichThuoc,
+              width: TI_LE_VACH_DICH * kichThuoc,
+              height: TI_LE_VACH_DICH * kichThuoc,
+              backgroundColor: mauDich?.css(),
+            }}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { memo, type ReactNode, type RefObject } from 'react';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { layChuDe, layGiaoDien } from '../design_system/theme/lb-chu-de-context.ts';
@@ -8,11 +9,17 @@ import { LbNhan } from '../design_system/views/lb-nhan.tsx';
 import { useKichThuoc } from '../design_system/views/use-kich-thuoc.ts';
 import { HuongChinh } from '../orientation/huong-chinh.ts';
 import type { LbL10n } from '../shell/l10n/lb-l10n.ts';
-import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
+import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
+import { doLechCong } from '../shell/north/bac-ap-dung.ts';
+import { vanBanDoLech } from '../shell/north/van-ban-do-lech.ts';
+import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
+import { BangKhoaHuong } from './bang-khoa-huong.tsx';
 import { type GiaTriHienThi, kichThuocMatLaBan } from './gia-tri-hien-thi.ts';
+import { dichTheoBac } from './khoa-huong.ts';
 import type { KhungLaBan, TinhTrangSong } from './khung-la-ban.ts';
 import { MatLaBan } from './mat-la-ban.tsx';
 import { NutThuLai } from './nut-thu-lai.tsx';
+import { oKhoaHuong } from './o-khoa-huong.ts';
 import { useGiaTriKhung, useTinhTrang } from './use-khung-la-ban.ts';
 import { useVuaKhit } from './use-vua-khit.ts';
 import { VachChuan } from './vach-chuan.tsx';
@@ -29,8 +36,9 @@ export interface NoiDungLaBanProps {
 }
 
 /**
- * The live compass: marker and dial, the heading line, the caption, the accuracy and
- * pitch-and-roll chips, a note when interference cannot be detected, and at most one warning. The dial turns on every frame with a new
+ * The live compass: marker and dial (with the locked bearing's mark), the heading line, the
+ * caption naming the north, the accuracy and pitch-and-roll chips, a note when interference
+ * cannot be detected, the bearing lock and at most one warning. The dial turns on every frame with a new
  * result without a render; each text part renders on its own, only when its text changes.
  * The heading group is one accessibility node with a spoken label; its parts are not
  * announced on their own.
@@ -52,6 +60,8 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
   // The body's content box is already inset, so the dial sees the whole body.
   const d = kichThuocMatLaBan(rong + 2 * LE, cao + 2 * LE);
   const [khungDong, dong] = useVuaKhit(Math.min(LbKichThuoc.cotToiDa, rong));
+  const khoa = useAtomValue(oKhoaHuong);
+  const doLech = doLechCong(useAtomValue(bacApDungProvider));
 
   return (
     <div ref={than} className="noi-dung-la-ban" data-tinh-trang={tinhTrang}>
@@ -66,6 +76,8 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
             chuBac={l10n.huongNgan(HuongChinh.bac)}
             mauHoaGio={mauChinh}
             mauChuBac={mauCam}
+            dich={khoa === undefined ? undefined : dichTheoBac(khoa, doLech)}
+            mauDich={mauMo ?? bangMau.thanhCongDam}
           />
           <div className="noi-dung-la-ban__khoang-16" />
           <div ref={khungDong} className="noi-dung-la-ban__khung-dong">
@@ -79,6 +91,7 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
           <NhanGoc khung={khung} />
         </div>
         <GhiChuNhieuTu khung={khung} />
+        <BangKhoaHuong khung={khung} />
         <CanhBao khung={khung} />
         {tinhTrang === 'ketThuc' && thuLai && (
           <div className="noi-dung-la-ban__thu-lai">
@@ -152,10 +165,21 @@ const DongHuong = memo(function DongHuong({
   );
 });
 
+/** Which north the heading is from and, for true north, the declination used. */
 const ChuThich = memo(function ChuThich() {
+  const l10n = useLbL10n();
+  const locale = useLocaleDangDung();
+  const bac = useAtomValue(bacApDungProvider);
+  let chu: string;
+  if (bac.loai === 'that') chu = l10n.theoBacThat(vanBanDoLech(l10n, locale, bac.doLech));
+  else if (bac.loai === 'chuaCoDoLech') chu = l10n.theoBacTuChuaCoDoLech;
+  else chu = l10n.theoBacTu;
   return (
-    <p className={`${lopVanBan('bodySmall')} noi-dung-la-ban__chu-thich`}>
-      {useLbL10n().theoBacTu}
+    <p
+      className={`${lopVanBan('bodySmall')} noi-dung-la-ban__chu-thich`}
+      data-testid="chu-thich-bac"
+    >
+      {chu}
     </p>
   );
 });

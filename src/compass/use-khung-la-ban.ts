@@ -9,9 +9,10 @@ import { KhungLaBan, type LoaiThan, type TinhTrangSong } from './khung-la-ban.ts
  * the provider this way (not through `useAtomValue`) keeps React out of every result: the
  * frame decides what, if anything, renders.
  */
-export function useKhungLaBan(luong: Atom<TrangThaiLuong<KetQuaHienThi>>): KhungLaBan {
+export function useKhungLaBan(luong: Atom<TrangThaiLuong<KetQuaHienThi>>, doLech = 0): KhungLaBan {
   const store = useStore();
-  const [khung] = useState(() => new KhungLaBan(store.get(luong)));
+  const [khung] = useState(() => new KhungLaBan(store.get(luong), doLech));
+  useLayoutEffect(() => khung.datDoLech(doLech), [khung, doLech]);
   useEffect(() => {
     const nhan = () => khung.nhan(store.get(luong));
     const bo = store.sub(luong, nhan);

@@ -128,16 +128,41 @@ describe('BuocXuat', () => {
   });
 
   it.each([
-    ['the screen rotation changes', flatAt(270), XoayManHinh.r90],
-    ['the heading moves from the top edge to the back', uprightAt(130), XoayManHinh.r0],
-  ])('starts the heading filters afresh from the raw heading when %s', (_, q, manHinh) => {
-    const b = new BuocXuat();
-    for (let t = 0; t <= 500; t += 10) xuat(b, flatAt(20), t, 0.5);
-    // A jump by construction, 10 ms after the last result: no turn to smooth or overshoot.
-    const madgwick = NguonHuong.madgwick;
-    const r = b.xuatKetQua(q, 510 * MS, 0.5, DoChinhXacOs.cao, false, manHinh, madgwick, true);
-    expect(r.huong).toBe(tinhGocThietBi(q, manHinh).huong);
-  });
+    ['the screen rotation changes', flatAt(270), XoayManHinh.r90, NguonHuong.madgwick, true],
+    [
+      'the screen rotation changes, from the compass',
+      flatAt(270),
+      XoayManHinh.r90,
+      NguonHuong.laBan,
+      true,
+    ],
+    [
+      'the heading moves from the top edge to the back',
+      uprightAt(130),
+      XoayManHinh.r0,
+      NguonHuong.madgwick,
+      true,
+    ],
+    // The compass's filter smooths a change of vector like any other step.
+    [
+      'the compass moves from the top edge to the back',
+      uprightAt(130),
+      XoayManHinh.r0,
+      NguonHuong.laBan,
+      false,
+    ],
+  ])(
+    'restarts the heading filters from the raw heading when %s: %s',
+    (_, q, manHinh, nguon, restart) => {
+      const b = new BuocXuat();
+      for (let t = 0; t <= 500; t += 10) {
+        b.xuatKetQua(flatAt(20), t * MS, 0.5, DoChinhXacOs.cao, false, XoayManHinh.r0, nguon, true);
+      }
+      // A jump by construction, 10 ms after the last result.
+      const r = b.xuatKetQua(q, 510 * MS, 0.5, DoChinhXacOs.cao, false, manHinh, nguon, true);
+      expect(r.huong === tinhGocThietBi(q, manHinh).huong).toBe(restart);
+    },
+  );
 
   it('follows a gyroscope-fused heading through a quick turn without overshoot', () => {
     // 90°/s for one second, then still: the shown heading must not swing past 90°.

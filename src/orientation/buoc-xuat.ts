@@ -22,9 +22,10 @@ const SO_HUONG_TOI_THIEU = 25;
 /**
  * The output step: turns each orientation into one `SoDoHuong` (screen rotation, pitch and roll,
  * confidence, Kalman filter and smoother), and remembers the time of the previous result.
- * When the raw heading changes its vector (top edge or back) or its screen rotation, it jumps by
- * construction, not by a turn: the heading filters then start afresh from the new raw heading
- * instead of taking the jump as a fast turn.
+ * When the raw heading changes its screen rotation, or its vector (top edge or back) where the
+ * source's filter follows closely (`NguonHuong`), it jumps by construction, not by a turn: the
+ * heading filters then start afresh from the new raw heading instead of taking the jump as a
+ * fast turn.
  */
 export class BuocXuat {
   private readonly kalman = new BoLocKalmanHuong();
@@ -84,11 +85,12 @@ export class BuocXuat {
     }
 
     const goc = this.goc.tinh(q, manHinh, this.theoLungTruoc, nguon.tiLeDoiVector);
-    // A new heading vector or screen rotation: restart from the new raw heading, and keep the
-    // jump out of the jitter window.
+    // A new screen rotation, or a new heading vector where the filter follows closely: restart
+    // from the new raw heading, and keep the jump out of the jitter window.
     if (
       this.theoLungTruoc !== undefined &&
-      (goc.theoLung !== this.theoLungTruoc || manHinh !== this.manHinhTruoc)
+      ((goc.theoLung !== this.theoLungTruoc && nguon.batDauLaiKhiDoiVector) ||
+        manHinh !== this.manHinhTruoc)
     ) {
       this.datLaiBoLocHuong();
       this.cuaSo.datLai();

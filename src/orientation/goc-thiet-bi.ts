@@ -61,7 +61,7 @@ export class GocThietBi {
     const lung = Math.sqrt(bx * bx + by * by);
     const canh = Math.sqrt(fx * fx + fy * fy);
     let theoLung: boolean;
-    if (theoLungTruoc === undefined) theoLung = lung > canh;
+    if (theoLungTruoc === undefined || tiLeDoi <= 1) theoLung = lung > canh;
     else if (theoLungTruoc) theoLung = !(canh > tiLeDoi * lung);
     else theoLung = lung > tiLeDoi * canh;
     const vx = theoLung ? bx : fx;

@@ -56,15 +56,16 @@ const csdlSuotTienTrinh = new Set<CoSoDuLieu>();
 /**
  * Opens the startup bundle, in this order: the data directory; the startup
  * record, reconciled with the end mark of the start that wrote it, decided by
- * the crash-loop guard and written before the database is touched; unless the guard saw repeated crashes, the key and the database,
- * whose outcome alone gives the run's reason; then the settings and the
- * feature-switch files. Rejects only when the data directory cannot be had
+ * the crash-loop guard and written before the database is touched; unless the
+ * guard saw repeated crashes, the key and the database, whose outcome alone
+ * gives the run's reason; the settings and the feature-switch files, read
+ * while the database opens. Rejects only when the data directory cannot be had
  * or the startup record cannot be written.
  */
 export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDong> {
   const { fileSystem: fs } = nenTang;
   // The database layer's code and worker get ready while the startup record is read and
-  // written; SQLite itself is set up only after the write, and repeated crashes skip it.
+  // written; SQLite itself is set up once the guard has decided, and repeated crashes skip it.
   const tangCsdl = nenTang.moCsdl
     ? tangCsdlCoSan(nenTang.moCsdl)
     : taiTangCsdl(fs, nenTang.khiNapSqlite);
@@ -80,6 +81,9 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
     danhDau('docTrangThai');
     const { dauKetThuc } = nenTang;
     quyetDinh = quyetDinhAnToan(hoaGiaiTrangThai(khoTrangThai.banSao(), dauKetThuc?.doc(thuMuc)));
+    // Setting SQLite up touches no file, so it runs while the record is written; after
+    // repeated crashes it is never asked for.
+    if (quyetDinh.lyDo !== LyDoAnToan.crashLienTiep) tangCsdl.napSqlite();
     const banGhi = quyetDinh.trangThaiMoi.thanhMap();
     const ma = dauKetThuc ? crypto.randomUUID() : undefined;
     if (ma) banGhi.set(KHOA_MA_KHOI_DONG, ma);
@@ -91,6 +95,11 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
     tangCsdl.boQua();
     throw error;
   }
+
+  // The settings and feature-switch files touch nothing of the database, so they are read
+  // while it opens; the bundle takes them after its outcome, as before.
+  const docCaiDat = docTep(fs, thuMuc + TEP_CAI_DAT, 'caiDat');
+  const docCoTinhNang = docTep(fs, thuMuc + TEP_CO_TINH_NANG, 'coTinhNang');
 
   let lyDo = quyetDinh.lyDo;
   let dongCsdl: (() => Promise<void>) | undefined;
@@ -110,18 +119,25 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
     danhDau('csdl');
   }
 
-  const khoCaiDat = await moKhoJson(fs, thuMuc + TEP_CAI_DAT);
-  danhDau('caiDat');
-  const khoCoTinhNang = await moKhoJson(fs, thuMuc + TEP_CO_TINH_NANG);
-  danhDau('coTinhNang');
+  const khoCaiDat = await docCaiDat;
+  const khoCoTinhNang = await docCoTinhNang;
   return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo, dongCsdl);
+}
+
+/** Opens the store of a state file (which never fails) and marks when it is read. */
+async function docTep(fs: FileSystem, path: string, buoc: string): Promise<KhoJson> {
+  const kho = await moKhoJson(fs, path);
+  danhDau(buoc);
+  return kho;
 }
 
 /** The database step's opener, with the preparation around it. */
 interface TangCsdl {
+  /** Once the guard has decided on a database step: sets SQLite up in the worker. */
+  napSqlite(): void;
   /**
-   * Once the startup record is on disk: sets SQLite up in the worker and loads the
-   * opener, resolving when the opener is ready.
+   * Once the startup record is on disk: loads the opener (and sets SQLite up, if that was
+   * not asked for yet), resolving when the opener is ready.
    */
   chuanBi(): Promise<MoCsdl>;
   /** Drops what was prepared when the database step does not run. */
@@ -129,30 +145,34 @@ interface TangCsdl {
 }
 
 function tangCsdlCoSan(mo: MoCsdl): TangCsdl {
-  return { chuanBi: async () => mo, boQua() {} };
+  return { napSqlite() {}, chuanBi: async () => mo, boQua() {} };
 }
 
 /**
  * The database worker starts at once and SQLite's WebAssembly compiles, which runs none of
  * SQLite and touches no file; the worker sets SQLite up only when told to. The opener and
- * Kysely are a chunk of their own, fetched only then, so that its loading does not slow
- * the startup record's file work; the opener uses the worker started here.
+ * Kysely are a chunk of their own, evaluated only once the record is written, so that it
+ * does not slow the startup record's file work; the opener uses the worker started here.
  */
 function taiTangCsdl(fileSystem: FileSystem, khiNapSqlite: (() => void) | undefined): TangCsdl {
   let sanSang = batDauWorkerSom();
+  let daNap = false;
   const startWorker = () => {
     const worker = sanSang ?? DatabaseWorkerClient.start();
     sanSang = undefined;
     return worker;
   };
+  const napSqlite = () => {
+    if (!sanSang || daNap) return;
+    daNap = true;
+    const loaded = sanSang.request({ kind: 'load' });
+    if (khiNapSqlite) void loaded.then(khiNapSqlite, khiNapSqlite);
+    else loaded.catch(() => {});
+  };
   return {
+    napSqlite,
     async chuanBi() {
-      if (sanSang) {
-        // Loading is done once per worker; asking again only tells when it is.
-        const loaded = sanSang.request({ kind: 'load' });
-        if (khiNapSqlite) void loaded.then(khiNapSqlite, khiNapSqlite);
-        else loaded.catch(() => {});
-      }
+      napSqlite();
       const { moCsdl } = await import('../storage/database/mo-csdl.ts');
       danhDau('tangCsdl');
       return (khoa, thuMuc) => moCsdl(khoa, thuMuc, { fileSystem, startWorker });
@@ -187,12 +207,14 @@ async function moCsdlAnToan(
 ): Promise<KetQuaMoCsdl> {
   let khoa: Uint8Array | undefined;
   try {
-    // Loaded before the key is asked for, so the key is held no longer than the open;
-    // SQLite sets itself up meanwhile.
-    const mo = await tangCsdl.chuanBi();
-    khoa = await kenh.layKhoaCsdl();
+    // The key is fetched while the opener loads and SQLite sets itself up. Both settle
+    // before anything goes on, so a key that came is always zeroed, whatever failed.
+    const [mo, layKhoa] = await Promise.allSettled([tangCsdl.chuanBi(), kenh.layKhoaCsdl()]);
+    if (layKhoa.status === 'fulfilled') khoa = layKhoa.value;
+    if (mo.status === 'rejected') throw mo.reason;
+    if (layKhoa.status === 'rejected') throw layKhoa.reason;
     danhDau('khoa');
-    return await mo(khoa, thuMuc);
+    return await mo.value(layKhoa.value, thuMuc);
   } catch (loi) {
     warnIgnored('csdl.moLoi', loi);
     // A worker the opener never took is not left running.

@@ -147,7 +147,7 @@ describe('taoGocUngDung', () => {
     expect(await text('/cai_dat.json')).toBeUndefined();
   });
 
-  it('writes the record before SQLite loads or the database is touched, and opens the settings after it', async () => {
+  it('writes the record before SQLite loads or the database is touched, and reads the settings after it', async () => {
     const log: string[] = [];
     const startWorker = DatabaseWorkerClient.start;
     vi.spyOn(DatabaseWorkerClient, 'start').mockImplementation(() => {
@@ -156,14 +156,15 @@ describe('taoGocUngDung', () => {
     });
     await start({ fileSystem: recording(opfs, log) });
     const files = log.map((entry) => entry.replaceAll(dir, ''));
+    // The two state files touch nothing of the database, so they are read alongside it.
     expect(files.slice(0, 5)).toEqual([
       'readAll /trang_thai.json',
       'writeFlushClose /trang_thai.json.tam',
       'move /trang_thai.json.tam /trang_thai.json',
-      'start worker',
-      'exists /tavelo.db',
+      'readAll /cai_dat.json',
+      'readAll /co_tinh_nang.json',
     ]);
-    expect(files.slice(-2)).toEqual(['readAll /cai_dat.json', 'readAll /co_tinh_nang.json']);
+    expect(files.slice(5, 7)).toEqual(['start worker', 'exists /tavelo.db']);
     // The key was held only for the open.
     expect(keys).toHaveLength(1);
     expect(keys[0]?.every((b) => b === 0)).toBe(true);
@@ -341,25 +342,24 @@ describe('taoGocUngDung with its own database layer', () => {
     return { goc, log: log.map((entry) => entry.replaceAll(dir, '')) };
   }
 
-  it('starts the worker at once, sets SQLite up after the record write, and says when it is', async () => {
+  it('starts the worker at once, sets SQLite up once the guard has decided, and says when it is', async () => {
     const { goc, log } = await startAsEntry();
     expect(bundleOf(goc)?.lyDoAnToan).toBeUndefined();
     expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(true);
-    expect(log.slice(0, 6)).toEqual([
+    // Setting SQLite up touches no file; the database's file waits for the record.
+    expect(log.slice(0, 8)).toEqual([
       'start worker',
       'readAll /trang_thai.json',
+      'request load',
       'writeFlushClose /trang_thai.json.tam',
       'move /trang_thai.json.tam /trang_thai.json',
-      'request load',
+      'readAll /cai_dat.json',
+      'readAll /co_tinh_nang.json',
       'exists /tavelo.db',
     ]);
     expect(log.filter((entry) => entry === 'start worker')).toHaveLength(1);
     expect(log.indexOf('sqlite loaded')).toBeGreaterThan(log.indexOf('request load'));
-    expect(log.slice(-3)).toEqual([
-      'readAll /cai_dat.json',
-      'readAll /co_tinh_nang.json',
-      'bootstrap done',
-    ]);
+    expect(log.at(-1)).toBe('bootstrap done');
   });
 
   it('sends the worker nothing after repeated crashes and ends it, leaving SQLite unloaded', async () => {
@@ -401,6 +401,7 @@ describe('taoGocUngDung with its own database layer', () => {
     });
     expect(bundleOf(goc)).toBeUndefined();
     expect(terminate).toHaveBeenCalledTimes(1);
-    expect(request).not.toHaveBeenCalled();
+    // SQLite may have been asked to set itself up (no file); nothing of the database ran.
+    expect(request.mock.calls.map(([r]) => r.kind)).toEqual(['load']);
   });
 });

@@ -39,12 +39,23 @@ export async function serveBuiltApp(
   };
 }
 
+/** What a benchmark's own build holds, relative to its folder. */
+export interface PageBuild {
+  /** Its HTML pages; `index.html` alone by default. */
+  readonly input?: readonly string[];
+  /** A folder copied as it is to the build's root (a service worker, say). */
+  readonly publicDir?: string;
+}
+
 /**
- * Builds a benchmark's own page (an `index.html` in `pageDir`, relative to the repository)
- * for production into `out/<name>`, without the app's plugins, and serves it on a free
- * loopback port.
+ * Builds a benchmark's own pages (in `pageDir`, relative to the repository) for production
+ * into `out/<name>`, without the app's plugins, and serves them on a free loopback port.
  */
-export async function serveBuiltPage(name: string, pageDir: string): Promise<BuiltApp> {
+export async function serveBuiltPage(
+  name: string,
+  pageDir: string,
+  { input = ['index.html'], publicDir }: PageBuild = {},
+): Promise<BuiltApp> {
   const root = resolve(ROOT, pageDir);
   const outDir = resolve(ROOT, 'out', name);
   await build({
@@ -52,8 +63,14 @@ export async function serveBuiltPage(name: string, pageDir: string): Promise<Bui
     configFile: false,
     logLevel: 'warn',
     base: './',
+    publicDir: publicDir ? resolve(root, publicDir) : false,
     worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, target: 'es2023' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2023',
+      rollupOptions: { input: input.map((file) => resolve(root, file)) },
+    },
   });
   const server = await preview({
     root,

@@ -1,9 +1,14 @@
 // npm run bench:startup [-- --runs N]
-// Times the bootstrap (`moGoiKhoiDong`) in headless Chromium on a production build: the
-// median of N runs (20 by default) for a fresh install and for an existing database, with
-// the share of the WebAssembly load, the probe and the database open, and the median time
-// at which each step ended. The worker starts and compiles SQLite with the bootstrap; the
-// load's share is the set-up the database step asks for once the startup record is written.
+// Times the bootstrap (`moGoiKhoiDong`) in headless Chromium on a production build beside
+// its floor page, which does the least any start of this app's storage must (a worker, the
+// same SQLite WebAssembly, the record read and replaced, the key unwrapped, the same kind of
+// encrypted database opened on OPFS, one query). Prints the first three starts of a new
+// profile (from the third, V8 may serve compiled code from its cache), then the median of N
+// runs (20 by default) for a fresh install and, taken in turns with the floor's, for an
+// existing database, with the share of the WebAssembly load, the probe and the database
+// open, and the median time at which each step ended. The worker starts and compiles SQLite
+// with the bootstrap; the load's share is the set-up the database step asks for once the
+// startup record is written. Ends with one line of ratios.
 //
 // Every start runs in a new page, which Chromium gives a renderer process of its own, of
 // one browser over a persistent profile: like an installed app launched while the browser
@@ -22,6 +27,7 @@ import { build, type Plugin, preview } from 'vite';
 import { requireChromium } from '../setup/chromium.mjs';
 import { firstFrameFiles, preloadLinks } from '../vite-plugins/first-frame-files.ts';
 import { median } from './median.ts';
+import type { FloorSample } from './startup-page/floor.ts';
 import type { StartupSample } from './startup-page/main.ts';
 
 const runs = Number(parseArgs({ options: { runs: { type: 'string' } } }).values.runs ?? 20);
@@ -38,21 +44,25 @@ const headers = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
-/** Warm-up starts, and how long each keeps running, as the app does (V8 may cache code), ms. */
-const WARM_UP_RUNS = 3;
-const WARM_UP_HOLD_MS = 3000;
+/** The first starts of a new profile, and how long each keeps running, as the app does, ms. */
+const FIRST_STARTS = 3;
+const HOLD_MS = 3000;
+/** Target: the bootstrap with an existing database at most this many times its floor. */
+const FLOOR_RATIO_TARGET = 1.2;
 
 /**
  * Like the app's page, the benchmark's fetches the database layer's chunk and SQLite's
- * WebAssembly with the page.
+ * WebAssembly with the page; the floor page fetches the WebAssembly with itself.
  */
 function preloadDatabaseLayer(): Plugin {
   return {
     name: 'bench-startup-preload',
     apply: 'build',
-    transformIndexHtml(_html, { bundle, chunk }) {
+    transformIndexHtml(_html, { bundle, chunk, path }) {
       if (!bundle || !chunk) return [];
-      const modules = [resolve(ROOT, 'src/storage/database/mo-csdl.ts')];
+      const modules = path.endsWith('/floor.html')
+        ? []
+        : [resolve(ROOT, 'src/storage/database/mo-csdl.ts')];
       return preloadLinks(firstFrameFiles(bundle, chunk, modules), './');
     },
   };
@@ -65,7 +75,14 @@ await build({
   base: './',
   plugins: [preloadDatabaseLayer()],
   worker: { format: 'es' },
-  build: { outDir, emptyOutDir: true, target: 'es2023' },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    target: 'es2023',
+    rollupOptions: {
+      input: { index: resolve(pageRoot, 'index.html'), floor: resolve(pageRoot, 'floor.html') },
+    },
+  },
 });
 const server = await preview({
   root: pageRoot,
@@ -79,15 +96,18 @@ const profile = mkdtempSync(join(tmpdir(), 'tavelo-bench-startup-'));
 
 let browser: BrowserContext | undefined;
 
-/** Runs `work` in a new page of the browser (started on first use), then closes the page. */
-async function inNewPage<T>(work: (page: Page) => Promise<T>): Promise<T> {
+/**
+ * Runs `work` in a new page of the browser (started on first use) showing `file`, then closes
+ * the page.
+ */
+async function inNewPage<T>(work: (page: Page) => Promise<T>, file = 'index.html'): Promise<T> {
   browser ??= await chromium.launchPersistentContext(profile, {
     executablePath: requireChromium(),
     headless: true,
   });
   const page = await browser.newPage();
   try {
-    await page.goto(`http://127.0.0.1:${port}/index.html`);
+    await page.goto(`http://127.0.0.1:${port}/${file}`);
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
     return await work(page);
   } finally {
@@ -121,23 +141,54 @@ async function start(
   return sample;
 }
 
+/** One start of the floor page in a new page over the data directory and key store `name`. */
+async function floorStart(name: string, hold = 0): Promise<FloorSample> {
+  return inNewPage(async (page) => {
+    const sample = await page.evaluate((n) => {
+      const bench = window.floorBench;
+      if (!bench) throw new Error('the floor page did not load');
+      return bench.once(n);
+    }, name);
+    if (hold > 0) await page.waitForTimeout(hold);
+    return sample;
+  }, 'floor.html');
+}
+
 try {
-  // Warm-up: the HTTP cache and V8's code cache of an app that has run before.
-  for (let i = 0; i < WARM_UP_RUNS; i++) {
-    await start(`bench-warm-${i}`, { hold: WARM_UP_HOLD_MS, clear: true });
+  // The first starts of the new profile, the app's and the floor's in turns, each kept
+  // running a while as an app is: its HTTP cache and V8's code cache fill as they would.
+  const firstApp: number[] = [];
+  const firstFloor: number[] = [];
+  for (let i = 0; i < FIRST_STARTS; i++) {
+    firstApp.push((await start('bench-existing', { hold: HOLD_MS })).totalMs);
+    firstFloor.push((await floorStart('bench-floor', HOLD_MS)).totalMs);
   }
   const fresh: StartupSample[] = [];
   for (let i = 0; i < runs; i++) fresh.push(await start(`bench-fresh-${i}`, { clear: true }));
   const existing: StartupSample[] = [];
-  await start('bench-existing');
+  const floor: FloorSample[] = [];
   for (let i = 0; i < runs; i++) {
     existing.push(await start('bench-existing', { clear: i === runs - 1 }));
+    floor.push(await floorStart('bench-floor'));
   }
 
-  console.log(`moGoiKhoiDong, median of ${runs} runs (headless Chromium, production build):`);
+  const list = (l: readonly number[]) => l.map(fmt).join(', ');
+  const third = (firstApp.at(-1) ?? Number.NaN) / (firstFloor.at(-1) ?? Number.NaN);
+  console.log('moGoiKhoiDong beside its floor (headless Chromium, production builds):');
+  console.log(
+    `  starts 1–${FIRST_STARTS} of a new profile (the first a fresh install): app ${list(firstApp)} ms; floor ${list(firstFloor)} ms; third start ratio ${third.toFixed(2)}`,
+  );
+  console.log(`  median of ${runs} runs:`);
   report('fresh install', fresh);
   report('existing database', existing);
-  console.log('target: an existing database opens in under 100 ms');
+  const floorMs = median(floor.map((s) => s.totalMs));
+  const ratio = median(existing.map((s) => s.totalMs)) / floorMs;
+  console.log(
+    `  floor, existing database: total ${fmt(floorMs)} ms; the app's ratio ${ratio.toFixed(2)} (target ≤ ${FLOOR_RATIO_TARGET})`,
+  );
+  console.log(
+    `ratios (app / floor): existing database median ${ratio.toFixed(2)}, third start ${third.toFixed(2)}`,
+  );
 } finally {
   await browser?.close();
   await server.close();

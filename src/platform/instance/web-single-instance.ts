@@ -30,6 +30,10 @@ export function webSingleInstance({
   answerWithinMs = 300,
 }: WebInstanceOptions = {}): ClaimInstance {
   return async () => {
+    // Without the means to agree (no Web Locks outside a secure context), every window runs.
+    if (typeof navigator.locks === 'undefined' || typeof BroadcastChannel === 'undefined') {
+      return { hold: { onAskedToLetGo() {}, release() {} } };
+    }
     const self = crypto.randomUUID();
     const channel = new BroadcastChannel(name);
     const post = (kind: InstanceMessage['kind']) =>

@@ -3,9 +3,10 @@ import {
   type DeviceLocation,
   noDeviceLocation,
 } from '../../platform/device-location/device-location.ts';
+import { bacApDung } from '../north/bac-ap-dung.ts';
 import { DichVuBacThat } from '../north/dich-vu-bac-that.ts';
 import type { TrangThaiViTri } from '../north/trang-thai-vi-tri.ts';
-import { quanLyCaiDatProvider } from './cai-dat-providers.ts';
+import { caiDatProvider, quanLyCaiDatProvider } from './cai-dat-providers.ts';
 import { providerGhiDe } from './provider-ghi-de.ts';
 import { vungChuaProvider } from './vung-chua.ts';
 
@@ -36,3 +37,7 @@ export const dichVuBacThatProvider = atom((get) => {
   });
 });
 dichVuBacThatProvider.debugLabel = 'dichVuBacThatProvider';
+
+/** The north headings are shown from, with the declination that applies. */
+export const bacApDungProvider = atom((get) => bacApDung(get(caiDatProvider)));
+bacApDungProvider.debugLabel = 'bacApDungProvider';
