@@ -2,11 +2,16 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { licences } from './tools/licences/licence-plugin.ts';
 import { launchPlugin } from './tools/vite-plugins/launch-plugin.ts';
+
+/** The npm package that ships the app's font. */
+const GOI_PHONG = '@fontsource/be-vietnam-pro';
+
 import { offlinePlugin } from './tools/vite-plugins/offline-plugin.ts';
 import { securityHeaders } from './tools/vite-plugins/security-headers.ts';
 
 export default defineConfig({
-  plugins: [react(), licences(), offlinePlugin(), launchPlugin()],
+  // The font package's licence is the font's, which the app lists as "Be Vietnam Pro".
+  plugins: [react(), licences({ boQua: [GOI_PHONG] }), offlinePlugin(), launchPlugin()],
   worker: { format: 'es' },
   build: { target: 'es2023' },
   // The built app as a static host should serve it: the policy as a header too, with framing

@@ -8,7 +8,10 @@ test.use({ serviceWorkers: 'block' });
 /** The rules of WCAG 2.2 A and AA, and axe's best practices. */
 const TIEU_CHUAN = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
-/** Audits what the page shows now; hidden tabs are not part of it. */
+/**
+ * Audits what the page shows now; hidden tabs are not part of it. Besides axe's rules, every
+ * touch target is at least 48 × 48 px, the size a finger needs (axe asks for 24).
+ */
 async function kiemTra(page: Page, manHinh: string): Promise<void> {
   const ketQua = await new AxeBuilder({ page }).withTags(TIEU_CHUAN).analyze();
   const vanDe = ketQua.violations.map(
@@ -16,6 +19,29 @@ async function kiemTra(page: Page, manHinh: string): Promise<void> {
       `${manHinh}: ${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
   expect(vanDe).toEqual([]);
+  expect(await vungChamNho(page), manHinh).toEqual([]);
+}
+
+/** The visible touch targets smaller than 48 × 48 px; a radio or checkbox counts by its label. */
+function vungChamNho(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CANH_TOI_THIEU = 48;
+    const nho: string[] = [];
+    const dich = 'button, a[href], input, select, textarea, summary, [role="button"]';
+    for (const phanTu of document.querySelectorAll(dich)) {
+      if (!phanTu.checkVisibility()) continue;
+      const vung = (phanTu instanceof HTMLInputElement && phanTu.closest('label')) || phanTu;
+      const { width, height } = vung.getBoundingClientRect();
+      // Layout sizes come in fractions of a pixel.
+      if (Math.round(width) < CANH_TOI_THIEU || Math.round(height) < CANH_TOI_THIEU) {
+        const ten = phanTu.getAttribute('aria-label') ?? phanTu.textContent?.trim().slice(0, 40);
+        nho.push(
+          `${phanTu.tagName.toLowerCase()} "${ten}": ${width.toFixed(1)} × ${height.toFixed(1)}`,
+        );
+      }
+    }
+    return nho;
+  });
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -55,6 +81,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByTestId('tab/la-ban').click();
       await expect(page.getByText('Thiết bị này không có cảm biến la bàn (từ kế).')).toBeVisible();
       await kiemTra(page, 'no compass');
+    });
+
+    test('the compass not live and after a read failure passes the audit', async ({ page }) => {
+      await quaChao(page);
+      await expect(page.getByRole('img', { name: /^Hướng / })).toBeVisible();
+      await dieuKhien(page, {
+        loai: 'boCamBien',
+        bo: { rotationVector: false, magnetometer: false, accelerometer: false, gyroscope: false },
+      });
+      await expect(page.locator('.noi-dung-la-ban[data-tinh-trang="ngung"]')).toBeVisible();
+      await kiemTra(page, 'stalled');
+      await dieuKhien(page, { loai: 'guiLoi' });
+      await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+      await kiemTra(page, 'read failure');
     });
 
     test('the screen of a window while another holds the app passes the audit', async ({

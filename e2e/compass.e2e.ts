@@ -4,7 +4,9 @@ import {
   datHienThi,
   dieuKhien,
   ghiTrangThaiLaBan,
+  LOI_NHAN_LA_BAN,
   moApp,
+  NOI_DUNG_LA_BAN,
   quaChao,
   VAN_BAN_VI,
   xoayDen,
@@ -69,13 +71,72 @@ test.describe('the compass', () => {
 
   test('reports a read failure, then goes live again with the next value', async ({ page }) => {
     const nhatKy = await ghiTrangThaiLaBan(page);
-    // With no sensors the open stream delivers nothing, so no value can hide the failure.
+    // With no sensors the open stream delivers nothing, so once it is quiet no value can
+    // follow the error and hide the failure.
     await dieuKhien(page, { loai: 'boCamBien', bo: KHONG_CO });
+    await expect(page.locator(NOI_DUNG_LA_BAN)).toHaveAttribute('data-tinh-trang', 'ngung');
     await dieuKhien(page, { loai: 'guiLoi' });
-    await expect(page.getByTestId('man-hinh-la-ban').locator('main')).toHaveText(VAN_BAN_VI.loiDoc);
+    await expect(page.locator(LOI_NHAN_LA_BAN)).toHaveText(VAN_BAN_VI.loiDoc);
     await dieuKhien(page, { loai: 'boCamBien', bo: DAY_DU });
     await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
     expect(await nhatKy()).toEqual(['song', 'loiDoc', 'song']);
+  });
+
+  test('never shows a stalled stream as live, and is live again with the next result', async ({
+    page,
+  }) => {
+    const noiDung = page.locator(NOI_DUNG_LA_BAN);
+    // The stream stays open but brings nothing.
+    await dieuKhien(page, { loai: 'boCamBien', bo: KHONG_CO });
+    await expect(noiDung).toHaveAttribute('data-tinh-trang', 'ngung');
+    await expect(noiDung.locator('.lb-nhan').first()).toHaveText('Không còn cập nhật');
+    await expect(noiDung.getByRole('status')).toHaveText('Không còn cập nhật');
+    // The figures turn the caption's grey.
+    const mauChuThich = await noiDung
+      .locator('.noi-dung-la-ban__chu-thich')
+      .evaluate((e) => getComputedStyle(e).color);
+    await expect(page.locator(dongHuong)).toHaveCSS('color', mauChuThich);
+    await dieuKhien(page, { loai: 'boCamBien', bo: DAY_DU });
+    await expect(noiDung).toHaveAttribute('data-tinh-trang', 'song');
+    await expect(page.locator(dongHuong)).not.toHaveCSS('color', mauChuThich);
+    await expect(noiDung.locator('.lb-nhan').first()).toHaveText(/^Độ tin cậy: /);
+    await expect(noiDung.getByRole('status')).toHaveText('');
+  });
+
+  test('keeps the last reading of an ended stream, marked so; "try again" listens afresh', async ({
+    page,
+  }) => {
+    const nhatKy = await ghiTrangThaiLaBan(page);
+    const noiDung = page.locator(NOI_DUNG_LA_BAN);
+    await dieuKhien(page, { loai: 'ketThuc' });
+    await expect(noiDung).toHaveAttribute('data-tinh-trang', 'ketThuc');
+    await expect(noiDung.locator('.lb-nhan').first()).toHaveText('Cảm biến đã dừng');
+    await expect(page.locator(dongHuong)).toHaveText(/^\d+° {2}/);
+    expect(await dangNghe(page)).toBe(false);
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(noiDung).toHaveAttribute('data-tinh-trang', 'song');
+    expect(await dangNghe(page)).toBe(true);
+    expect(await nhatKy()).toEqual(['song', 'cho', 'song']);
+  });
+
+  test('a single sensor error never shows; a failure that stands offers to try again', async ({
+    page,
+  }) => {
+    const nhatKy = await ghiTrangThaiLaBan(page);
+    await dieuKhien(page, { loai: 'guiLoi' });
+    await xoayDen(page, 180);
+    await expect(page.locator(dongHuong)).toHaveText('180°  N');
+    expect(await nhatKy()).toEqual(['song']);
+
+    await dieuKhien(page, { loai: 'boCamBien', bo: KHONG_CO });
+    await expect(page.locator(NOI_DUNG_LA_BAN)).toHaveAttribute('data-tinh-trang', 'ngung');
+    await dieuKhien(page, { loai: 'guiLoi' });
+    await expect(page.locator(LOI_NHAN_LA_BAN)).toHaveText(VAN_BAN_VI.loiDoc);
+    // Listening afresh asks the phone what it has: now no compass at all.
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(page.locator(LOI_NHAN_LA_BAN)).toHaveText(VAN_BAN_VI.khongCoLaBan);
+    // The start may pass within a frame, too quick to be drawn.
+    expect((await nhatKy()).filter((t) => t !== 'cho')).toEqual(['song', 'loiDoc', 'khongCoLaBan']);
   });
 
   test('says so on a phone without a compass', async ({ page }) => {
@@ -86,9 +147,7 @@ test.describe('the compass', () => {
     // A new watch asks for the sensors again: leave the tab and come back.
     await page.getByTestId('tab/diem').click();
     await page.getByTestId('tab/la-ban').click();
-    await expect(page.getByTestId('man-hinh-la-ban').locator('main')).toHaveText(
-      VAN_BAN_VI.khongCoLaBan,
-    );
+    await expect(page.locator(LOI_NHAN_LA_BAN)).toHaveText(VAN_BAN_VI.khongCoLaBan);
   });
 
   test('stops the sensors while the page is hidden and starts afresh when it is back', async ({

@@ -58,6 +58,8 @@ test('the licence page opens inside the settings tab and goes back to it', async
   await expect(page.locator('main:visible').getByText('Tavelo', { exact: true })).toBeVisible();
   // The font's licence and the bundled packages' licences, each package once.
   await expect(page.locator('summary', { hasText: 'Be Vietnam Pro' })).toBeVisible();
+  // The font's package is the font: its licence is listed once, under the font's name.
+  await expect(page.locator('summary', { hasText: /be.vietnam.pro/i })).toHaveCount(1);
   await expect(page.locator('summary', { hasText: /^react\d/ })).toBeVisible();
   await page.locator('summary', { hasText: 'Be Vietnam Pro' }).click();
   await expect(page.getByText(/SIL OPEN FONT LICENSE/i).first()).toBeVisible();
@@ -68,6 +70,34 @@ test('the licence page opens inside the settings tab and goes back to it', async
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page.getByRole('heading', { name: 'Cài đặt', level: 1 })).toBeVisible();
 });
+
+/** The colour the browser gives its bars: the first "theme-color" whose media matches. */
+const mauThanh = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => {
+    const cacThe = [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')];
+    return cacThe.find((the) => !the.media || matchMedia(the.media).matches)?.content;
+  });
+
+for (const { heThong, chon, mong } of [
+  { heThong: 'light', chon: 'che-do-toi', mong: '#0B1220' },
+  { heThong: 'dark', chon: 'che-do-sang', mong: '#F8FAFC' },
+] as const) {
+  test(`the browser's bars follow the theme chosen over a ${heThong} system`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: heThong });
+    await quaChao(page);
+    const theoHeThong = heThong === 'light' ? '#F8FAFC' : '#0B1220';
+    expect(await mauThanh(page)).toBe(theoHeThong);
+    await page.getByTestId('tab/cai-dat').click();
+    await page.getByTestId(chon).check();
+    await expect.poll(() => mauThanh(page)).toBe(mong);
+    // Kept at the next start.
+    await page.reload();
+    await expect(page.getByTestId(chon)).toBeChecked();
+    expect(await mauThanh(page)).toBe(mong);
+    await page.getByTestId('che-do-heThong').check();
+    await expect.poll(() => mauThanh(page)).toBe(theoHeThong);
+  });
+}
 
 test('a change that cannot be saved holds for this run, and the user is told once', async ({
   page,

@@ -15,6 +15,7 @@ import { useHeThongToi } from '../shell/use-he-thong-toi.ts';
 import { useNgonNguThietBi } from '../shell/use-ngon-ngu-thiet-bi.ts';
 import type { Flavor } from '../startup/flavor.ts';
 import { boDinhTuyenProvider } from './bo-dinh-tuyen-provider.ts';
+import { datMauThanhTrinhDuyet } from './mau-thanh-trinh-duyet.ts';
 import './ung-dung.css';
 
 export interface UngDungProps {
@@ -46,8 +47,12 @@ export function UngDung({ nhanMoPhong = false }: UngDungProps) {
     document.documentElement.lang = locale.toString();
   }, [tenUngDung, locale]);
 
+  const giaoDien = chonGiaoDien(cheDo, heThongToi);
+  // The status bar over the app bar follows the app's theme, chosen or the system's.
+  useLayoutEffect(() => datMauThanhTrinhDuyet(giaoDien.thanhUngDung.nen), [giaoDien]);
+
   return (
-    <LbChuDeProvider chuDe={chonGiaoDien(cheDo, heThongToi)} className="ung-dung">
+    <LbChuDeProvider chuDe={giaoDien} className="ung-dung">
       <LbL10nProvider locale={locale}>
         {nhanMoPhong ? <NhanThietBiMoPhong /> : null}
         <RouterProvider router={boDinhTuyen} />

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { MucTinCay } from '../orientation/muc-tin-cay.ts';
 import { LoiCamBien } from '../sensors/loi-cam-bien.ts';
 import { NgoaiLeCamBien } from '../sensors/ngoai-le-cam-bien.ts';
-import { DANG_CHO, type TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
+import { DANG_CHO, KET_THUC, type TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
 import { quaHaiKhung, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import type { KetQuaHienThi } from './gia-tri-hien-thi.ts';
-import { KhungLaBan } from './khung-la-ban.ts';
+import { type HenGio, KhungLaBan, THOI_GIAN_NGUNG_MS } from './khung-la-ban.ts';
 import { ThanLaBan } from './than-la-ban.tsx';
 
 type TrangThai = TrangThaiLuong<KetQuaHienThi>;
@@ -35,6 +35,30 @@ interface Khung {
   readonly ten: string;
   readonly den: readonly TrangThai[];
   readonly ve: boolean;
+  /** Time passes after the states arrive, so that a read error stands. */
+  readonly cho?: true;
+}
+
+/** A clock the test moves: `troiQua` fires every timer due within `ms`. */
+function dongHoThu() {
+  let bayGio = 0;
+  const hen = new Set<{ luc: number; goi: () => void }>();
+  const henGio: HenGio = (goi, ms) => {
+    const muc = { luc: bayGio + ms, goi };
+    hen.add(muc);
+    return () => hen.delete(muc);
+  };
+  return {
+    henGio,
+    troiQua(ms = THOI_GIAN_NGUNG_MS) {
+      bayGio += ms;
+      for (const muc of [...hen].sort((a, b) => a.luc - b.luc)) {
+        if (muc.luc > bayGio || !hen.has(muc)) continue;
+        hen.delete(muc);
+        muc.goi();
+      }
+    },
+  };
 }
 
 // Each frame changes one shown value from the frame before it, or none.
@@ -67,7 +91,7 @@ const KICH_BAN: readonly Khung[] = [
     den: [giaTri(359.6, HIEU_CHUAN), giaTri(0.4, HIEU_CHUAN)],
     ve: true,
   },
-  { ten: 'a read failure', den: [giaTri(1), LOI_DOC], ve: true },
+  { ten: 'a read failure that stands', den: [giaTri(1), LOI_DOC], ve: true, cho: true },
   { ten: 'live again after it', den: [giaTri(200.2)], ve: true },
   { ten: 'a new start', den: [DANG_CHO], ve: true },
   { ten: 'no compass after a result', den: [giaTri(90), KHONG_CO_LA_BAN], ve: true },
@@ -96,7 +120,8 @@ async function veToanBo(trangThai: TrangThai): Promise<{ ngay: string; html: str
 
 describe('KhungLaBan', () => {
   it('shows, frame by frame, what drawing every result shows, rendering only changed texts', async () => {
-    const khung = new KhungLaBan(DANG_CHO);
+    const dongHo = dongHoThu();
+    const khung = new KhungLaBan(DANG_CHO, 0, dongHo.henGio);
     let lanVe = 0;
     const goc = veTrongKhung(
       <Profiler id="than-la-ban" onRender={() => lanVe++}>
@@ -105,9 +130,10 @@ describe('KhungLaBan', () => {
     );
     await quaHaiKhung();
 
-    for (const { ten, den, ve } of KICH_BAN) {
+    for (const { ten, den, ve, cho } of KICH_BAN) {
       const lanVeTruoc = lanVe;
       for (const trangThai of den) khung.nhan(trangThai);
+      if (cho) dongHo.troiQua();
       await trongKhungNay();
       const ngay = hienThi(goc);
       await quaHaiKhung();
@@ -137,5 +163,102 @@ describe('KhungLaBan', () => {
     await quaHaiKhung();
     bo();
     expect(soKhung).toBe(1);
+  });
+
+  describe('a reading that is not live', () => {
+    /** The live content's state, its accuracy chip, its status line and what it offers. */
+    function xem(goc: HTMLElement) {
+      const noiDung = goc.querySelector('.noi-dung-la-ban');
+      return {
+        tinhTrang: noiDung?.getAttribute('data-tinh-trang') ?? null,
+        chip: goc.querySelector('.lb-nhan')?.textContent ?? null,
+        trangThai: goc.querySelector('.noi-dung-la-ban__trang-thai')?.textContent ?? null,
+        canhBao: goc.querySelector('.lb-canh-bao') !== null,
+        thuLai: goc.querySelector('[data-testid="thu-lai"]') !== null,
+        chu: noiDung ? null : goc.textContent,
+      };
+    }
+    const SONG = {
+      tinhTrang: 'song',
+      chip: 'Độ tin cậy: Cao',
+      trangThai: '',
+      canhBao: true,
+      thuLai: false,
+      chu: null,
+    };
+
+    it.each([
+      [
+        'stalls when no result comes for a while',
+        (_k: KhungLaBan, d: ReturnType<typeof dongHoThu>) => d.troiQua(),
+        {
+          ...SONG,
+          tinhTrang: 'ngung',
+          chip: 'Không còn cập nhật',
+          trangThai: 'Không còn cập nhật',
+        },
+      ],
+      [
+        'ends with the stream, offering to try again',
+        (k: KhungLaBan) => k.nhan(KET_THUC),
+        { ...SONG, tinhTrang: 'ketThuc', chip: 'Cảm biến đã dừng', trangThai: 'Cảm biến đã dừng' },
+      ],
+    ] as const)('%s, and is live again with the next result', async (_ten, ngung, mong) => {
+      const dongHo = dongHoThu();
+      const khung = new KhungLaBan(giaTri(10, { nhieuTu: true }), 0, dongHo.henGio);
+      const goc = veTrongKhung(<ThanLaBan khung={khung} thuLai={() => {}} />);
+      await quaHaiKhung();
+      expect(xem(goc)).toEqual(SONG);
+      dongHo.troiQua(THOI_GIAN_NGUNG_MS - 1);
+      await quaHaiKhung();
+      expect(xem(goc)).toEqual(SONG);
+
+      ngung(khung, dongHo);
+      await quaHaiKhung();
+      expect(xem(goc)).toEqual({ ...mong, canhBao: false, thuLai: mong.tinhTrang === 'ketThuc' });
+      khung.nhan(giaTri(11, { nhieuTu: true }));
+      await quaHaiKhung();
+      expect(xem(goc)).toEqual(SONG);
+    });
+
+    it('shows a read error only once it has stood with no result after it', async () => {
+      const dongHo = dongHoThu();
+      const khung = new KhungLaBan(giaTri(10, { nhieuTu: true }), 0, dongHo.henGio);
+      let thuLai = 0;
+      const goc = veTrongKhung(<ThanLaBan khung={khung} thuLai={() => thuLai++} />);
+      const daThay = new Set<string>();
+      new MutationObserver(() => daThay.add(goc.textContent ?? '')).observe(goc, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+      // One failed event among results: never shown.
+      khung.nhan(LOI_DOC);
+      await quaHaiKhung();
+      dongHo.troiQua(THOI_GIAN_NGUNG_MS / 2);
+      khung.nhan(giaTri(12, { nhieuTu: true }));
+      dongHo.troiQua(THOI_GIAN_NGUNG_MS / 2);
+      await quaHaiKhung();
+      expect([...daThay].some((chu) => chu.includes('Không đọc được'))).toBe(false);
+      expect(xem(goc)).toEqual(SONG);
+
+      // Errors that go on: shown once the first has stood, with a way to try again.
+      khung.nhan(LOI_DOC);
+      dongHo.troiQua(THOI_GIAN_NGUNG_MS / 2);
+      khung.nhan({ loai: 'loi', loi: new Error('again') });
+      dongHo.troiQua(THOI_GIAN_NGUNG_MS / 2);
+      await quaHaiKhung();
+      expect(goc.textContent).toBe('Không đọc được cảm biến. Hãy mở lại ứng dụng.Thử lại');
+      goc.querySelector<HTMLButtonElement>('[data-testid="thu-lai"]')?.click();
+      expect(thuLai).toBe(1);
+    });
+
+    it('says the sensors stopped when the stream ends before any result', async () => {
+      const khung = new KhungLaBan(DANG_CHO, 0, dongHoThu().henGio);
+      const goc = veTrongKhung(<ThanLaBan khung={khung} thuLai={() => {}} />);
+      khung.nhan(KET_THUC);
+      await quaHaiKhung();
+      expect(goc.textContent).toBe('Cảm biến đã dừngThử lại');
+    });
   });
 });

@@ -9,13 +9,43 @@ import {
   tinhGiaTriHienThi,
 } from './gia-tri-hien-thi.ts';
 
-/** What the compass body shows: the starting view, the live content, or one of two failures. */
-export type LoaiThan = 'dangCho' | 'giaTri' | 'khongCoLaBan' | 'loiDoc';
+/**
+ * What the compass body shows: the starting view, the live content, one of two failures, or
+ * the end of a stream that never gave a result.
+ */
+export type LoaiThan = 'dangCho' | 'giaTri' | 'khongCoLaBan' | 'loiDoc' | 'ketThuc';
+
+/**
+ * Whether the live content is current: live, stalled (no new result for a while), or ended
+ * (the stream is over). Only the live content has it; the other bodies are always 'song'.
+ */
+export type TinhTrangSong = 'song' | 'ngung' | 'ketThuc';
+
+/**
+ * How long without a new result before the reading shows as not live, and how long a read
+ * error must stand before it replaces the content, in milliseconds: twenty periods of the
+ * slowest rate the sensor service asks for (50 000 µs while still), a gap a running stream
+ * never leaves.
+ */
+export const THOI_GIAN_NGUNG_MS = 1_000;
+
+/** A one-shot timer; the returned function cancels it. `setTimeout` by default. */
+export type HenGio = (goi: () => void, ms: number) => () => void;
+
+const henGioMacDinh: HenGio = (goi, ms) => {
+  const hen = setTimeout(goi, ms);
+  return () => clearTimeout(hen);
+};
 
 /** The body a stream state calls for. */
 function loaiThanCua(trangThai: TrangThaiLuong<unknown>): LoaiThan {
   if (trangThai.loai !== 'loi') return trangThai.loai;
   return trangThai.loi instanceof NgoaiLeCamBien ? 'khongCoLaBan' : 'loiDoc';
+}
+
+/** A read error that may pass: any error but the definite "no compass". */
+function laLoiCoTheQua(trangThai: TrangThaiLuong<unknown>): boolean {
+  return trangThai.loai === 'loi' && !(trangThai.loi instanceof NgoaiLeCamBien);
 }
 
 /** Something drawn straight into the page on every frame that has a new result. */
@@ -31,9 +61,16 @@ export type VeMoiKhung = (ketQua: KetQuaHienThi) => void;
  *
  * A new per-result text belongs in `GiaTriHienThi`; anything that moves with every result
  * registers with `theoDoi`.
+ *
+ * A reading is never shown as live when it is not: with no new result for
+ * `THOI_GIAN_NGUNG_MS` the live content is stalled, and when the stream ends it is ended
+ * (`tinhTrang`); the next result makes it live again. A read error replaces the content only
+ * once it has stood that long with no result after it, so a single failed event never flashes
+ * the failure. These are the compass's only timers.
  */
 export class KhungLaBan {
   #loaiThan: LoaiThan = 'dangCho';
+  #tinhTrang: TinhTrangSong = 'song';
   #ketQua: KetQuaHienThi | undefined;
   #giaTri: GiaTriHienThi | undefined;
   /** The last result as the stream gave it, before the declination. */
@@ -44,19 +81,35 @@ export class KhungLaBan {
   #moiNhat: TrangThaiLuong<KetQuaHienThi>;
   #choVe = false;
   #hen = 0;
+  readonly #henGio: HenGio;
+  /** Cancels the stall timer, which runs from each result taken in. */
+  #huyNgung: (() => void) | undefined;
+  /** Cancels the wait of a read error that has not stood long enough yet. */
+  #huyLoi: (() => void) | undefined;
   readonly #nguoiNghe = new Set<() => void>();
   readonly #nguoiVe = new Set<VeMoiKhung>();
 
-  /** Starts with `dau` already drawn, so the first render shows it without waiting a frame. */
-  constructor(dau: TrangThaiLuong<KetQuaHienThi>, doLech = 0) {
+  /**
+   * Starts with `dau` already drawn, so the first render shows it without waiting a frame.
+   * @param doLech degrees east added to every heading (see `datDoLech`)
+   * @param henGio the timer of the stall and of a read error's wait
+   */
+  constructor(dau: TrangThaiLuong<KetQuaHienThi>, doLech = 0, henGio: HenGio = henGioMacDinh) {
     this.#doLech = doLech;
+    this.#henGio = henGio;
     this.#moiNhat = dau;
     this.#ap(dau);
+    if (dau.loai === 'giaTri') this.#henNgung();
   }
 
   /** The body's kind as last drawn. */
   get loaiThan(): LoaiThan {
     return this.#loaiThan;
+  }
+
+  /** Whether the live content is current, as last drawn. */
+  get tinhTrang(): TinhTrangSong {
+    return this.#tinhTrang;
   }
 
   /** The last result drawn; undefined before the first. */
@@ -69,12 +122,24 @@ export class KhungLaBan {
     return this.#giaTri;
   }
 
-  /** Takes a new stream state; it is drawn with the next frame unless a later one replaces it. */
+  /**
+   * Takes a new stream state; it is drawn with the next frame unless a later one replaces it.
+   * A read error waits until it has stood for `THOI_GIAN_NGUNG_MS`.
+   */
   nhan(trangThai: TrangThaiLuong<KetQuaHienThi>): void {
-    if (trangThai === this.#moiNhat) return;
-    this.#moiNhat = trangThai;
-    this.#choVe = true;
-    if (this.#hen === 0) this.#hen = requestAnimationFrame(this.#veKhung);
+    if (laLoiCoTheQua(trangThai)) {
+      // The first error of a run starts the wait; later ones do not prolong it.
+      this.#huyLoi ??= this.#henGio(() => {
+        this.#huyLoi = undefined;
+        this.#nhanVao(trangThai);
+      }, THOI_GIAN_NGUNG_MS);
+      return;
+    }
+    this.#huyLoi?.();
+    this.#huyLoi = undefined;
+    if (trangThai.loai === 'giaTri') this.#henNgung();
+    else this.#boNgung();
+    this.#nhanVao(trangThai);
   }
 
   /** Subscribes to changes of the body's kind or shown values. */
@@ -106,11 +171,43 @@ export class KhungLaBan {
     if (this.#giaTri !== giaTriTruoc) for (const nghe of this.#nguoiNghe) nghe();
   }
 
-  /** Drops any state not drawn yet and the frame asked for it. */
+  /** Drops any state not drawn yet, the frame asked for it, and every timer. */
   dung(): void {
     if (this.#hen !== 0) cancelAnimationFrame(this.#hen);
     this.#hen = 0;
     this.#choVe = false;
+    this.#boNgung();
+    this.#huyLoi?.();
+    this.#huyLoi = undefined;
+  }
+
+  #nhanVao(trangThai: TrangThaiLuong<KetQuaHienThi>): void {
+    if (trangThai === this.#moiNhat) return;
+    this.#moiNhat = trangThai;
+    this.#choVe = true;
+    if (this.#hen === 0) this.#hen = requestAnimationFrame(this.#veKhung);
+  }
+
+  #henNgung(): void {
+    this.#huyNgung?.();
+    this.#huyNgung = this.#henGio(() => {
+      this.#huyNgung = undefined;
+      if (this.#loaiThan !== 'giaTri' || this.#tinhTrang !== 'song') return;
+      this.#tinhTrang = 'ngung';
+      this.#baoNguoiNghe();
+    }, THOI_GIAN_NGUNG_MS);
+  }
+
+  #baoNguoiNghe(): void {
+    // One synchronous batch: the parts that changed commit before this frame's layout.
+    flushSync(() => {
+      for (const nghe of this.#nguoiNghe) nghe();
+    });
+  }
+
+  #boNgung(): void {
+    this.#huyNgung?.();
+    this.#huyNgung = undefined;
   }
 
   readonly #veKhung = (): void => {
@@ -118,6 +215,7 @@ export class KhungLaBan {
     if (!this.#choVe) return;
     this.#choVe = false;
     const loaiTruoc = this.#loaiThan;
+    const tinhTrangTruoc = this.#tinhTrang;
     const giaTriTruoc = this.#giaTri;
     const trangThai = this.#moiNhat;
     this.#ap(trangThai);
@@ -125,15 +223,25 @@ export class KhungLaBan {
     if (trangThai.loai === 'giaTri' && ketQua !== undefined) {
       for (const ve of this.#nguoiVe) ve(ketQua);
     }
-    if (this.#loaiThan === loaiTruoc && this.#giaTri === giaTriTruoc) return;
-    // One synchronous batch: the parts that changed commit before this frame's layout.
-    flushSync(() => {
-      for (const nghe of this.#nguoiNghe) nghe();
-    });
+    if (
+      this.#loaiThan === loaiTruoc &&
+      this.#tinhTrang === tinhTrangTruoc &&
+      this.#giaTri === giaTriTruoc
+    ) {
+      return;
+    }
+    this.#baoNguoiNghe();
   };
 
   #ap(trangThai: TrangThaiLuong<KetQuaHienThi>): void {
+    if (trangThai.loai === 'ketThuc' && this.#ketQua !== undefined) {
+      // The last result stays on screen, marked as ended.
+      this.#loaiThan = 'giaTri';
+      this.#tinhTrang = 'ketThuc';
+      return;
+    }
     this.#loaiThan = loaiThanCua(trangThai);
+    this.#tinhTrang = 'song';
     if (trangThai.loai !== 'giaTri') return;
     this.#apKetQua(trangThai.giaTri);
   }

@@ -139,15 +139,28 @@ describe('ManHinhLaBan', () => {
     expect(m.thietBi.listening).toBe(false);
   });
 
-  it('shows the read failure on an error event and goes live again on the next value', async () => {
+  it('shows a read failure that stands, and goes live again on the next value', async () => {
     const m = moManHinh();
     await choGiaTri(m);
     await choYenLang(m.goc);
     m.thietBi.sendError();
-    await expect.poll(m.than).toBe('Không đọc được cảm biến. Hãy mở lại ứng dụng.');
+    // No value follows on the manual clock, so the failure stands and is shown.
+    await expect.poll(m.than).toBe('Không đọc được cảm biến. Hãy mở lại ứng dụng.Thử lại');
     expect(m.goc.querySelector('main svg')?.getAttribute('width')).toBe('96');
     m.thietBi.step(1);
     await expect.poll(() => m.dongHuong()).toBeDefined();
+  });
+
+  it('listens afresh on "try again" after the stream ended', async () => {
+    const m = moManHinh();
+    await choGiaTri(m);
+    m.thietBi.endStream();
+    await expect.poll(() => m.goc.querySelector('[data-testid="thu-lai"]')).not.toBeNull();
+    expect(m.thietBi.listening).toBe(false);
+    m.goc.querySelector<HTMLButtonElement>('[data-testid="thu-lai"]')?.click();
+    await expect.poll(m.than).toBe(DANG_KHOI_DONG);
+    await expect.poll(() => m.thietBi.listening).toBe(true);
+    await choGiaTri(m);
   });
 
   it('tells a device without a compass apart from other failures', async () => {

@@ -1,4 +1,5 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback } from 'react';
 import { Trang } from '../design_system/views/trang.tsx';
 import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
 import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
@@ -37,5 +38,8 @@ export function ManHinhLaBan({ vongDoi }: ManHinhLaBanProps) {
 /** The body while active: mounting it is what watches the stream. Headings follow the north. */
 function ThanDangXem() {
   const doLech = doLechCong(useAtomValue(bacApDungProvider));
-  return <ThanLaBan khung={useKhungLaBan(luongHuongProvider, doLech)} />;
+  const khung = useKhungLaBan(luongHuongProvider, doLech);
+  const moLai = useSetAtom(luongHuongProvider);
+  const thuLai = useCallback(() => moLai('batDau'), [moLai]);
+  return <ThanLaBan khung={khung} thuLai={thuLai} />;
 }

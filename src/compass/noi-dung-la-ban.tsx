@@ -8,6 +8,7 @@ import { LbCanhBao } from '../design_system/views/lb-canh-bao.tsx';
 import { LbNhan } from '../design_system/views/lb-nhan.tsx';
 import { useKichThuoc } from '../design_system/views/use-kich-thuoc.ts';
 import { HuongChinh } from '../orientation/huong-chinh.ts';
+import type { LbL10n } from '../shell/l10n/lb-l10n.ts';
 import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
 import { doLechCong } from '../shell/north/bac-ap-dung.ts';
 import { vanBanDoLech } from '../shell/north/van-ban-do-lech.ts';
@@ -15,10 +16,11 @@ import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
 import { BangKhoaHuong } from './bang-khoa-huong.tsx';
 import { type GiaTriHienThi, kichThuocMatLaBan } from './gia-tri-hien-thi.ts';
 import { dichTheoBac } from './khoa-huong.ts';
-import type { KhungLaBan } from './khung-la-ban.ts';
+import type { KhungLaBan, TinhTrangSong } from './khung-la-ban.ts';
 import { MatLaBan } from './mat-la-ban.tsx';
+import { NutThuLai } from './nut-thu-lai.tsx';
 import { oKhoaHuong } from './o-khoa-huong.ts';
-import { useGiaTriKhung } from './use-khung-la-ban.ts';
+import { useGiaTriKhung, useTinhTrang } from './use-khung-la-ban.ts';
 import { useVuaKhit } from './use-vua-khit.ts';
 import { VachChuan } from './vach-chuan.tsx';
 import './noi-dung-la-ban.css';
@@ -29,6 +31,8 @@ const LE = LbKichThuoc.leTrang;
 export interface NoiDungLaBanProps {
   /** The frames to show; its last drawn result is on screen. */
   readonly khung: KhungLaBan;
+  /** Listens to the sensors afresh; offered once the stream has ended. */
+  readonly thuLai?: (() => void) | undefined;
 }
 
 /**
@@ -38,11 +42,20 @@ export interface NoiDungLaBanProps {
  * result without a render; each text part renders on its own, only when its text changes.
  * The heading group is one accessibility node with a spoken label; its parts are not
  * announced on their own.
+ *
+ * A reading that is not live (stalled or ended) is never shown as live: the figures turn
+ * grey, the accuracy chip says so instead of a level, no warning stands, and a status line
+ * announces it once; the next result makes everything live again.
  */
-export function NoiDungLaBan({ khung }: NoiDungLaBanProps) {
+export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
   const l10n = useLbL10n();
+  const tinhTrang = useTinhTrang(khung);
   const bangMau = layChuDe().bangMau;
-  const mauChinh = layGiaoDien()?.vaiTroMau.primary ?? bangMau.chinh;
+  const vaiTro = layGiaoDien()?.vaiTroMau;
+  // A reading that is not live is drawn grey: the variant text colour keeps it readable.
+  const mauMo = tinhTrang === 'song' ? undefined : (vaiTro?.onSurfaceVariant ?? bangMau.chuPhu);
+  const mauChinh = mauMo ?? vaiTro?.primary ?? bangMau.chinh;
+  const mauCam = mauMo ?? bangMau.camDam;
   const [than, { rong, cao }] = useKichThuoc<HTMLDivElement>();
   // The body's content box is already inset, so the dial sees the whole body.
   const d = kichThuocMatLaBan(rong + 2 * LE, cao + 2 * LE);
@@ -51,10 +64,10 @@ export function NoiDungLaBan({ khung }: NoiDungLaBanProps) {
   const doLech = doLechCong(useAtomValue(bacApDungProvider));
 
   return (
-    <div ref={than} className="noi-dung-la-ban">
+    <div ref={than} className="noi-dung-la-ban" data-tinh-trang={tinhTrang}>
       <div className="noi-dung-la-ban__cot">
         <NhomHuong khung={khung}>
-          <VachChuan mau={bangMau.camDam} />
+          <VachChuan mau={mauCam} />
           <div className="noi-dung-la-ban__khoang-4" />
           <MatLaBan
             huong={khung.ketQua?.huong ?? 0}
@@ -62,9 +75,9 @@ export function NoiDungLaBan({ khung }: NoiDungLaBanProps) {
             kichThuoc={d}
             chuBac={l10n.huongNgan(HuongChinh.bac)}
             mauHoaGio={mauChinh}
-            mauChuBac={bangMau.camDam}
+            mauChuBac={mauCam}
             dich={khoa === undefined ? undefined : dichTheoBac(khoa, doLech)}
-            mauDich={bangMau.thanhCongDam}
+            mauDich={mauMo ?? bangMau.thanhCongDam}
           />
           <div className="noi-dung-la-ban__khoang-16" />
           <div ref={khungDong} className="noi-dung-la-ban__khung-dong">
@@ -80,9 +93,22 @@ export function NoiDungLaBan({ khung }: NoiDungLaBanProps) {
         <GhiChuNhieuTu khung={khung} />
         <BangKhoaHuong khung={khung} />
         <CanhBao khung={khung} />
+        {tinhTrang === 'ketThuc' && thuLai && (
+          <div className="noi-dung-la-ban__thu-lai">
+            <NutThuLai thuLai={thuLai} />
+          </div>
+        )}
+        <p role="status" className="noi-dung-la-ban__trang-thai">
+          {tinhTrang === 'song' ? '' : chuKhongSong(l10n, tinhTrang)}
+        </p>
       </div>
     </div>
   );
+}
+
+/** What the chip and the status line say of a reading that is not live. */
+function chuKhongSong(l10n: LbL10n, tinhTrang: Exclude<TinhTrangSong, 'song'>): string {
+  return tinhTrang === 'ketThuc' ? l10n.camBienDaDung : l10n.khongCapNhat;
 }
 
 // Each part below reads only its own values from the frame, so a frame that changes the
@@ -163,6 +189,8 @@ const NhanTinCay = memo(function NhanTinCay({ khung }: PhanProps) {
   const bangMau = layChuDe().bangMau;
   const tu = useGiaTriKhung(khung, tuCua);
   const mau = useGiaTriKhung(khung, mauCua);
+  const tinhTrang = useTinhTrang(khung);
+  if (tinhTrang !== 'song') return <LbNhan vanBan={chuKhongSong(l10n, tinhTrang)} />;
   return <LbNhan vanBan={l10n.doTinCay(l10n[tu])} mauCham={bangMau[mau]} />;
 });
 
@@ -188,7 +216,9 @@ const GhiChuNhieuTu = memo(function GhiChuNhieuTu({ khung }: PhanProps) {
 const CanhBao = memo(function CanhBao({ khung }: PhanProps) {
   const l10n = useLbL10n();
   const loai = useGiaTriKhung(khung, canhBaoCua);
-  if (loai === undefined) return null;
+  const tinhTrang = useTinhTrang(khung);
+  // A warning about a reading that is not current would be stale advice.
+  if (loai === undefined || tinhTrang !== 'song') return null;
   return (
     <div className="noi-dung-la-ban__canh-bao">
       {loai === 'nhieuTu' ? (

@@ -4,6 +4,7 @@ import { LbKhungThongBao } from '../design_system/views/lb-khung-thong-bao.tsx';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import type { KhungLaBan } from './khung-la-ban.ts';
 import { NoiDungLaBan } from './noi-dung-la-ban.tsx';
+import { NutThuLai } from './nut-thu-lai.tsx';
 import { useLoaiThan } from './use-khung-la-ban.ts';
 import { VongXoay } from './vong-xoay.tsx';
 
@@ -13,33 +14,43 @@ const KICH_THUOC_BIEU_TUONG_LOI = 96;
 export interface ThanLaBanProps {
   /** The frames to show. */
   readonly khung: KhungLaBan;
+  /** Listens to the sensors afresh; offered after a read failure and once the stream ended. */
+  readonly thuLai?: (() => void) | undefined;
 }
 
 /**
  * The compass body for the stream's state as last drawn: "Starting sensors...", the live
- * content, or one of the two failures. It renders only when that kind changes; the live
- * content renders its own parts.
+ * content, one of the two failures, or the end of a stream that gave nothing. It renders only
+ * when that kind changes; the live content renders its own parts.
  */
-export function ThanLaBan({ khung }: ThanLaBanProps) {
+export function ThanLaBan({ khung, thuLai }: ThanLaBanProps) {
   const l10n = useLbL10n();
   const loai = useLoaiThan(khung);
   switch (loai) {
     case 'giaTri':
-      return <NoiDungLaBan khung={khung} />;
+      return <NoiDungLaBan khung={khung} thuLai={thuLai} />;
     case 'khongCoLaBan':
       return <ThongBaoLoi loiNhan={l10n.khongCoCamBienLaBan} />;
     case 'loiDoc':
-      return <ThongBaoLoi loiNhan={l10n.loiDocCamBien} />;
+      return <ThongBaoLoi loiNhan={l10n.loiDocCamBien} thuLai={thuLai} />;
+    case 'ketThuc':
+      return <ThongBaoLoi loiNhan={l10n.camBienDaDung} thuLai={thuLai} />;
     case 'dangCho':
       return <LbKhungThongBao hinhDau={<VongXoay />} loiNhan={l10n.dangKhoiDongCamBien} />;
   }
 }
 
-function ThongBaoLoi({ loiNhan }: { readonly loiNhan: string }) {
+interface ThongBaoLoiProps {
+  readonly loiNhan: string;
+  readonly thuLai?: (() => void) | undefined;
+}
+
+function ThongBaoLoi({ loiNhan, thuLai }: ThongBaoLoiProps) {
   return (
     <LbKhungThongBao
       hinhDau={<LbIcon bieuTuong={LbIcons.laBanHoaGio} kichThuoc={KICH_THUOC_BIEU_TUONG_LOI} />}
       loiNhan={loiNhan}
+      hanhDong={thuLai && <NutThuLai thuLai={thuLai} />}
     />
   );
 }

@@ -2,7 +2,7 @@ import { type Atom, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
 import type { GiaTriHienThi, KetQuaHienThi } from './gia-tri-hien-thi.ts';
-import { KhungLaBan, type LoaiThan } from './khung-la-ban.ts';
+import { KhungLaBan, type LoaiThan, type TinhTrangSong } from './khung-la-ban.ts';
 
 /**
  * A `KhungLaBan` fed by the stream provider `luong` while the component is mounted. Watching
@@ -31,6 +31,11 @@ export function useLoaiThan(khung: KhungLaBan): LoaiThan {
   return useTheoKhung(khung, loaiThanCua);
 }
 
+/** Whether the live content is current; renders when that changes. */
+export function useTinhTrang(khung: KhungLaBan): TinhTrangSong {
+  return useTheoKhung(khung, tinhTrangCua);
+}
+
 /**
  * One shown value of the last drawn result, picked by `chon`; the caller renders only when the
  * picked value changes. For parts of the live content, which exists only once a result is drawn.
@@ -50,6 +55,7 @@ export function useGiaTriKhung<T>(khung: KhungLaBan, chon: (giaTri: GiaTriHienTh
 }
 
 const loaiThanCua = (khung: KhungLaBan) => khung.loaiThan;
+const tinhTrangCua = (khung: KhungLaBan) => khung.tinhTrang;
 
 /**
  * The value `doc` reads from the frame, kept in state: the frame's subscribers are told inside

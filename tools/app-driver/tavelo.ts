@@ -4,21 +4,32 @@ import type { SensorSet } from '../../src/platform/hosts/simulated/sensor-set.ts
 /** The app on the simulated phone, so the compass has sensors in a headless browser. */
 export const APP = './?thiet-bi=mo-phong';
 
-/** The compass body's state, as the user sees it. */
-export type TrangThaiLaBan = 'rong' | 'cho' | 'song' | 'loiDoc' | 'khongCoLaBan';
+/**
+ * The compass body's state, as the user sees it: empty, starting, the live content (current
+ * or not), a read failure, no compass, or the stream ended before any result.
+ */
+export type TrangThaiLaBan = 'rong' | 'cho' | 'song' | 'loiDoc' | 'khongCoLaBan' | 'ketThuc';
 
 /** The texts that tell the compass body's states apart, in one language. */
 export interface VanBanLaBan {
   readonly cho: string;
   readonly loiDoc: string;
   readonly khongCoLaBan: string;
+  readonly ketThuc: string;
 }
 
 export const VAN_BAN_VI: VanBanLaBan = {
   cho: 'Đang khởi động cảm biến...',
   loiDoc: 'Không đọc được cảm biến. Hãy mở lại ứng dụng.',
   khongCoLaBan: 'Thiết bị này không có cảm biến la bàn (từ kế).',
+  ketThuc: 'Cảm biến đã dừng',
 };
+
+/** The message of the compass body when it is not the live content. */
+export const LOI_NHAN_LA_BAN = '[data-testid="man-hinh-la-ban"] .lb-khung-thong-bao__loi-nhan';
+
+/** The live content, whose `data-tinh-trang` says whether it is live, stalled or ended. */
+export const NOI_DUNG_LA_BAN = '[data-testid="man-hinh-la-ban"] .noi-dung-la-ban';
 
 /** Opens the app and waits until it shows its first screen. */
 export async function moApp(page: Page): Promise<void> {
@@ -54,7 +65,8 @@ export type LenhThietBi =
   | { readonly loai: 'namCham'; readonly bat: boolean }
   | { readonly loai: 'doChinhXacTu'; readonly muc: number }
   | { readonly loai: 'boCamBien'; readonly bo: SensorSet }
-  | { readonly loai: 'guiLoi' };
+  | { readonly loai: 'guiLoi' }
+  | { readonly loai: 'ketThuc' };
 
 /** Tells the simulated phone `lenh`. */
 export function dieuKhien(page: Page, lenh: LenhThietBi): Promise<void> {
@@ -64,6 +76,7 @@ export function dieuKhien(page: Page, lenh: LenhThietBi): Promise<void> {
     if (l.loai === 'namCham') s.setMagnet(l.bat);
     else if (l.loai === 'doChinhXacTu') s.setMagnetometerAccuracy(l.muc);
     else if (l.loai === 'boCamBien') s.setSensors(l.bo);
+    else if (l.loai === 'ketThuc') s.endStream();
     else s.sendError();
   }, lenh);
 }
@@ -106,10 +119,11 @@ export async function ghiTrangThaiLaBan(page: Page, vanBan: VanBanLaBan = VAN_BA
       const la = document.querySelector('[data-testid="man-hinh-la-ban"]');
       if (!la?.checkVisibility()) return 'rong';
       if (la.querySelector('.noi-dung-la-ban')) return 'song';
-      const chu = la.querySelector('main')?.textContent ?? '';
+      const chu = la.querySelector('.lb-khung-thong-bao__loi-nhan')?.textContent ?? '';
       if (chu === vb.cho) return 'cho';
       if (chu === vb.loiDoc) return 'loiDoc';
       if (chu === vb.khongCoLaBan) return 'khongCoLaBan';
+      if (chu === vb.ketThuc) return 'ketThuc';
       return 'rong';
     };
     const nhatKy: string[] = [trangThai()];

@@ -5,13 +5,13 @@ import { licences } from './licence-plugin.ts';
 
 const goc = fileURLToPath(new URL('../../', import.meta.url));
 
-it('writes licences.json beside the built app', async () => {
+it('writes licences.json beside the built app, less the packages it is told to leave out', async () => {
   const ketQua = await build({
     root: goc,
     configFile: false,
     logLevel: 'silent',
     publicDir: false,
-    plugins: [licences()],
+    plugins: [licences({ boQua: ['scheduler'] })],
     build: {
       write: false,
       rollupOptions: { input: fileURLToPath(new URL('./licence-plugin.ts', import.meta.url)) },
@@ -23,4 +23,5 @@ it('writes licences.json beside the built app', async () => {
   if (tep?.type !== 'asset') throw new Error('licences.json missing');
   const danhSach = JSON.parse(String(tep.source)) as { ten: string; vanBan: string }[];
   expect(danhSach.find((g) => g.ten === 'react-dom')?.vanBan).toMatch(/MIT License/);
+  expect(danhSach.map((g) => g.ten)).not.toContain('scheduler');
 }, 30_000);

@@ -4,14 +4,20 @@ import { thuThapGiayPhep } from './thu-thap-giay-phep.ts';
 /** Where the list lands, relative to the app base. */
 export const TEP_GIAY_PHEP_GOI = 'licences.json';
 
+export interface LicencesOptions {
+  /** Packages whose licence the app lists under a name of its own, so not again here. */
+  readonly boQua?: readonly string[];
+}
+
 /**
  * Writes "licences.json" (name, version, licence text of every runtime npm package) into the
  * build, and serves the same list from the dev server, for the app's licence page.
  */
-export function licences(): Plugin {
+export function licences({ boQua = [] }: LicencesOptions = {}): Plugin {
   let goc = process.cwd();
   let base = '/';
-  const noiDung = () => JSON.stringify(thuThapGiayPhep(goc));
+  const noiDung = () =>
+    JSON.stringify(thuThapGiayPhep(goc).filter((goi) => !boQua.includes(goi.ten)));
   return {
     name: 'tavelo-licences',
     configResolved(config) {

@@ -32,10 +32,16 @@ describe('the BeVietnamPro font', () => {
     expect(tep).toEqual(mongDoi);
   }, 30_000);
 
-  it('serves the package licence unchanged as the OFL text', () => {
+  it('serves the package licence as the OFL text, each copyright line once', () => {
     const ofl = readFileSync(`${goc}public/packages/design_system/fonts/OFL.txt`, 'utf8');
     const goi = readFileSync(`${goc}node_modules/@fontsource/be-vietnam-pro/LICENSE`, 'utf8');
-    expect(ofl).toBe(goi);
+    // The package's first line repeats the copyright once per font file, each name run in.
+    const [dauGoi = '', ...sauGoi] = goi.split('\n');
+    const banQuyen = new Set(dauGoi.match(/Copyright \d{4} [^(]+\([^)]*\)/g));
+    expect(ofl).toBe([...banQuyen, ...sauGoi].join('\n'));
+    expect(ofl.split('\n')[0]).toBe(
+      'Copyright 2021 The Be Vietnam Pro Project Authors (https://github.com/bettergui/BeVietnamPro)',
+    );
     expect(ofl).toContain('SIL OPEN FONT LICENSE Version 1.1');
   });
 });

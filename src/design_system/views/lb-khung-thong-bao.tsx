@@ -9,13 +9,15 @@ export interface LbKhungThongBaoProps {
   readonly dongTieuDe?: ReactNode;
   /** The message, 8 px below the title or the graphic. */
   readonly loiNhan: ReactNode;
+  /** Optional action (a button), 16 px below the message. */
+  readonly hanhDong?: ReactNode;
 }
 
 /**
  * The status view: graphic, optional title and message centred on an otherwise empty page.
  * It fills its parent's height, scrolls when the content is taller, and keeps a 24 px inset.
  */
-export function LbKhungThongBao({ hinhDau, dongTieuDe, loiNhan }: LbKhungThongBaoProps) {
+export function LbKhungThongBao({ hinhDau, dongTieuDe, loiNhan, hanhDong }: LbKhungThongBaoProps) {
   return (
     <div className="lb-khung-thong-bao">
       <div className="lb-khung-thong-bao__cot">
@@ -25,6 +27,9 @@ export function LbKhungThongBao({ hinhDau, dongTieuDe, loiNhan }: LbKhungThongBa
             <h2 className="lb-van-ban-title-large lb-khung-thong-bao__tieu-de">{dongTieuDe}</h2>
           )}
           <p className="lb-van-ban-body-large lb-khung-thong-bao__loi-nhan">{loiNhan}</p>
+          {hanhDong === undefined ? null : (
+            <div className="lb-khung-thong-bao__hanh-dong">{hanhDong}</div>
+          )}
         </div>
       </div>
     </div>

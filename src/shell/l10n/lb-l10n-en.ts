@@ -57,6 +57,9 @@ export const BANG_EN: BangLbL10n = {
   dangKhoiDongCamBien: 'Starting sensors...',
   khongCoCamBienLaBan: 'This device has no compass sensor (magnetometer).',
   loiDocCamBien: 'Could not read the sensors. Please reopen the app.',
+  khongCapNhat: 'Not updating',
+  camBienDaDung: 'Sensors stopped',
+  thuLai: 'Try again',
   moTaHuong: mau`Heading ${'degrees'} degrees, ${'direction'}`,
   soDo: mau`${'degrees'}°`,
   theoBacTu: 'Magnetic north',
@@ -75,7 +78,8 @@ export const BANG_EN: BangLbL10n = {
   gocNghieng: mau`Pitch ${'pitch'}° · Roll ${'roll'}°`,
   canhBaoNhieuTu:
     'Magnetic interference: move away from magnets, speakers, magnetic cases or large metal objects.',
-  canhBaoDoChinhXacThap: 'Low accuracy: move your phone in a figure-8 a few times.',
+  // A non-breaking hyphen (U+2011): "figure-8" never breaks across lines.
+  canhBaoDoChinhXacThap: 'Low accuracy: move your phone in a figure\u20118 a few times.',
   khongTheoDoiNhieuTu: 'Without magnetometer readings, magnetic interference cannot be detected.',
   mucThap: 'Low',
   mucTrungBinh: 'Medium',

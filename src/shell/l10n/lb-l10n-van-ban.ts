@@ -110,6 +110,12 @@ export interface LbL10nVanBan {
   readonly khongCoCamBienLaBan: string;
   /** Compass screen when the sensor stream failed. */
   readonly loiDocCamBien: string;
+  /** Compass accuracy chip and announcement while no new result comes. */
+  readonly khongCapNhat: string;
+  /** Compass screen once the sensor stream has ended. */
+  readonly camBienDaDung: string;
+  /** Compass button that listens to the sensors afresh after a failure or an end. */
+  readonly thuLai: string;
   /** Spoken heading: degrees as whole-degree text, direction as a `huongDay` text. */
   moTaHuong(degrees: string, direction: string): string;
   /** Heading readout for degrees as whole-degree text. */

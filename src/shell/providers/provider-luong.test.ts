@@ -91,6 +91,29 @@ describe('providerLuong', () => {
     expect(store.get(nguon.provider)).toEqual({ loai: 'dangCho' });
   });
 
+  it.each([
+    ['after values', [1, 2]],
+    ['before any value', []],
+  ])(
+    'shows the end of a stream %s, and a new opening on "batDau" starts afresh',
+    async (_t, giaTri) => {
+      const nguon = nguonThu();
+      const store = createStore();
+      store.sub(nguon.provider, () => {});
+      for (const g of giaTri) nguon.sink.add(g);
+      nguon.sink.close();
+      await tick();
+      expect(store.get(nguon.provider)).toEqual({ loai: 'ketThuc' });
+
+      store.set(nguon.provider, 'batDau');
+      expect(nguon.mo).toHaveLength(2);
+      expect(store.get(nguon.provider)).toEqual({ loai: 'dangCho' });
+      nguon.sink.add(5);
+      await tick();
+      expect(store.get(nguon.provider)).toEqual({ loai: 'giaTri', giaTri: 5 });
+    },
+  );
+
   it('shows a value that follows an error on a stream that goes on', async () => {
     const nguon = nguonThu();
     const store = createStore();

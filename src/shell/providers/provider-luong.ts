@@ -1,6 +1,6 @@
 import { atom, type Getter, type WritableAtom } from 'jotai';
 import type { EventStream } from '../../platform/channels/event-stream.ts';
-import { DANG_CHO, type TrangThaiLuong } from './trang-thai-luong.ts';
+import { DANG_CHO, KET_THUC, type TrangThaiLuong } from './trang-thai-luong.ts';
 
 /** What the provider does when its first watcher comes or its last one leaves. */
 type LenhLuong = 'batDau' | 'dung';
@@ -15,7 +15,9 @@ interface DangKyLuong {
 /**
  * A provider that opens the stream `moLuong` gives when its first watcher
  * mounts and cancels it when the last one leaves. Every opening starts afresh
- * at "waiting"; an error stays until a later value or the next opening.
+ * at "waiting"; an error stays until a later value or the next opening, even
+ * when the stream then ends; any other end shows as "ended". Writing 'batDau'
+ * while watched opens the stream afresh.
  */
 export function providerLuong<T>(
   ten: string,
@@ -43,6 +45,9 @@ export function providerLuong<T>(
         const dangKy = moLuong(get).listen({
           onData: (giaTri) => dat({ loai: 'giaTri', giaTri }),
           onError: (loi) => dat({ loai: 'loi', loi }),
+          onDone: () => {
+            if (get(oTrangThai).loai !== 'loi') dat(KET_THUC);
+          },
         });
         set(oDangKy, {
           huy() {
