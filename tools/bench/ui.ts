@@ -129,7 +129,7 @@ try {
     'result to end of its frame, median',
     ms(med(a.latencyMs)),
     ms(med(f.latencyMs)),
-    `+${(med(a.latencyMs) - med(f.latencyMs)).toFixed(2)} ms (target ≤ +${LATENCY_MARGIN_MS} ms)`,
+    `${signed(med(a.latencyMs) - med(f.latencyMs))} ms (target ≤ +${LATENCY_MARGIN_MS} ms)`,
   );
   row(
     'result to end of its frame, p95',
@@ -137,11 +137,16 @@ try {
     ms(quantile(f.latencyMs, 0.95)),
   );
   console.log(
-    `ratios (app / floor): busy ${ratio(busy(a), busy(f))}, busy per result ${ratio(a.busySeconds / a.results, f.busySeconds / f.results)}, rendering per frame ${ratio(med(a.renderPerFrameMs), med(f.renderPerFrameMs))}, latency median ${ratio(med(a.latencyMs), med(f.latencyMs))} (+${(med(a.latencyMs) - med(f.latencyMs)).toFixed(2)} ms)`,
+    `ratios (app / floor): busy ${ratio(busy(a), busy(f))}, busy per result ${ratio(a.busySeconds / a.results, f.busySeconds / f.results)}, rendering per frame ${ratio(med(a.renderPerFrameMs), med(f.renderPerFrameMs))}, latency median ${ratio(med(a.latencyMs), med(f.latencyMs))} (${signed(med(a.latencyMs) - med(f.latencyMs))} ms)`,
   );
 } finally {
   await browser.close();
   await served.close();
+}
+
+/** A difference with its sign, to two decimals: "+0.25", "−0.30". */
+function signed(x: number): string {
+  return `${x < 0 ? '−' : '+'}${Math.abs(x).toFixed(2)}`;
 }
 
 function empty(): Pooled {

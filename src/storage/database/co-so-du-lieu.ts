@@ -3,7 +3,7 @@ import { warnIgnored } from '../../base/warn-ignored.ts';
 import type { BangBuocMigration } from './buoc-migration.ts';
 import type { DatabaseWorkerClient } from './database-worker-client.ts';
 import type { LuocDo } from './luoc-do.ts';
-import { LENH_KHOA_NGOAI, phienBanLuocDo } from './phien-ban-luoc-do.ts';
+import { LENH_MO_HIEN_TAI, phienBanLuocDo } from './phien-ban-luoc-do.ts';
 
 export interface CoSoDuLieuOptions {
   /** Migration steps by target version; the app's own table by default. */
@@ -50,10 +50,14 @@ export class CoSoDuLieu {
   /**
    * Opens the connection, once; a failed open may be tried again. `phienBanCu` is the stored
    * schema version when the caller has just read it (the probe, whose lock on the files is
-   * still held): at the current version the open runs only SQL of its own, without the query
-   * layer.
+   * still held): at the current version the open runs only `LENH_MO_HIEN_TAI`, without the
+   * query layer. `daMo` says the probe's request already opened it so.
    */
-  mo(phienBanCu?: number): Promise<void> {
+  mo(phienBanCu?: number, daMo = false): Promise<void> {
+    if (daMo && phienBanCu === this.#phienBan) {
+      this.#lenhKhoa = undefined;
+      this.#mo ??= Promise.resolve();
+    }
     this.#mo ??= this.#moKetNoi(phienBanCu).catch((loi: unknown) => {
       this.#mo = undefined;
       throw loi;
@@ -107,13 +111,14 @@ export class CoSoDuLieu {
     if (lenhKhoa === undefined) throw new Error('the database is closed');
     await this.#client.request({ kind: 'open', path: this.#path, keyStatement: lenhKhoa });
     try {
-      if (phienBanCu === this.#phienBan) await this.#chay(LENH_KHOA_NGOAI);
-      else {
+      if (phienBanCu === this.#phienBan) {
+        for (const lenh of LENH_MO_HIEN_TAI) await this.#chay(lenh);
+      } else {
         const { lamLuocDo } = await this.#taiKysely();
         await lamLuocDo(this.#client, this.#phienBan, this.#buocMigration);
+        // The connection answers before the open counts as done.
+        await this.#chay('SELECT 1');
       }
-      // The connection answers before the open counts as done.
-      await this.#chay('SELECT 1');
     } catch (error) {
       await this.#client
         .request({ kind: 'close' })

@@ -21,7 +21,10 @@ export interface ExecuteResult {
  * `probe` and `open` carry the key statement; the worker keeps it only while
  * it serves that request. A probe with `keepFilesOpen` that reads a version
  * leaves the database's files open for the `open` that follows; `close` lets
- * go of them, with or without a connection.
+ * go of them, with or without a connection. A probe with `openAt` that reads
+ * exactly that version, its own connection closed, opens the app's at once as
+ * `open` would, runs `afterOpen` on it, and answers `opened`; if that open
+ * fails, the files stay open and the `open` that follows reports it.
  */
 export type DatabaseRequest =
   | { readonly kind: 'load' }
@@ -30,6 +33,8 @@ export type DatabaseRequest =
       readonly path: string;
       readonly keyStatement: string;
       readonly keepFilesOpen?: boolean;
+      readonly openAt?: number;
+      readonly afterOpen?: readonly string[];
     }
   | { readonly kind: 'open'; readonly path: string; readonly keyStatement: string }
   | { readonly kind: 'execute'; readonly sql: string; readonly parameters: readonly SqlValue[] }
@@ -42,7 +47,7 @@ export interface DatabaseResults {
   readonly load: null;
   /** The stored schema version, or null with the code of SQLite's error. */
   readonly probe:
-    | { readonly version: number }
+    | { readonly version: number; readonly opened?: boolean }
     | { readonly version: null; readonly sqliteCode: number };
   readonly open: null;
   readonly execute: ExecuteResult;

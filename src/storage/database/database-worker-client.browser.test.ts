@@ -7,7 +7,7 @@ import {
   type ThuMucThu,
   taoThuMucThu,
 } from './test-support/csdl-fixtures.ts';
-import { thamDoCsdl } from './tham-do-csdl.ts';
+import { thamDoCsdl, thamDoVaMoCsdl } from './tham-do-csdl.ts';
 
 let dir: ThuMucThu;
 let path: string;
@@ -56,6 +56,47 @@ describe('thamDoCsdl', () => {
     await expect(dir.fs.move(path, `${path}.x`)).rejects.toThrow();
     await worker.request({ kind: 'open', path, keyStatement: lenhKhoa(khoa) });
     await worker.request({ kind: 'close' });
+    await dir.fs.move(path, `${path}.x`);
+  });
+
+  it.each([
+    ['at that version it opens the connection at once and runs the statements', 1, true],
+    [
+      'at another version it leaves the files open, the connection to the open that follows',
+      2,
+      false,
+    ],
+  ])('asked to open at version 1, %s', async (_name, openAt, opened) => {
+    await chayTrenCsdl(path, khoa, ['PRAGMA user_version = 1']);
+    const afterOpen = ['PRAGMA foreign_keys = ON'];
+    expect(await thamDoVaMoCsdl(path, lenhKhoa(khoa), worker, openAt, afterOpen)).toEqual({
+      phienBan: 1,
+      daMo: opened,
+    });
+    const foreignKeys = () =>
+      worker.request({ kind: 'execute', sql: 'PRAGMA foreign_keys', parameters: [] });
+    if (opened) {
+      expect((await foreignKeys()).rows).toEqual([{ foreign_keys: 1 }]);
+      expect(
+        (await worker.request({ kind: 'execute', sql: 'PRAGMA journal_mode', parameters: [] }))
+          .rows,
+      ).toEqual([{ journal_mode: 'wal' }]);
+    } else {
+      await expect(foreignKeys()).rejects.toThrow('the database is not open');
+      await worker.request({ kind: 'open', path, keyStatement: lenhKhoa(khoa) });
+    }
+    await expect(dir.fs.move(path, `${path}.x`)).rejects.toThrow();
+    await worker.request({ kind: 'close' });
+    await dir.fs.move(path, `${path}.x`);
+  });
+
+  it('asked to open at once, still sets aside nothing but reports a file of another key', async () => {
+    await chayTrenCsdl(path, khoaNgauNhien(), ['CREATE TABLE t(a)']);
+    expect(await thamDoVaMoCsdl(path, lenhKhoa(khoa), worker, 1, [])).toEqual({
+      phienBan: undefined,
+      daMo: false,
+    });
+    // Its files are free for setting it aside.
     await dir.fs.move(path, `${path}.x`);
   });
 

@@ -5,9 +5,9 @@ import { DatabaseWorkerClient, MEASURE_PREFIX } from './database-worker-client.t
 import { Failure, MaFailure } from './failure.ts';
 import type { KetQuaMoCsdl } from './ket-qua-mo-csdl.ts';
 import { lenhKhoa } from './lenh-khoa.ts';
-import { phienBanLuocDo } from './phien-ban-luoc-do.ts';
+import { LENH_MO_HIEN_TAI, phienBanLuocDo } from './phien-ban-luoc-do.ts';
 import { cachLyCsdl, duongDanCsdl, saoLuuCsdl, xoaSaoLuuCu, xoaTepDiKem } from './tep-csdl.ts';
-import { LoiThamDoCsdl, thamDoCsdl } from './tham-do-csdl.ts';
+import { LoiThamDoCsdl, thamDoVaMoCsdl } from './tham-do-csdl.ts';
 
 export interface MoCsdlOptions extends CoSoDuLieuOptions {
   /** The data directory's files, the same OPFS files SQLite uses. */
@@ -41,14 +41,23 @@ export async function moCsdl(
   const phienBan = options.phienBan ?? phienBanLuocDo;
 
   let saoLuu: string | undefined;
-  // The version the probe read, when the file stays as the probe left it.
+  // The version the probe read, when the file stays as the probe left it, and whether the
+  // probe's request went on to open it.
   let phienBanDoc: number | undefined;
+  let daMo = false;
   try {
     if (await fs.exists(path)) {
-      // The open that usually follows reuses the probe's files.
+      // The open that usually follows reuses the probe's files, and at the current version
+      // comes with the probe's own request.
       let v: number | undefined;
       try {
-        v = await thamDoCsdl(path, lenh, worker, { keepFilesOpen: true });
+        ({ phienBan: v, daMo } = await thamDoVaMoCsdl(
+          path,
+          lenh,
+          worker,
+          phienBan,
+          LENH_MO_HIEN_TAI,
+        ));
       } catch (error) {
         if (!(error instanceof LoiThamDoCsdl)) throw error;
         // The file may be whole: it is left as it is, and the next start probes it again.
@@ -74,7 +83,7 @@ export async function moCsdl(
 
   const opening = performance.now();
   try {
-    await csdl.mo(phienBanDoc);
+    await csdl.mo(phienBanDoc, daMo);
     // Older backups stay until the migrated database has opened; failing to remove them harms nothing.
     if (saoLuu !== undefined) await xoaSaoLuuCu(fs, path, saoLuu).catch(() => {});
     return { csdl };

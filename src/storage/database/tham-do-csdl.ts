@@ -1,3 +1,4 @@
+import type { DatabaseResults } from './database-protocol.ts';
 import type { DatabaseWorkerClient } from './database-worker-client.ts';
 
 /** SQLite's primary result code "file is not a database": the key cannot read the file. */
@@ -40,6 +41,35 @@ export async function thamDoCsdl(
     keyStatement: lenhKhoa,
     keepFilesOpen,
   });
+  return phienBanCua(ketQua);
+}
+
+/**
+ * `thamDoCsdl` keeping a readable file's files open, which also has the worker open the
+ * app's connection right away when the stored version is `phienBan` (the probe's own
+ * connection closed first) and run `lenhSau` on it: `daMo` says whether it did. One request
+ * instead of several, for the usual start, whose schema is already current.
+ */
+export async function thamDoVaMoCsdl(
+  path: string,
+  lenhKhoa: string,
+  worker: Pick<DatabaseWorkerClient, 'request'>,
+  phienBan: number,
+  lenhSau: readonly string[],
+): Promise<{ readonly phienBan: number | undefined; readonly daMo: boolean }> {
+  const ketQua = await worker.request({
+    kind: 'probe',
+    path,
+    keyStatement: lenhKhoa,
+    keepFilesOpen: true,
+    openAt: phienBan,
+    afterOpen: lenhSau,
+  });
+  return { phienBan: phienBanCua(ketQua), daMo: ketQua.version !== null && ketQua.opened === true };
+}
+
+/** The stored version a probe read; undefined for a file that is not a database. */
+function phienBanCua(ketQua: DatabaseResults['probe']): number | undefined {
   if (ketQua.version !== null) return ketQua.version;
   // Extended codes carry the primary code in their low byte.
   if ((ketQua.sqliteCode & 0xff) === SQLITE_NOTADB) return undefined;

@@ -59,31 +59,32 @@ async function serve(request: DatabaseRequest): Promise<DatabaseResults[Database
         const ketQua = await thamDo(sqlite, request.path, request.keyStatement);
         if ('sqliteCode' in ketQua) return { version: null, sqliteCode: ketQua.sqliteCode };
         version = ketQua.version;
-        return { version };
+        if (request.openAt !== version) return { version };
+        // The probe's connection is closed: the app's opens now, without a round trip.
+        try {
+          connection = await openConnection(sqlite, request.path, request.keyStatement);
+          for (const sql of request.afterOpen ?? []) await sqlite.run(connection, sql);
+          return { version, opened: true };
+        } catch (error) {
+          await closeConnection(sqlite);
+          warnIgnored('csdl.moNgayLoi', error);
+          return { version, opened: false };
+        }
       } finally {
         // A file the key cannot read is set aside next, so its files must be free.
-        if (!request.keepFilesOpen || version === undefined) files.close();
+        if (!(request.keepFilesOpen || request.openAt !== undefined) || version === undefined) {
+          files.close();
+        }
       }
     }
     case 'open': {
       const sqlite = await openFiles(request.path);
-      let db: number | undefined;
       try {
-        db = await sqlite.open(request.path);
-        await sqlite.applyKey(db, request.keyStatement);
-        // WAL needs exclusive locking on a file system without shared memory.
-        await sqlite.run(db, 'PRAGMA locking_mode = EXCLUSIVE');
-        await sqlite.run(db, 'PRAGMA journal_mode = WAL');
-        // The file system keeps no temporary files.
-        await sqlite.run(db, 'PRAGMA temp_store = MEMORY');
+        connection = await openConnection(sqlite, request.path, request.keyStatement);
       } catch (error) {
-        if (db !== undefined) {
-          await sqlite.close(db).catch((loi: unknown) => warnIgnored('csdl.dongLoi', loi));
-        }
         files.close();
         throw error;
       }
-      connection = db;
       return null;
     }
     case 'execute': {
@@ -101,6 +102,38 @@ async function serve(request: DatabaseRequest): Promise<DatabaseResults[Database
       return null;
     }
   }
+}
+
+/** Opens the app's connection on the open files: key, exclusive locking, WAL. */
+async function openConnection(
+  sqlite: SqliteEngine,
+  path: string,
+  keyStatement: string,
+): Promise<number> {
+  let db: number | undefined;
+  try {
+    db = await sqlite.open(path);
+    await sqlite.applyKey(db, keyStatement);
+    // WAL needs exclusive locking on a file system without shared memory.
+    await sqlite.run(db, 'PRAGMA locking_mode = EXCLUSIVE');
+    await sqlite.run(db, 'PRAGMA journal_mode = WAL');
+    // The file system keeps no temporary files.
+    await sqlite.run(db, 'PRAGMA temp_store = MEMORY');
+    return db;
+  } catch (error) {
+    if (db !== undefined) {
+      await sqlite.close(db).catch((loi: unknown) => warnIgnored('csdl.dongLoi', loi));
+    }
+    throw error;
+  }
+}
+
+/** Closes the app's connection, if one is open, keeping the files. */
+async function closeConnection(sqlite: SqliteEngine): Promise<void> {
+  const db = connection;
+  connection = undefined;
+  if (db !== undefined)
+    await sqlite.close(db).catch((loi: unknown) => warnIgnored('csdl.dongLoi', loi));
 }
 
 function secretsOf(request: DatabaseRequest): string[] {
