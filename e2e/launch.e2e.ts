@@ -74,6 +74,28 @@ test('the lazy chunks the first frame waits for come with the page, each fetched
   expect(fetched.sort()).toEqual([...entry, ...preloads].sort());
 });
 
+test('a start over an existing database loads no script beyond those the page fetches itself', async ({
+  page,
+}) => {
+  // The first start makes the database; the second opens it, as every later start does.
+  await page.goto('./');
+  await expect(page.locator('#bat-dau')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('#bat-dau')).toBeVisible();
+
+  const preloads = await linkHrefs(page, 'link[rel="modulepreload"]');
+  const entry = await page
+    .locator('script[type="module"]')
+    .evaluateAll((scripts) => scripts.map((script) => (script as HTMLScriptElement).src));
+  // The page's module graph, workers' own scripts apart (they are fetched by the worker).
+  const scripts = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.name.endsWith('.js') && e.initiatorType !== 'other')
+      .map((e) => e.name),
+  );
+  expect(scripts.sort()).toEqual([...entry, ...preloads].sort());
+});
+
 test("SQLite's WebAssembly comes with the page and is downloaded once", async ({ page }) => {
   await page.goto('./');
   await expect(page.locator('#bat-dau')).toBeVisible();

@@ -54,9 +54,9 @@ async function khoiDong(): Promise<void> {
     : await caiTrinhDuyet(messenger);
 
   // The views (React and every screen, most of the code) are fetched with the page but
-  // evaluated only once the database worker has loaded SQLite, while it probes and opens:
-  // any earlier, they would hold up the bootstrap and the worker's start. Without a
-  // database step, they are evaluated after the bootstrap.
+  // evaluated only once the database worker probes (or opens a new file) on its own: any
+  // earlier, they would hold up the startup record's file work and the database step's
+  // answers. Without a database step, they are evaluated after the bootstrap.
   let giaoDien: Promise<typeof import('./ve-ung-dung.tsx')> | undefined;
   const taiGiaoDien = () => {
     giaoDien ??= import('./ve-ung-dung.tsx');
@@ -86,7 +86,7 @@ async function khoiDong(): Promise<void> {
       { getItem: (k) => localStorage.getItem(k), setItem: (k, v) => localStorage.setItem(k, v) },
       vongDoi,
     ),
-    khiNapSqlite: () => void taiGiaoDien(),
+    khiCsdlBanViec: () => void taiGiaoDien(),
   });
   // Another window may ask for the app at any time: this run hands its storage over, then
   // shows that it moved.

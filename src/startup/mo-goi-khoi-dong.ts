@@ -34,11 +34,12 @@ export interface NenTangKhoiDong {
    */
   readonly dauKetThuc?: DauKetThuc;
   /**
-   * Called once the database worker has loaded SQLite (or failed to): from then on the main
-   * thread is free while the worker probes and opens the database. Never called when the
-   * database step is skipped, or with `moCsdl` given.
+   * Called once the database worker has the database's first long piece of work in hand (the
+   * probe, or the open of a file without one): from then on the worker works on its own for
+   * a while, and the main thread is free. Never called when the database step is skipped or
+   * fails before, or with `moCsdl` given.
    */
-  readonly khiNapSqlite?: () => void;
+  readonly khiCsdlBanViec?: () => void;
 }
 
 /** Prefix of the User Timing marks left at each step, for the startup benchmark. */
@@ -68,7 +69,7 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
   // written; SQLite itself is set up once the guard has decided, and repeated crashes skip it.
   const tangCsdl = nenTang.moCsdl
     ? tangCsdlCoSan(nenTang.moCsdl)
-    : taiTangCsdl(fs, nenTang.khiNapSqlite);
+    : taiTangCsdl(fs, nenTang.khiCsdlBanViec);
   let quyetDinh: ReturnType<typeof quyetDinhAnToan>;
   let kenh: KenhLuuTru;
   let thuMuc: string;
@@ -150,24 +151,30 @@ function tangCsdlCoSan(mo: MoCsdl): TangCsdl {
 
 /**
  * The database worker starts at once and SQLite's WebAssembly compiles, which runs none of
- * SQLite and touches no file; the worker sets SQLite up only when told to. The opener and
- * Kysely are a chunk of their own, evaluated only once the record is written, so that it
- * does not slow the startup record's file work; the opener uses the worker started here.
+ * SQLite and touches no file; the worker sets SQLite up only when told to. The opener is a
+ * chunk of its own, evaluated only once the record is written, so that it does not slow the
+ * startup record's file work; the opener uses the worker started here.
  */
-function taiTangCsdl(fileSystem: FileSystem, khiNapSqlite: (() => void) | undefined): TangCsdl {
+function taiTangCsdl(fileSystem: FileSystem, khiBanViec: (() => void) | undefined): TangCsdl {
   let sanSang = batDauWorkerSom();
   let daNap = false;
   const startWorker = () => {
     const worker = sanSang ?? DatabaseWorkerClient.start();
     sanSang = undefined;
+    if (khiBanViec) {
+      let daBao = false;
+      worker.khiGui((kind) => {
+        if (daBao || (kind !== 'probe' && kind !== 'open')) return;
+        daBao = true;
+        khiBanViec();
+      });
+    }
     return worker;
   };
   const napSqlite = () => {
     if (!sanSang || daNap) return;
     daNap = true;
-    const loaded = sanSang.request({ kind: 'load' });
-    if (khiNapSqlite) void loaded.then(khiNapSqlite, khiNapSqlite);
-    else loaded.catch(() => {});
+    sanSang.request({ kind: 'load' }).catch(() => {});
   };
   return {
     napSqlite,

@@ -301,8 +301,8 @@ function onDinhKhongBaoGio() {
 
 describe('taoGocUngDung with its own database layer', () => {
   /**
-   * Starts the app as the entry does: no opener given, SQLite's load reported. The log
-   * has the file calls, the workers started and ended, and the requests sent to them.
+   * Starts the app as the entry does: no opener given, the worker's first long work reported.
+   * The log has the file calls, the workers started and ended, and the requests sent to them.
    */
   async function startAsEntry(): Promise<{ goc: GocUngDung; log: string[] }> {
     const log: string[] = [];
@@ -332,7 +332,7 @@ describe('taoGocUngDung with its own database layer', () => {
     const goc = await taoGocUngDung({
       messenger,
       fileSystem: recording(opfs, log),
-      khiNapSqlite: () => log.push('sqlite loaded'),
+      khiCsdlBanViec: () => log.push('database busy'),
       onDinh: onDinhKhongBaoGio(),
     });
     log.push('bootstrap done');
@@ -342,7 +342,7 @@ describe('taoGocUngDung with its own database layer', () => {
     return { goc, log: log.map((entry) => entry.replaceAll(dir, '')) };
   }
 
-  it('starts the worker at once, sets SQLite up once the guard has decided, and says when it is', async () => {
+  it('starts the worker at once, sets SQLite up once the guard has decided, and says when it is busy', async () => {
     const { goc, log } = await startAsEntry();
     expect(bundleOf(goc)?.lyDoAnToan).toBeUndefined();
     expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(true);
@@ -358,7 +358,9 @@ describe('taoGocUngDung with its own database layer', () => {
       'exists /tavelo.db',
     ]);
     expect(log.filter((entry) => entry === 'start worker')).toHaveLength(1);
-    expect(log.indexOf('sqlite loaded')).toBeGreaterThan(log.indexOf('request load'));
+    // Told once, as the worker gets the first long piece of work: here a new file's open.
+    expect(log.filter((entry) => entry === 'database busy')).toHaveLength(1);
+    expect(log.indexOf('database busy')).toBe(log.indexOf('request open') + 1);
     expect(log.at(-1)).toBe('bootstrap done');
   });
 

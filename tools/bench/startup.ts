@@ -186,6 +186,7 @@ try {
   console.log(
     `  floor, existing database: total ${fmt(floorMs)} ms; the app's ratio ${ratio.toFixed(2)} (target ≤ ${FLOOR_RATIO_TARGET})`,
   );
+  console.log(`    steps, median end: ${stepEnds(floor)}`);
   console.log(
     `ratios (app / floor): existing database median ${ratio.toFixed(2)}, third start ${third.toFixed(2)}`,
   );
@@ -210,17 +211,19 @@ function report(label: string, samples: readonly StartupSample[]): void {
   line('open (connection, schema work)', (s) => s.openMs);
   line('database, probe + open', (s) => s.probeMs + s.openMs);
   line('rest (channel, key, state files)', (s) => s.totalMs - s.wasmMs - s.probeMs - s.openMs);
-  // The median time at which each step ended, in the order they end.
-  const steps = [...new Set(samples.flatMap((s) => Object.keys(s.timeline)))]
-    .map((step) => {
-      const ends = samples.flatMap((s) => s.timeline[step] ?? []);
-      return { step, end: median(ends) };
-    })
-    .sort((a, b) => a.end - b.end);
-  console.log(`    steps, median end: ${steps.map((s) => `${s.step} ${fmt(s.end)}`).join(', ')}`);
+  console.log(`    steps, median end: ${stepEnds(samples)}`);
   if (failed.length > 0) {
     console.log(`    warning: ${failed.length} run(s) ended in safe mode (${failed[0]?.reason})`);
   }
+}
+
+/** The median time at which each step ended, in the order they end. */
+function stepEnds(samples: readonly { readonly timeline: Readonly<Record<string, number>> }[]) {
+  return [...new Set(samples.flatMap((s) => Object.keys(s.timeline)))]
+    .map((step) => ({ step, end: median(samples.flatMap((s) => s.timeline[step] ?? [])) }))
+    .sort((a, b) => a.end - b.end)
+    .map((s) => `${s.step} ${fmt(s.end)}`)
+    .join(', ');
 }
 
 function fmt(ms: number): string {

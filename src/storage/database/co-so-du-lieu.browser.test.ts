@@ -40,10 +40,10 @@ const diem = (overrides: Record<string, unknown>) => ({
 describe('CoSoDuLieu', () => {
   it('opens the file with the first statement, and lets go of it on dongKetNoi', async () => {
     expect(await dir.fs.exists(path)).toBe(false);
-    await sql`SELECT 1`.execute(csdl.db);
+    await sql`SELECT 1`.execute(await csdl.layDb());
     expect(await dir.fs.exists(path)).toBe(true);
     await csdl.dongKetNoi();
-    await expect(sql`SELECT 1`.execute(csdl.db)).rejects.toThrow();
+    await expect(sql`SELECT 1`.execute(await csdl.layDb())).rejects.toThrow();
     await dir.fs.move(path, `${path}.x`);
   });
 
@@ -55,17 +55,17 @@ describe('CoSoDuLieu', () => {
     ['a longitude below -180', { kinh_do: -180.000001 }, false],
     ['a longitude above 180', { kinh_do: 180.5 }, false],
   ])('checks the range of %s', async (_name, values, accepted) => {
-    const insert = csdl.db.insertInto('diem').values(diem(values)).execute();
+    const insert = (await csdl.layDb()).insertInto('diem').values(diem(values)).execute();
     if (accepted) await insert;
     else await expect(insert).rejects.toThrow(/CHECK constraint failed/);
   });
 
   it('stores a missing altitude as null and a missing note as the empty text', async () => {
-    await csdl.db
+    await (await csdl.layDb())
       .insertInto('diem')
       .values(diem({ id: 'a' }))
       .execute();
-    const row = await csdl.db.selectFrom('diem').selectAll().executeTakeFirstOrThrow();
+    const row = await (await csdl.layDb()).selectFrom('diem').selectAll().executeTakeFirstOrThrow();
     expect(row).toMatchObject({ id: 'a', cao_do: null, ghi_chu: '' });
   });
 
@@ -73,7 +73,7 @@ describe('CoSoDuLieu', () => {
     await chayTrenCsdl(path, khoa, ['CREATE TABLE diem (x INTEGER)']);
     const { rows } = await sql<{ name: string; sql: string }>`
       SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name
-    `.execute(csdl.db);
+    `.execute(await csdl.layDb());
     expect(rows).toEqual([
       { name: 'diem', sql: 'CREATE TABLE diem (x INTEGER)' },
       { name: 'lich_su_migration', sql: expect.stringMatching(/autoincrement/i) },
@@ -81,7 +81,7 @@ describe('CoSoDuLieu', () => {
   });
 
   it('fails a migration whose quick check finds damage, rolling it back with user_version', async () => {
-    await sql`SELECT 1`.execute(csdl.db);
+    await sql`SELECT 1`.execute(await csdl.layDb());
     await csdl.dongKetNoi();
     // A step that leaves a row breaking the CHECK clause, which only the quick check can see.
     const damaging: BuocMigration = async (_schema, db) => {
@@ -96,7 +96,9 @@ describe('CoSoDuLieu', () => {
       phienBan: 2,
       buocMigration: new Map([[2, damaging]]),
     });
-    await expect(sql`SELECT 1`.execute(csdl.db)).rejects.toThrow(/^csdl\.quickCheck: .*CHECK/);
+    await expect(sql`SELECT 1`.execute(await csdl.layDb())).rejects.toThrow(
+      /^csdl\.quickCheck: .*CHECK/,
+    );
     await csdl.dongKetNoi();
     expect(await chayTrenCsdl(path, khoa, ['PRAGMA user_version'])).toEqual([{ user_version: 1 }]);
     const rows = await chayTrenCsdl(path, khoa, ['SELECT count(*) AS n FROM diem']);
@@ -104,7 +106,7 @@ describe('CoSoDuLieu', () => {
   });
 
   it('rolls the earlier steps back, with no history row, when a later step fails', async () => {
-    await sql`SELECT 1`.execute(csdl.db);
+    await sql`SELECT 1`.execute(await csdl.layDb());
     const steps = new Map<number, BuocMigration>([
       [2, (schema) => schema.createTable('buoc2').addColumn('a', 'integer').execute()],
       [
@@ -115,9 +117,13 @@ describe('CoSoDuLieu', () => {
         },
       ],
     ]);
-    await expect(nangCapLuocDo(csdl.db, 1, 3, steps)).rejects.toThrow('step 3 failed');
-    const tables = await sql<{ name: string }>`SELECT name FROM sqlite_master`.execute(csdl.db);
+    await expect(nangCapLuocDo(await csdl.layDb(), 1, 3, steps)).rejects.toThrow('step 3 failed');
+    const tables = await sql<{ name: string }>`SELECT name FROM sqlite_master`.execute(
+      await csdl.layDb(),
+    );
     expect(tables.rows.map((r) => r.name)).not.toContain('buoc2');
-    expect(await csdl.db.selectFrom('lich_su_migration').selectAll().execute()).toEqual([]);
+    expect(
+      await (await csdl.layDb()).selectFrom('lich_su_migration').selectAll().execute(),
+    ).toEqual([]);
   });
 });

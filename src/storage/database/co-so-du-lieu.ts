@@ -1,10 +1,9 @@
-import { Kysely, sql } from 'kysely';
+import type { Kysely } from 'kysely';
 import { warnIgnored } from '../../base/warn-ignored.ts';
-import { type BangBuocMigration, buocMigration, nangCapLuocDo } from './buoc-migration.ts';
+import type { BangBuocMigration } from './buoc-migration.ts';
 import type { DatabaseWorkerClient } from './database-worker-client.ts';
-import { type LuocDo, phienBanLuocDo, taoCacBang } from './luoc-do.ts';
-import { type MocMoCsdl, moLuocDo } from './mo-luoc-do.ts';
-import { WorkerDialect } from './worker-dialect.ts';
+import type { LuocDo } from './luoc-do.ts';
+import { LENH_KHOA_NGOAI, phienBanLuocDo } from './phien-ban-luoc-do.ts';
 
 export interface CoSoDuLieuOptions {
   /** Migration steps by target version; the app's own table by default. */
@@ -13,29 +12,26 @@ export interface CoSoDuLieuOptions {
   readonly phienBan?: number;
 }
 
-/** The quick check of a migrated database: its answer must be "ok". */
-async function kiemTraNhanh(db: Kysely<LuocDo>): Promise<void> {
-  const { rows } = await sql<{ quick_check: unknown }>`PRAGMA quick_check`.execute(db);
-  const traLoi = rows[0]?.quick_check;
-  if (traLoi !== 'ok') throw new Error(`csdl.quickCheck: ${String(traLoi)}`);
-}
+/** The query layer's module, loaded on first use. */
+type KetNoiKysely = typeof import('./ket-noi-kysely.ts');
 
 /**
- * The encrypted database "tavelo.db", reached through Kysely. Its connection
- * opens on the worker with the first statement: the worker runs the key
- * statement and turns on WAL, then the schema is created or upgraded (an
- * upgrade quick-checked before it commits) and foreign keys are turned on.
- * `dongKetNoi` closes the connection and ends the worker.
+ * The encrypted database "tavelo.db". Its connection opens on the worker with `mo`, or with
+ * the first statement of the query layer (`layDb`): the worker runs the key statement and
+ * turns on WAL, then the schema is created or upgraded (an upgrade quick-checked before it
+ * commits) and foreign keys are turned on. A schema already at the current version, as the
+ * probe just read it, opens without loading the query layer at all. `dongKetNoi` closes the
+ * connection and ends the worker.
  */
-export class CoSoDuLieu implements MocMoCsdl {
-  /** The query layer; its first statement opens the file. */
-  readonly db: Kysely<LuocDo>;
+export class CoSoDuLieu {
   readonly #client: DatabaseWorkerClient;
   readonly #path: string;
-  readonly #buocMigration: BangBuocMigration;
+  readonly #buocMigration: BangBuocMigration | undefined;
   readonly #phienBan: number;
   // Held only until the connection is open.
   #lenhKhoa: string | undefined;
+  #mo: Promise<void> | undefined;
+  #db: Promise<Kysely<LuocDo>> | undefined;
   #dong: Promise<void> | undefined;
 
   constructor(
@@ -47,30 +43,39 @@ export class CoSoDuLieu implements MocMoCsdl {
     this.#client = client;
     this.#path = path;
     this.#lenhKhoa = lenhKhoa;
-    this.#buocMigration = options.buocMigration ?? buocMigration;
+    this.#buocMigration = options.buocMigration;
     this.#phienBan = options.phienBan ?? phienBanLuocDo;
-    this.db = new Kysely<LuocDo>({
-      dialect: new WorkerDialect({
-        client,
-        onInit: () => this.#moKetNoi(),
-        onDestroy: async () => {
-          await client.request({ kind: 'close' });
-        },
-      }),
+  }
+
+  /**
+   * Opens the connection, once; a failed open may be tried again. `phienBanCu` is the stored
+   * schema version when the caller has just read it (the probe, whose lock on the files is
+   * still held): at the current version the open runs only SQL of its own, without the query
+   * layer.
+   */
+  mo(phienBanCu?: number): Promise<void> {
+    this.#mo ??= this.#moKetNoi(phienBanCu).catch((loi: unknown) => {
+      this.#mo = undefined;
+      throw loi;
     });
+    return this.#mo;
   }
 
-  async khiTao(db: Kysely<LuocDo>): Promise<void> {
-    await taoCacBang(db);
-  }
-
-  /** The steps, then the quick check, both inside the upgrade's transaction. */
-  async khiNangCap(db: Kysely<LuocDo>, tu: number, den: number): Promise<void> {
-    await nangCapLuocDo(db, tu, den, this.#buocMigration, { kiemTra: kiemTraNhanh });
-  }
-
-  async truocKhiMo(db: Kysely<LuocDo>): Promise<void> {
-    await sql`PRAGMA foreign_keys = ON`.execute(db);
+  /**
+   * The query layer (Kysely), loaded on first use; its first statement opens the connection
+   * unless it is open already.
+   */
+  layDb(): Promise<Kysely<LuocDo>> {
+    this.#db ??= this.#taiKysely().then(({ taoKysely }) =>
+      taoKysely(
+        this.#client,
+        () => this.mo(),
+        async () => {
+          await this.#client.request({ kind: 'close' });
+        },
+      ),
+    );
+    return this.#db;
   }
 
   /**
@@ -81,7 +86,7 @@ export class CoSoDuLieu implements MocMoCsdl {
     this.#dong ??= (async () => {
       this.#lenhKhoa = undefined;
       try {
-        await this.db.destroy();
+        if (this.#db) await this.#db.then((db) => db.destroy());
         // Without a connection a probe may still hold the files.
         await this.#client
           .request({ kind: 'close' })
@@ -93,14 +98,22 @@ export class CoSoDuLieu implements MocMoCsdl {
     return this.#dong;
   }
 
-  async #moKetNoi(): Promise<void> {
+  #taiKysely(): Promise<KetNoiKysely> {
+    return import('./ket-noi-kysely.ts');
+  }
+
+  async #moKetNoi(phienBanCu: number | undefined): Promise<void> {
     const lenhKhoa = this.#lenhKhoa;
     if (lenhKhoa === undefined) throw new Error('the database is closed');
     await this.#client.request({ kind: 'open', path: this.#path, keyStatement: lenhKhoa });
     try {
-      // The schema work runs on the connection just opened, outside the lazy driver.
-      const moNgay = new Kysely<LuocDo>({ dialect: new WorkerDialect({ client: this.#client }) });
-      await moLuocDo(moNgay, this, this.#phienBan);
+      if (phienBanCu === this.#phienBan) await this.#chay(LENH_KHOA_NGOAI);
+      else {
+        const { lamLuocDo } = await this.#taiKysely();
+        await lamLuocDo(this.#client, this.#phienBan, this.#buocMigration);
+      }
+      // The connection answers before the open counts as done.
+      await this.#chay('SELECT 1');
     } catch (error) {
       await this.#client
         .request({ kind: 'close' })
@@ -108,5 +121,9 @@ export class CoSoDuLieu implements MocMoCsdl {
       throw error;
     }
     this.#lenhKhoa = undefined;
+  }
+
+  async #chay(lenh: string): Promise<void> {
+    await this.#client.request({ kind: 'execute', sql: lenh, parameters: [] });
   }
 }

@@ -42,6 +42,7 @@ export class DatabaseWorkerClient {
   readonly #pending = new Map<number, Pending>();
   #nextId = 1;
   #failure: Error | undefined;
+  #khiGui: ((kind: DatabaseRequestKind) => void) | undefined;
 
   constructor(worker: Worker) {
     this.#worker = worker;
@@ -96,7 +97,13 @@ export class DatabaseWorkerClient {
       });
       const envelope: RequestEnvelope = { id, request };
       this.#worker.postMessage(envelope);
+      this.#khiGui?.(request.kind);
     });
+  }
+
+  /** Calls `nghe` with the kind of every request as it is sent (one listener at a time). */
+  khiGui(nghe: (kind: DatabaseRequestKind) => void): void {
+    this.#khiGui = nghe;
   }
 
   /** Stops the worker at once; requests still waiting fail. */

@@ -1,8 +1,5 @@
 import { type Generated, type Kysely, sql } from 'kysely';
 
-/** Schema version of this app, stored in the database's user_version. */
-export const phienBanLuocDo = 1;
-
 /**
  * A waypoint row of `diem`. Latitude and longitude in degrees (WGS 84);
  * the units of `cao_do`, `tao_luc` and `sua_luc` are not fixed yet.

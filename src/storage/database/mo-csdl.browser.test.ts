@@ -45,19 +45,21 @@ async function maLoi(options: Partial<MoCsdlOptions> = {}): Promise<string | und
 }
 
 async function pragma(csdl: CoSoDuLieu, name: string): Promise<unknown> {
-  const { rows } = await sql<Record<string, unknown>>`PRAGMA ${sql.raw(name)}`.execute(csdl.db);
+  const { rows } = await sql<Record<string, unknown>>`PRAGMA ${sql.raw(name)}`.execute(
+    await csdl.layDb(),
+  );
   return Object.values(rows[0] ?? {})[0];
 }
 
 async function tenBang(csdl: CoSoDuLieu): Promise<string[]> {
   const { rows } = await sql<{ name: string }>`
     SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name
-  `.execute(csdl.db);
+  `.execute(await csdl.layDb());
   return rows.map((r) => r.name);
 }
 
-const them = (csdl: CoSoDuLieu, id: string) =>
-  csdl.db
+const them = async (csdl: CoSoDuLieu, id: string) =>
+  (await csdl.layDb())
     .insertInto('diem')
     .values({ id, ten: id, vi_do: 10, kinh_do: 20, cao_do: null, tao_luc: 1, sua_luc: 1 })
     .execute();
@@ -74,14 +76,20 @@ describe('moCsdl', () => {
     expect(await pragma(csdl, 'foreign_keys')).toBe(1);
     expect(await pragma(csdl, 'journal_mode')).toBe('wal');
     expect(await tenBang(csdl)).toEqual(['diem', 'lich_su_migration']);
-    expect(await csdl.db.selectFrom('lich_su_migration').selectAll().execute()).toEqual([]);
+    expect(
+      await (await csdl.layDb()).selectFrom('lich_su_migration').selectAll().execute(),
+    ).toEqual([]);
   });
 
   it('opens a readable database of version 1 with its rows, making no copies', async () => {
     await them(await moDuoc(), 'a');
     await opened.pop()?.dongKetNoi();
     const csdl = await moDuoc();
-    expect(await csdl.db.selectFrom('diem').select('id').execute()).toEqual([{ id: 'a' }]);
+    // Opened as the probe found it, without the schema work: still with foreign keys and WAL.
+    expect(await pragma(csdl, 'foreign_keys')).toBe(1);
+    expect(await pragma(csdl, 'journal_mode')).toBe('wal');
+    const db = await csdl.layDb();
+    expect(await db.selectFrom('diem').select('id').execute()).toEqual([{ id: 'a' }]);
     expect((await tenTep()).filter((n) => n.endsWith('.hong') || n.endsWith('.bak'))).toEqual([]);
   });
 
@@ -162,7 +170,10 @@ describe('moCsdl', () => {
       const csdl = await moDuoc({ phienBan: 3, buocMigration });
       expect(order).toEqual([2, 3]);
       expect(await pragma(csdl, 'user_version')).toBe(3);
-      const history = await csdl.db.selectFrom('lich_su_migration').selectAll().execute();
+      const history = await (await csdl.layDb())
+        .selectFrom('lich_su_migration')
+        .selectAll()
+        .execute();
       expect(history).toEqual([{ id: 1, tu: 1, den: 3, luc: expect.any(Number) }]);
       expect(history[0]?.luc).toBeGreaterThanOrEqual(from);
       expect(history[0]?.luc).toBeLessThanOrEqual(Date.now());
@@ -196,7 +207,9 @@ describe('moCsdl', () => {
       }
       const csdl = await moDuoc();
       expect(await tenBang(csdl)).toEqual(['diem', 'lich_su_migration']);
-      expect(await csdl.db.selectFrom('diem').select('id').execute()).toEqual([{ id: 'a' }]);
+      expect(await (await csdl.layDb()).selectFrom('diem').select('id').execute()).toEqual([
+        { id: 'a' },
+      ]);
     });
   });
 

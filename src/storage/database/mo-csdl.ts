@@ -1,4 +1,3 @@
-import { sql } from 'kysely';
 import { warnIgnored } from '../../base/warn-ignored.ts';
 import type { FileSystem } from '../../platform/file-system/file-system.ts';
 import { CoSoDuLieu, type CoSoDuLieuOptions } from './co-so-du-lieu.ts';
@@ -6,7 +5,7 @@ import { DatabaseWorkerClient, MEASURE_PREFIX } from './database-worker-client.t
 import { Failure, MaFailure } from './failure.ts';
 import type { KetQuaMoCsdl } from './ket-qua-mo-csdl.ts';
 import { lenhKhoa } from './lenh-khoa.ts';
-import { phienBanLuocDo } from './luoc-do.ts';
+import { phienBanLuocDo } from './phien-ban-luoc-do.ts';
 import { cachLyCsdl, duongDanCsdl, saoLuuCsdl, xoaSaoLuuCu, xoaTepDiKem } from './tep-csdl.ts';
 import { LoiThamDoCsdl, thamDoCsdl } from './tham-do-csdl.ts';
 
@@ -42,6 +41,8 @@ export async function moCsdl(
   const phienBan = options.phienBan ?? phienBanLuocDo;
 
   let saoLuu: string | undefined;
+  // The version the probe read, when the file stays as the probe left it.
+  let phienBanDoc: number | undefined;
   try {
     if (await fs.exists(path)) {
       // The open that usually follows reuses the probe's files.
@@ -62,6 +63,8 @@ export async function moCsdl(
       } else if (v > 0 && v < phienBan) {
         await worker.request({ kind: 'close' });
         saoLuu = await saoLuuCsdl(fs, path, v);
+      } else {
+        phienBanDoc = v;
       }
     }
   } catch (error) {
@@ -71,7 +74,7 @@ export async function moCsdl(
 
   const opening = performance.now();
   try {
-    await sql`SELECT 1`.execute(csdl.db);
+    await csdl.mo(phienBanDoc);
     // Older backups stay until the migrated database has opened; failing to remove them harms nothing.
     if (saoLuu !== undefined) await xoaSaoLuuCu(fs, path, saoLuu).catch(() => {});
     return { csdl };

@@ -1,6 +1,7 @@
 import { type Kysely, sql } from 'kysely';
 import { datPhienBanLuocDo } from './dat-phien-ban-luoc-do.ts';
-import { type LuocDo, phienBanLuocDo } from './luoc-do.ts';
+import type { LuocDo } from './luoc-do.ts';
+import { phienBanLuocDo } from './phien-ban-luoc-do.ts';
 
 /** What the open step knows when it calls the before-open hook. */
 export interface ChiTietMo {

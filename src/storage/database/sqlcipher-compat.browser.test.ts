@@ -26,7 +26,7 @@ describe('the encrypted file', () => {
     const ket = await moCsdl(khoa, dir.thuMuc, { fileSystem: dir.fs });
     const csdl = ket.csdl;
     if (!csdl) throw new Error(String(ket.loi));
-    await csdl.db
+    await (await csdl.layDb())
       .insertInto('diem')
       .values({
         id: 'd1',
@@ -76,9 +76,9 @@ describe('the encrypted file', () => {
     const csdl = ket.csdl;
     if (!csdl) throw new Error(String(ket.loi));
     try {
-      expect(await csdl.db.selectFrom('diem').select(['id', 'ten', 'vi_do']).execute()).toEqual([
-        { id: 'n1', ten: 'Node', vi_do: -33.9 },
-      ]);
+      expect(
+        await (await csdl.layDb()).selectFrom('diem').select(['id', 'ten', 'vi_do']).execute(),
+      ).toEqual([{ id: 'n1', ten: 'Node', vi_do: -33.9 }]);
       expect(await dir.fs.exists(`${path}.hong`)).toBe(false);
     } finally {
       await csdl.dongKetNoi();

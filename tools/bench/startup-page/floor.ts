@@ -11,6 +11,8 @@ import type { FloorReply, FloorRequest } from './floor-worker.ts';
 /** One timed start of the floor, in milliseconds. */
 export interface FloorSample {
   readonly totalMs: number;
+  /** When each step ended, ms after the start: the directory, the record, the key, the query. */
+  readonly timeline: Readonly<Record<string, number>>;
 }
 
 export interface FloorBench {
@@ -38,11 +40,18 @@ async function once(name: string): Promise<FloorSample> {
     .then((bytes) => WebAssembly.compile(bytes))
     .then((wasm) => worker.postMessage({ wasm } satisfies FloorRequest));
 
+  const timeline: Record<string, number> = {};
+  const mark = (step: string) => {
+    timeline[step] = performance.now() - start;
+  };
   const directory = await (await navigator.storage.getDirectory()).getDirectoryHandle(name, {
     create: true,
   });
+  mark('thuMuc');
   await writeRecord(directory);
+  mark('ghiTrangThai');
   const key = await readInstallationKey(name);
+  mark('khoa');
   worker.postMessage({
     path: `/${name}/tavelo.db`,
     keyStatement: lenhKhoa(key),
@@ -50,7 +59,8 @@ async function once(name: string): Promise<FloorSample> {
   key.fill(0);
   const answer = await reply;
   if (!answer.ok) throw new Error(answer.error);
-  return { totalMs: performance.now() - start };
+  mark('csdl');
+  return { totalMs: performance.now() - start, timeline };
 }
 
 /** Reads the record, then replaces it through a twin file, flushed and moved over it. */
