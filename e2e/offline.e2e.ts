@@ -7,8 +7,6 @@ import { preview } from 'vite';
 import { APP, settingsFile } from '../tools/app-driver/tavelo.ts';
 import { expect, guardPolicy, test } from './fixtures/policy-guard.ts';
 
-/** The app with the simulated phone, so the compass has sensors in a headless browser. */
-
 /** The build the preview server serves (playwright.config.ts). */
 const BUILD = process.env.TAVELO_E2E_BUILD ?? 'out/e2e-dist';
 
