@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { doLechTu } from '../src/orientation/do-lech-tu.ts';
-import { quaChao, xoayDen } from '../tools/app-driver/tavelo.ts';
+import { quaChao, settingsFile, xoayDen } from '../tools/app-driver/tavelo.ts';
 import { expect, test } from './fixtures/policy-guard.ts';
 
 /** Seattle: a declination of about 15° east, large enough to see on the heading. */
@@ -59,6 +59,8 @@ test.describe('true north, on the service worker', () => {
     await page.getByTestId('bac-that').check();
     const chu = `Độ lệch từ ${doLechVi(SEATTLE)}, theo vị trí ngày`;
     await expect(trangThaiBacThat(page)).toContainText(chu);
+    // The save is asynchronous: a reload before it lands would lose it.
+    await expect.poll(() => settingsFile(page)).toContain('"doLech"');
 
     // Offline and somewhere else: the start renews no fix younger than a day.
     await context.setOffline(true);
@@ -149,6 +151,7 @@ test.describe('true north without the location', () => {
     await page.getByTestId('do-lech-tay').check();
     await page.getByTestId('luu-do-lech').click();
     await expect(trangThaiBacThat(page)).toContainText('Độ lệch từ 7,5° T, do bạn nhập');
+    await expect.poll(() => settingsFile(page)).toContain('"doLech"');
 
     await page.reload();
     await moCaiDat(page);

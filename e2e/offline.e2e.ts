@@ -4,10 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { preview } from 'vite';
+import { APP, settingsFile } from '../tools/app-driver/tavelo.ts';
 import { expect, guardPolicy, test } from './fixtures/policy-guard.ts';
-
-/** The app with the simulated phone, so the compass has sensors in a headless browser. */
-const APP = './?thiet-bi=mo-phong';
 
 /** The build the preview server serves (playwright.config.ts). */
 const BUILD = process.env.TAVELO_E2E_BUILD ?? 'out/e2e-dist';
@@ -15,24 +13,6 @@ const BUILD = process.env.TAVELO_E2E_BUILD ?? 'out/e2e-dist';
 /** Script URL of the worker that controls the page, if any. */
 function controllingWorker(page: Page): Promise<string | undefined> {
   return page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
-}
-
-/**
- * The simulated phone's settings file as stored in the origin private file system; empty
- * while the first write has not put it in place, so that a poll waits for it.
- */
-function settingsFile(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const directory = await root.getDirectoryHandle('tavelo-sim');
-      const file = await (await directory.getFileHandle('cai_dat.json')).getFile();
-      return await file.text();
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') return '';
-      throw error;
-    }
-  });
 }
 
 /** Waits until the service worker of this page's origin is active (the build precached). */

@@ -85,7 +85,8 @@ describe('KhungTab', () => {
     await userEvent.click(tab('/ban-do'));
     await expect.element(page.getByTestId('tang-ban-do')).toHaveTextContent('ban-do 2');
     await expect.element(banDo).toHaveAttribute('data-hoat-anh', 'true');
-    expect(hieuUngDangChay.get('ban-do')).toBe(1);
+    // Effects of a page shown again run after the commit that marks it.
+    await expect.poll(() => hieuUngDangChay.get('ban-do')).toBe(1);
     expect(hieuUngDangChay.get('la-ban')).toBe(0);
   });
 

@@ -123,7 +123,7 @@ describe('text scale', () => {
 
 describe('safe mode', () => {
   it.each(LyDoAnToan.values.flatMap((lyDo) => [400, 900].map((rong) => ({ lyDo, rong }))))(
-    'puts the notice for $lyDo above every tab at $rong px',
+    'puts the notice for $lyDo.name above every tab at $rong px',
     async ({ lyDo, rong }) => {
       await page.viewport(rong, 700);
       await khoiDongThu(CAI_DAT_EN, lyDo);

@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { warnIgnored } from '../base/warn-ignored.ts';
 import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { layChuDe } from '../design_system/theme/lb-chu-de-context.ts';
 import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
+import { LbThongBaoTam } from '../design_system/views/lb-thong-bao-tam.tsx';
 import type { LbL10n } from '../shell/l10n/lb-l10n.ts';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import { goiKhoiDongProvider } from '../shell/providers/khoi-dong-providers.ts';
@@ -40,14 +41,6 @@ export function BangAnToan({ lyDo }: BangAnToanProps) {
   const idTieuDe = useId();
   // Counts confirmations, so a second press restarts the 4 seconds.
   const [lanXacNhan, datLanXacNhan] = useState(0);
-  const [hienXacNhan, datHienXacNhan] = useState(false);
-
-  useEffect(() => {
-    if (lanXacNhan === 0) return;
-    datHienXacNhan(true);
-    const hen = setTimeout(() => datHienXacNhan(false), THOI_GIAN_XAC_NHAN_MS);
-    return () => clearTimeout(hen);
-  }, [lanXacNhan]);
 
   const thuCheDoThuong = async () => {
     if (!goi) return;
@@ -89,13 +82,12 @@ export function BangAnToan({ lyDo }: BangAnToanProps) {
           ) : null}
         </div>
       </div>
-      <div className="bang-an-toan__xac-nhan" role="status">
-        {hienXacNhan ? (
-          <p className={`${lopKieuChu('noiDung')} bang-an-toan__xac-nhan-chu`}>
-            {l10n.moLaiDeApDung}
-          </p>
-        ) : null}
-      </div>
+      {/* The safe-mode frame is its positioning context, so the notice's scrolling does not clip it. */}
+      <LbThongBaoTam
+        loiNhan={l10n.moLaiDeApDung}
+        lan={lanXacNhan}
+        thoiGianMs={THOI_GIAN_XAC_NHAN_MS}
+      />
     </section>
   );
 }

@@ -183,3 +183,21 @@ export async function gietTrang(page: Page): Promise<void> {
   await daChet;
   await page.close().catch(() => {});
 }
+
+/**
+ * The simulated phone's settings file as stored in the origin private file system; empty
+ * while the first write has not put it in place, so that a poll waits for it.
+ */
+export function settingsFile(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const directory = await root.getDirectoryHandle('tavelo-sim');
+      const file = await (await directory.getFileHandle('cai_dat.json')).getFile();
+      return await file.text();
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return '';
+      throw error;
+    }
+  });
+}

@@ -1,22 +1,34 @@
-import type { ReactNode } from 'react';
-import '../theme/lb-van-ban.css';
+import { useEffect, useState } from 'react';
+import { lopKieuChu } from '../theme/lop-van-ban.ts';
 import './lb-thong-bao-tam.css';
 
 export interface LbThongBaoTamProps {
-  /** The message while it shows; nothing otherwise. The region stays, for screen readers. */
-  readonly loiNhan: ReactNode | undefined;
+  /** The message to show. */
+  readonly loiNhan: string;
+  /** Counts the occasions: each increase above 0 shows the message (again) for `thoiGianMs`. */
+  readonly lan: number;
+  /** How long the message stays, ms. */
+  readonly thoiGianMs: number;
 }
 
 /**
- * The transient message at the bottom of its positioned parent: inverse colours, centred,
- * at most a column wide, announced politely. The caller decides how long it stays.
+ * The transient message at the bottom of its positioned parent: inverse colours, centred, at
+ * most a column wide, announced politely. A new occasion while it shows keeps it up for the
+ * full time again rather than stacking another. The region stays, for screen readers.
  */
-export function LbThongBaoTam({ loiNhan }: LbThongBaoTamProps) {
+export function LbThongBaoTam({ loiNhan, lan, thoiGianMs }: LbThongBaoTamProps) {
+  const [hien, datHien] = useState(false);
+
+  useEffect(() => {
+    if (lan === 0) return;
+    datHien(true);
+    const hen = setTimeout(() => datHien(false), thoiGianMs);
+    return () => clearTimeout(hen);
+  }, [lan, thoiGianMs]);
+
   return (
     <div className="lb-thong-bao-tam" role="status">
-      {loiNhan === undefined ? null : (
-        <p className="lb-van-ban-body-medium lb-thong-bao-tam__chu">{loiNhan}</p>
-      )}
+      {hien ? <p className={`${lopKieuChu('noiDung')} lb-thong-bao-tam__chu`}>{loiNhan}</p> : null}
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
 import { LbThongBaoTam } from '../../design_system/views/lb-thong-bao-tam.tsx';
 import { useLbL10n } from '../l10n/lb-l10n-provider.tsx';
 import { lanLuuLoiProvider } from '../providers/cai-dat-providers.ts';
@@ -9,20 +8,16 @@ const THOI_GIAN_LUU_LOI_MS = 4000;
 
 /**
  * Tells the user, with the transient message, each time a settings change could not be
- * saved: the change holds for this run only. A failure while the message shows keeps it up
- * for the full time again rather than stacking another.
+ * saved: the change holds for this run only.
  */
 export function ThongBaoLuuLoi() {
   const l10n = useLbL10n();
   const lanLoi = useAtomValue(lanLuuLoiProvider);
-  const [hien, datHien] = useState(false);
-
-  useEffect(() => {
-    if (lanLoi === 0) return;
-    datHien(true);
-    const hen = setTimeout(() => datHien(false), THOI_GIAN_LUU_LOI_MS);
-    return () => clearTimeout(hen);
-  }, [lanLoi]);
-
-  return <LbThongBaoTam loiNhan={hien ? l10n.khongLuuDuocThayDoi : undefined} />;
+  return (
+    <LbThongBaoTam
+      loiNhan={l10n.khongLuuDuocThayDoi}
+      lan={lanLoi}
+      thoiGianMs={THOI_GIAN_LUU_LOI_MS}
+    />
+  );
 }
