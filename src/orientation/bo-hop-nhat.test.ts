@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoHopNhat } from './bo-hop-nhat.ts';
-import { tinhGocThietBi } from './goc-thiet-bi.ts';
+import { GocThietBi } from './goc-thiet-bi.ts';
 import { LoaiMau, MauCamBien } from './mau-cam-bien.ts';
 import { flatAt } from './motion/truth.ts';
 import { MucTinCay } from './muc-tin-cay.ts';
@@ -49,7 +49,7 @@ describe('BoHopNhat, accelerometer and magnetometer alone', () => {
     const [, r] = run([acc(10), m]);
     const q = tuGiaTocVaTu(new Vec3(...ACC), new Vec3(m.x, m.y, m.z));
     expect(q).toBeDefined();
-    if (q) expect(r?.huong).toBe(tinhGocThietBi(q, XoayManHinh.r0).huong);
+    if (q) expect(r?.huong).toBe(new GocThietBi().tinh(q, XoayManHinh.r0).huong);
   });
 
   it('yields nothing for readings it cannot use', () => {

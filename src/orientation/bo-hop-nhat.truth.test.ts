@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BoHopNhat } from './bo-hop-nhat.ts';
 import { hieuGoc } from './goc.ts';
-import { tinhGocThietBi } from './goc-thiet-bi.ts';
+import { GocThietBi } from './goc-thiet-bi.ts';
 import { LoaiMau } from './loai-mau.ts';
 import { MotionGenerator, type MotionOptions, NINE_AXIS } from './motion/motion-generator.ts';
 import { flatAt, steadyTurn, stillAt, uprightPortrait } from './motion/truth.ts';
@@ -36,7 +36,7 @@ function drive(
     const t = batch[0]?.thoiGianNs ?? 0;
     const result = engine.xuLyLo(batch);
     if (result === undefined) continue;
-    const truth = tinhGocThietBi(gen.orientation(t), gen.screenRotation).huong;
+    const truth = new GocThietBi().tinh(gen.orientation(t), gen.screenRotation).huong;
     steps.push({ tS: (t - START_NS) / 1e9, truth, result });
   }
   return steps;
@@ -126,7 +126,7 @@ describe('BoHopNhat against generated truth', () => {
     const a = gen.accelerometer(t);
     const m = gen.magnetometer(t);
     const compass = tuGiaTocVaTu(new Vec3(a.x, a.y, a.z), new Vec3(m.x, m.y, m.z));
-    const compassHeading = compass ? tinhGocThietBi(compass, XoayManHinh.r0).huong : 50;
+    const compassHeading = compass ? new GocThietBi().tinh(compass, XoayManHinh.r0).huong : 50;
     expect(Math.abs(hieuGoc(compassHeading, 50))).toBeGreaterThan(20);
 
     gen.magnet = undefined;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BuocXuat } from './buoc-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { hieuGoc } from './goc.ts';
-import { tinhGocThietBi } from './goc-thiet-bi.ts';
+import { GocThietBi } from './goc-thiet-bi.ts';
 import { gaussian, seededRandom } from './motion/random.ts';
 import { flatAt, uprightAt } from './motion/truth.ts';
 import { MucTinCay } from './muc-tin-cay.ts';
@@ -16,7 +16,7 @@ function xuat(b: BuocXuat, q: Quat, tMs: number, gyro?: number, os = DoChinhXacO
   return b.xuatKetQua(q, tMs * MS, gyro, os, false, XoayManHinh.r0, NguonHuong.laBan, true);
 }
 
-const raw = (q: Quat) => tinhGocThietBi(q, XoayManHinh.r0).huong;
+const raw = (q: Quat) => new GocThietBi().tinh(q, XoayManHinh.r0).huong;
 
 /** Results every 10 ms from `fromMs` for headings(t s), flat, from `nguon`; the shown headings. */
 function run(
@@ -160,7 +160,7 @@ describe('BuocXuat', () => {
       }
       // A jump by construction, 10 ms after the last result.
       const r = b.xuatKetQua(q, 510 * MS, 0.5, DoChinhXacOs.cao, false, manHinh, nguon, true);
-      expect(r.huong === tinhGocThietBi(q, manHinh).huong).toBe(restart);
+      expect(r.huong === new GocThietBi().tinh(q, manHinh).huong).toBe(restart);
     },
   );
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chuanHoaGoc } from './goc.ts';
-import { GocThietBi, huongTheo, tinhGocThietBi } from './goc-thiet-bi.ts';
+import { GocThietBi, huongTheo } from './goc-thiet-bi.ts';
 import { seededRandom } from './motion/random.ts';
 import { flatAt, uprightAt } from './motion/truth.ts';
 import { Quat } from './quat.ts';
@@ -11,7 +11,7 @@ const DEG = Math.PI / 180;
 const aboutX = (deg: number) => Quat.tuTrucVaGoc(new Vec3(1, 0, 0), deg * DEG);
 const aboutY = (deg: number) => Quat.tuTrucVaGoc(new Vec3(0, 1, 0), deg * DEG);
 
-describe('tinhGocThietBi', () => {
+describe('GocThietBi', () => {
   it.each([
     ['flat, top edge north', flatAt(0), XoayManHinh.r0, 0, 0, 0],
     ['flat, top edge east', flatAt(90), XoayManHinh.r0, 90, 0, 0],
@@ -24,7 +24,7 @@ describe('tinhGocThietBi', () => {
     ['right edge raised 20°', flatAt(10).tich(aboutY(-20)), XoayManHinh.r0, 10, 0, 20],
     ['r90, right of screen raised 20°', flatAt(270).tich(aboutX(-20)), XoayManHinh.r90, 0, 0, 20],
   ])('%s: heading %s, pitch %s, roll %s', (_, q, manHinh, huong, ngoc, nghieng) => {
-    const g = tinhGocThietBi(q, manHinh);
+    const g = new GocThietBi().tinh(q, manHinh);
     expect(Math.abs(((g.huong - huong + 540) % 360) - 180)).toBeLessThan(1e-9);
     expect(g.ngoc).toBeCloseTo(ngoc, 9);
     expect(g.nghieng).toBeCloseTo(nghieng, 9);
@@ -32,11 +32,23 @@ describe('tinhGocThietBi', () => {
 
   it('points with the top edge up to 45° of tilt and with the back beyond', () => {
     // Top edge north and raised: past 45° the back takes over, and it faces north as well.
-    expect(tinhGocThietBi(flatAt(0).tich(aboutX(44)), XoayManHinh.r0).huong).toBeCloseTo(0, 9);
-    expect(tinhGocThietBi(flatAt(0).tich(aboutX(46)), XoayManHinh.r0).huong).toBeCloseTo(0, 9);
+    expect(new GocThietBi().tinh(flatAt(0).tich(aboutX(44)), XoayManHinh.r0).huong).toBeCloseTo(
+      0,
+      9,
+    );
+    expect(new GocThietBi().tinh(flatAt(0).tich(aboutX(46)), XoayManHinh.r0).huong).toBeCloseTo(
+      0,
+      9,
+    );
     // Top edge north and lowered: the back faces south, and past 45° it wins.
-    expect(tinhGocThietBi(flatAt(0).tich(aboutX(-44)), XoayManHinh.r0).huong).toBeCloseTo(0, 9);
-    expect(tinhGocThietBi(flatAt(0).tich(aboutX(-46)), XoayManHinh.r0).huong).toBeCloseTo(180, 9);
+    expect(new GocThietBi().tinh(flatAt(0).tich(aboutX(-44)), XoayManHinh.r0).huong).toBeCloseTo(
+      0,
+      9,
+    );
+    expect(new GocThietBi().tinh(flatAt(0).tich(aboutX(-46)), XoayManHinh.r0).huong).toBeCloseTo(
+      180,
+      9,
+    );
   });
 
   it('holds the heading vector of the previous result until the other is clearly longer', () => {
@@ -60,7 +72,7 @@ describe('tinhGocThietBi', () => {
   });
 
   it('keeps pitch within ±90° for a non-unit quaternion', () => {
-    const g = tinhGocThietBi(new Quat(1.1, 0.8, 0, 0), XoayManHinh.r0);
+    const g = new GocThietBi().tinh(new Quat(1.1, 0.8, 0, 0), XoayManHinh.r0);
     expect(g.ngoc).toBe(90);
   });
 

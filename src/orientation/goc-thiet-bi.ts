@@ -74,11 +74,6 @@ export class GocThietBi {
   }
 }
 
-/** A fresh `GocThietBi` of orientation q on a screen rotated by `manHinh`. */
-export function tinhGocThietBi(q: QuatLike, manHinh: XoayManHinh): GocThietBi {
-  return new GocThietBi().tinh(q, manHinh);
-}
-
 /** Radians to degrees, multiplied by 180 first and then divided by π. */
 function sangDo(rad: number): number {
   return (rad * 180) / Math.PI;

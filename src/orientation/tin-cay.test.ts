@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { MucTinCay } from './muc-tin-cay.ts';
-import { danhGiaTinCay } from './tin-cay.ts';
+import { canHieuChuanTu, mucTinCayTu } from './tin-cay.ts';
 
 const { khongTinCay, thap, trungBinh, cao } = DoChinhXacOs;
 
-describe('danhGiaTinCay', () => {
+describe('confidence and calibration advice', () => {
   it.each([
     // OS status, interference, jitter sd (°), confidence, advise calibration
     [cao, false, undefined, MucTinCay.cao, false],
@@ -24,9 +24,8 @@ describe('danhGiaTinCay', () => {
     [undefined, false, 6, MucTinCay.thap, true],
     [undefined, true, undefined, MucTinCay.thap, false],
   ])('%s, interference %s, sd %s → %s, advice %s', (os, nhieu, sd, muc, advice) => {
-    const r = danhGiaTinCay(os, nhieu, sd);
-    expect(r.mucTinCay).toBe(muc);
-    expect(r.canHieuChuan).toBe(advice);
-    expect(r.nhieuTu).toBe(nhieu);
+    const mucTinCay = mucTinCayTu(os, nhieu, sd);
+    expect(mucTinCay).toBe(muc);
+    expect(canHieuChuanTu(os, nhieu, mucTinCay)).toBe(advice);
   });
 });

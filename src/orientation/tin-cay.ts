@@ -4,33 +4,10 @@ import { MucTinCay } from './muc-tin-cay.ts';
 /** Heading jitter while still above which confidence drops one level, in degrees. */
 const DO_LECH_TOI_DA_DO = 5;
 
-/** The confidence verdict of one result. */
-export interface KetQuaTinCay {
-  readonly mucTinCay: MucTinCay;
-  readonly nhieuTu: boolean;
-  readonly canHieuChuan: boolean;
-}
-
 /**
  * Confidence from the OS accuracy status (undefined when the platform reports none), the
  * interference verdict and the heading jitter `sd` (degrees, undefined unless the device is
  * still and enough headings were seen).
- */
-export function danhGiaTinCay(
-  doChinhXacTu: DoChinhXacOs | undefined,
-  coNhieuTu: boolean,
-  sd: number | undefined,
-): KetQuaTinCay {
-  const mucTinCay = mucTinCayTu(doChinhXacTu, coNhieuTu, sd);
-  return {
-    mucTinCay,
-    nhieuTu: coNhieuTu,
-    canHieuChuan: canHieuChuanTu(doChinhXacTu, coNhieuTu, mucTinCay),
-  };
-}
-
-/**
- * The confidence level of `danhGiaTinCay` alone (the output step needs no verdict object).
  * Without an accuracy status the level is unknown unless interference or jitter makes it low:
  * a wobbling heading is poor whatever the status would have been.
  */

@@ -1,6 +1,6 @@
 import { BoHopNhat } from '../../src/orientation/bo-hop-nhat.ts';
 import { hieuGoc } from '../../src/orientation/goc.ts';
-import { huongTheo, tinhGocThietBi } from '../../src/orientation/goc-thiet-bi.ts';
+import { GocThietBi, huongTheo } from '../../src/orientation/goc-thiet-bi.ts';
 import { LoaiMau } from '../../src/orientation/loai-mau.ts';
 import { MotionGenerator } from '../../src/orientation/motion/motion-generator.ts';
 import { seededRandom } from '../../src/orientation/motion/random.ts';
@@ -87,7 +87,7 @@ export function runEverydayCase(
  * source's hysteresis asks, either is right, and the one nearer the shown heading counts.
  */
 function trueHeading(q: Quat, manHinh: XoayManHinh, shownDeg: number): number {
-  const plain = tinhGocThietBi(q, manHinh);
+  const plain = new GocThietBi().tinh(q, manHinh);
   const top = Math.cos((plain.ngoc * Math.PI) / 180);
   const back = Math.hypot(q.xoay(BACK).x, q.xoay(BACK).y);
   if (Math.max(top, back) > WIDEST_BAND * Math.min(top, back)) return plain.huong;
