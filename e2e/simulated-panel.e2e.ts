@@ -42,6 +42,29 @@ test.setTimeout(120_000);
 const panel = (page: Page) => page.locator('details:has(> summary:text("Simulated device"))');
 
 /**
+ * Opens the app and waits for the panel; when it never comes, the failure says what the page
+ * reported (a first visit compiles every module, and a dependency bundled late shows up here).
+ */
+async function openWithPanel(page: Page): Promise<void> {
+  const reports: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') reports.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => reports.push(`page error: ${e.message}`));
+  page.context().on('response', (r) => {
+    if (r.status() >= 400) reports.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto(url);
+  try {
+    await expect(panel(page)).toBeVisible({ timeout: 90_000 });
+  } catch (error) {
+    throw new Error(`no panel; the page reported:\n${reports.join('\n') || '(nothing)'}`, {
+      cause: error,
+    });
+  }
+}
+
+/**
  * The app's visible controls that the folded panel covers: those whose rectangle meets the
  * panel's, or whose centre the panel would take the click of.
  */
@@ -73,8 +96,7 @@ for (const size of SIZES) {
     page,
   }) => {
     await page.setViewportSize(size);
-    await page.goto(url);
-    await expect(panel(page)).toBeVisible({ timeout: 90_000 });
+    await openWithPanel(page);
     await page.locator('#bat-dau').waitFor();
     expect(await coveredControls(page), 'welcome').toEqual([]);
     await page.locator('#bat-dau').click();
@@ -93,9 +115,8 @@ for (const size of SIZES) {
 
 test('the panel opens from its handle, folds again, and can be dragged aside', async ({ page }) => {
   await page.setViewportSize(SIZES[0]);
-  await page.goto(url);
+  await openWithPanel(page);
   const handle = panel(page).locator('> summary');
-  await expect(handle).toBeVisible({ timeout: 90_000 });
 
   await handle.click();
   await expect(panel(page).getByText(/^Heading \d+°/)).toBeVisible();
