@@ -25,18 +25,8 @@ export async function serveBuiltApp(
 ): Promise<BuiltApp> {
   const outDir = resolve(ROOT, 'out', name);
   await build({ root: ROOT, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root: ROOT,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const address = server.httpServer.address() as AddressInfo;
-  return {
-    outDir,
-    url: `http://127.0.0.1:${address.port}/`,
-    close: () => server.close(),
-  };
+  // The app's own configuration: its headers come with the preview.
+  return servePreview(outDir, { root: ROOT });
 }
 
 /** What a benchmark's own build holds, relative to its folder. */
@@ -72,9 +62,16 @@ export async function serveBuiltPage(
       rollupOptions: { input: input.map((file) => resolve(root, file)) },
     },
   });
+  return servePreview(outDir, { root, configFile: false });
+}
+
+/** Serves the build in `outDir` on a free loopback port. */
+async function servePreview(
+  outDir: string,
+  config: { readonly root: string; readonly configFile?: false },
+): Promise<BuiltApp> {
   const server = await preview({
-    root,
-    configFile: false,
+    ...config,
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
