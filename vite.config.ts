@@ -19,19 +19,14 @@ export default defineConfig({
   preview: { headers: securityHeaders() },
   optimizeDeps: {
     exclude: ['@journeyapps/wa-sqlite'],
-    // Every package the app imports, pre-bundled up front: one found only as a lazy chunk asks
-    // for it can re-run the bundling under a first visit, which then reloads the page mid-test
-    // or leaves it with outdated module links and nothing drawn.
+    // Pre-bundled up front so a first browser-test run does not reload the page mid-test.
     include: [
       'react',
       'react/jsx-runtime',
       'react/jsx-dev-runtime',
-      'react-dom',
       'react-dom/client',
       'jotai',
       'react-router',
-      'kysely',
-      'magvar',
     ],
   },
 });

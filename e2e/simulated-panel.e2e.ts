@@ -14,8 +14,13 @@ const SIZES = [
 
 let server: ViteDevServer | undefined;
 let url = '';
+let nodeEnv: string | undefined;
 
 test.beforeAll(async () => {
+  // A preview or build run earlier in this worker process leaves NODE_ENV at "production", and
+  // Vite would then serve the app as a build for users: no panel, and the simulated label.
+  nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
   server = await createServer({
     root: ROOT,
     mode: 'mo-phong',
@@ -31,6 +36,8 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await server?.close();
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
 });
 
 test.use({ serviceWorkers: 'block', locale: 'vi-VN' });
@@ -48,9 +55,13 @@ const panel = (page: Page) => page.locator('details:has(> summary:text("Simulate
 async function openWithPanel(page: Page): Promise<void> {
   const reports: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') reports.push(`console: ${m.text()}`);
+    if (m.type() === 'error') reports.push(`console: ${m.text()} at ${m.location().url}`);
   });
   page.on('pageerror', (e) => reports.push(`page error: ${e.message}`));
+  page.on('worker', (w) => {
+    reports.push(`worker ${w.url()}`);
+    w.on('console', (m) => reports.push(`worker console: ${m.text()}`));
+  });
   page.context().on('response', (r) => {
     if (r.status() >= 400) reports.push(`${r.status()} ${r.url()}`);
   });
@@ -58,9 +69,16 @@ async function openWithPanel(page: Page): Promise<void> {
   try {
     await expect(panel(page)).toBeVisible({ timeout: 90_000 });
   } catch (error) {
-    throw new Error(`no panel; the page reported:\n${reports.join('\n') || '(nothing)'}`, {
-      cause: error,
-    });
+    // How far the start got: its step marks, what the page shows, what it fetched.
+    const state = await page
+      .evaluate(() => ({
+        marks: performance.getEntriesByType('mark').map((m) => m.name),
+        text: (document.body.textContent ?? '').slice(0, 200),
+        resources: performance.getEntriesByType('resource').length,
+      }))
+      .catch((e: unknown) => String(e));
+    reports.push(`state: ${JSON.stringify(state)}`);
+    throw new Error(`no panel; the page reported:\n${reports.join('\n')}`, { cause: error });
   }
 }
 
