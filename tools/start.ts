@@ -10,6 +10,10 @@ const DIA_CHI = '127.0.0.1';
 const coManHinh =
   process.platform !== 'linux' || Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
 
+// A shell's NODE_ENV=production would make Vite serve a build for users: no panel, and the
+// label that the readings are simulated.
+process.env.NODE_ENV = 'development';
+
 const server = await createServer({
   mode: CHE_DO_MO_PHONG,
   server: { host: DIA_CHI, open: coManHinh },
