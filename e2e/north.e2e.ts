@@ -105,12 +105,15 @@ test.describe('true north on the compass', () => {
     await expect(khoa).toHaveText('Khóa hướng');
     await expect(laBan(page).getByTestId('vach-dich')).toHaveCount(0);
 
+    // The lock takes the heading shown as it is tapped, which may still settle by a degree.
+    const truoc = await soDo(page);
     await khoa.click();
+    const sau = await soDo(page);
     const dich = Number.parseInt(
       (await laBan(page).getByTestId('huong-dich').textContent())?.replace(/^\D+/, '') ?? '',
       10,
     );
-    expect(Math.abs(dich - 90)).toBeLessThanOrEqual(1);
+    expect(Math.min(truoc, sau) - 1 <= dich && dich <= Math.max(truoc, sau) + 1).toBe(true);
     await expect(khoa).toHaveAttribute('aria-pressed', 'true');
     await expect(laBan(page).getByTestId('huong-dich')).toHaveText(
       `Hướng đích ${dich}° · Hướng ngược ${dich + 180}°`,

@@ -6,11 +6,19 @@ test.use({ serviceWorkers: 'block' });
 
 const HUONG = /^Hướng \d+ độ, /;
 
-/** The startup record of the simulated phone's data directory, as it is on disk. */
+/**
+ * The startup record of the simulated phone's data directory, as it is on disk; empty while a
+ * write replaces it under the read, so that a poll reads again.
+ */
 const banGhiKhoiDong = (page: Page) =>
   page.evaluate(async () => {
     const thuMuc = await (await navigator.storage.getDirectory()).getDirectoryHandle('tavelo-sim');
-    return (await (await thuMuc.getFileHandle('trang_thai.json')).getFile()).text();
+    try {
+      return await (await (await thuMuc.getFileHandle('trang_thai.json')).getFile()).text();
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotReadableError') return '';
+      throw error;
+    }
   });
 
 test('a second window says the app is open elsewhere and takes it over when asked, and back', async ({

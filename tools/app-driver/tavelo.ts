@@ -186,7 +186,8 @@ export async function gietTrang(page: Page): Promise<void> {
 
 /**
  * The simulated phone's settings file as stored in the origin private file system; empty
- * while the first write has not put it in place, so that a poll waits for it.
+ * while the first write has not put it in place, or while a write replaces it under the read,
+ * so that a poll waits for it.
  */
 export function settingsFile(page: Page): Promise<string> {
   return page.evaluate(async () => {
@@ -196,7 +197,12 @@ export function settingsFile(page: Page): Promise<string> {
       const file = await (await directory.getFileHandle('cai_dat.json')).getFile();
       return await file.text();
     } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') return '';
+      if (
+        error instanceof DOMException &&
+        (error.name === 'NotFoundError' || error.name === 'NotReadableError')
+      ) {
+        return '';
+      }
       throw error;
     }
   });
