@@ -136,7 +136,26 @@ test('a new version waits for the next start, never replacing the running one', 
     // Once no page runs the old version, the next start is the new one, on its own files.
     await page.close();
     const restarted = await context.newPage();
-    await restarted.goto(`${origin}/${APP}`);
+    // Requests still open when the start does not load say where it hangs.
+    const pending = new Set<string>();
+    context.on('request', (r) => pending.add(r.url()));
+    context.on('requestfinished', (r) => pending.delete(r.url()));
+    context.on('requestfailed', (r) => pending.delete(r.url()));
+    try {
+      await restarted.goto(`${origin}/${APP}`, { timeout: 30_000 });
+    } catch (error) {
+      const workers = await restarted
+        .evaluate(async () => {
+          const r = await navigator.serviceWorker.getRegistration();
+          return [r?.active?.state, r?.waiting?.state, r?.installing?.state];
+        })
+        .catch((e: unknown) => String(e));
+      throw new Error(
+        `the restart did not load; open requests: ${[...pending].join(', ') || 'none'}; ` +
+          `workers (active, waiting, installing): ${JSON.stringify(workers)}`,
+        { cause: error },
+      );
+    }
     await expect(restarted.getByTestId('bat-dau')).toBeVisible();
     await expect.poll(() => restarted.evaluate(() => caches.keys())).toEqual(['tavelo-next']);
     expect(breaches).toEqual([]);
