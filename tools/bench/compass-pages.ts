@@ -10,6 +10,31 @@ export const TURN_RATE = 30;
 /** Time to let modules load and the engine settle before measuring, ms. */
 export const WARM_UP_MS = 3000;
 
+/**
+ * A script, run before a page's own, that runs `onMessage` (statements that see `event` and
+ * `isResult`) for every message a MessagePort handler receives; a result is a plain object
+ * carrying a heading, other messages are React's scheduler or replies without one. A string,
+ * so that no build helper leaks into the page.
+ */
+export function onPortMessages(onMessage: string): string {
+  return `(() => {
+  const describe = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
+  Object.defineProperty(MessagePort.prototype, 'onmessage', {
+    configurable: true,
+    get() { return describe.get.call(this); },
+    set(handler) {
+      if (typeof handler !== 'function') return describe.set.call(this, handler);
+      describe.set.call(this, function (event) {
+        const d = event.data;
+        const isResult = d !== null && typeof d === 'object' && typeof d.huong === 'number';
+        ${onMessage}
+        return handler.call(this, event);
+      });
+    },
+  });
+})();`;
+}
+
 /** One of the two pages: where it is served and how to open it until it streams. */
 export interface CompassPage {
   readonly label: 'app' | 'floor';

@@ -8,7 +8,7 @@
 import type { CDPSession, Page } from 'playwright';
 import { chromium } from 'playwright';
 import { requireChromium } from '../setup/chromium.mjs';
-import { openStreaming, serveCompassPages } from './compass-pages.ts';
+import { onPortMessages, openStreaming, serveCompassPages } from './compass-pages.ts';
 
 const minutes = Number(process.argv[2] ?? 10);
 if (!(minutes > 0)) {
@@ -31,20 +31,8 @@ const COUNTERS = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) soak.longTasks.push(e.startTime);
   }).observe({ type: 'longtask', buffered: true });
-  const describe = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
-  Object.defineProperty(MessagePort.prototype, 'onmessage', {
-    configurable: true,
-    get() { return describe.get.call(this); },
-    set(handler) {
-      if (typeof handler !== 'function') return describe.set.call(this, handler);
-      describe.set.call(this, function (event) {
-        const d = event.data;
-        if (d !== null && typeof d === 'object' && typeof d.huong === 'number') soak.results++;
-        return handler.call(this, event);
-      });
-    },
-  });
-})();`;
+})();
+${onPortMessages('if (isResult) window.__soak.results++;')}`;
 
 /** What one page shows at one end of the run. */
 interface End {

@@ -10,7 +10,13 @@ import { parseArgs } from 'node:util';
 import type { Browser, CDPSession } from 'playwright';
 import { chromium } from 'playwright';
 import { requireChromium } from '../setup/chromium.mjs';
-import { type CompassPage, openStreaming, serveCompassPages, TURN_RATE } from './compass-pages.ts';
+import {
+  type CompassPage,
+  onPortMessages,
+  openStreaming,
+  serveCompassPages,
+  TURN_RATE,
+} from './compass-pages.ts';
 import { MARK_KET_QUA, MARK_TIN, quantile, type TraceEvent, uiFigures } from './ui-trace.ts';
 
 const seconds = Number(
@@ -30,27 +36,8 @@ const BUSY_RATIO_TARGET = 1.25;
 /** Latency median of the app at most this much above the floor page's, ms. */
 const LATENCY_MARGIN_MS = 1;
 
-/**
- * Marks every message a MessagePort handler receives: results (plain objects carrying a
- * heading) with one mark, other messages (React's scheduler, replies without a result) with
- * another. Runs before the page's scripts, as a string so that no build helper leaks into it.
- */
-const MARKS = `(() => {
-  const describe = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
-  Object.defineProperty(MessagePort.prototype, 'onmessage', {
-    configurable: true,
-    get() { return describe.get.call(this); },
-    set(handler) {
-      if (typeof handler !== 'function') return describe.set.call(this, handler);
-      describe.set.call(this, function (event) {
-        const d = event.data;
-        const result = d !== null && typeof d === 'object' && typeof d.huong === 'number';
-        performance.mark(result ? '${MARK_KET_QUA}' : '${MARK_TIN}');
-        return handler.call(this, event);
-      });
-    },
-  });
-})();`;
+/** Marks every message a MessagePort handler receives: results with one mark, others with another. */
+const MARKS = onPortMessages(`performance.mark(isResult ? '${MARK_KET_QUA}' : '${MARK_TIN}');`);
 
 /** The figures of one page's rounds taken together. */
 interface Pooled {
