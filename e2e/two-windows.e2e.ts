@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
-import { APP, quaChao } from '../tools/app-driver/tavelo.ts';
+import { APP, quaChao, simulatedFile } from '../tools/app-driver/tavelo.ts';
 import { expect, test } from './fixtures/policy-guard.ts';
 
 test.use({ serviceWorkers: 'block' });
 
 const HUONG = /^Hướng \d+ độ, /;
 
-/**
- * The startup record of the simulated phone's data directory, as it is on disk; empty while a
- * write replaces it under the read, so that a poll reads again.
- */
-const banGhiKhoiDong = (page: Page) =>
-  page.evaluate(async () => {
-    const thuMuc = await (await navigator.storage.getDirectory()).getDirectoryHandle('tavelo-sim');
-    try {
-      return await (await (await thuMuc.getFileHandle('trang_thai.json')).getFile()).text();
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotReadableError') return '';
-      throw error;
-    }
-  });
+/** The startup record of the simulated phone's data directory, as it is on disk. */
+const banGhiKhoiDong = (page: Page) => simulatedFile(page, 'trang_thai.json');
 
 test('a second window says the app is open elsewhere and takes it over when asked, and back', async ({
   context,

@@ -185,16 +185,16 @@ export async function gietTrang(page: Page): Promise<void> {
 }
 
 /**
- * The simulated phone's settings file as stored in the origin private file system; empty
- * while the first write has not put it in place, or while a write replaces it under the read,
- * so that a poll waits for it.
+ * A file of the simulated phone's data directory as stored in the origin private file system;
+ * empty while the first write has not put it in place, or while a write replaces it under the
+ * read, so that a poll waits for it.
  */
-export function settingsFile(page: Page): Promise<string> {
-  return page.evaluate(async () => {
+export function simulatedFile(page: Page, name: string): Promise<string> {
+  return page.evaluate(async (ten) => {
     try {
       const root = await navigator.storage.getDirectory();
       const directory = await root.getDirectoryHandle('tavelo-sim');
-      const file = await (await directory.getFileHandle('cai_dat.json')).getFile();
+      const file = await (await directory.getFileHandle(ten)).getFile();
       return await file.text();
     } catch (error) {
       if (
@@ -205,5 +205,10 @@ export function settingsFile(page: Page): Promise<string> {
       }
       throw error;
     }
-  });
+  }, name);
+}
+
+/** The simulated phone's settings file, as `simulatedFile` reads it. */
+export function settingsFile(page: Page): Promise<string> {
+  return simulatedFile(page, 'cai_dat.json');
 }
