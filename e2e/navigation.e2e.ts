@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { APP, quaChao } from '../tools/app-driver/tavelo.ts';
+import { APP, quaChao, settingsFile } from '../tools/app-driver/tavelo.ts';
 import { expect, test } from './fixtures/policy-guard.ts';
 
 test.use({ serviceWorkers: 'block' });
@@ -101,6 +101,8 @@ test('the build runs under any path of its host', async ({ page, baseURL }) => {
   await dangO(page, '/la-ban', 'Tavelo');
   await expect(page.getByRole('img', { name: /^Hướng \d+ độ, / })).toBeVisible();
   await page.getByTestId('tab/cai-dat').click();
+  // The welcome is passed for good once its asynchronous save has landed.
+  await expect.poll(() => settingsFile(page)).toContain('"daXemGioiThieu":true');
   await page.reload();
   await dangO(page, '/cai-dat', 'Cài đặt');
   await page.goBack();

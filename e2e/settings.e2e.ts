@@ -1,4 +1,4 @@
-import { quaChao } from '../tools/app-driver/tavelo.ts';
+import { quaChao, settingsFile } from '../tools/app-driver/tavelo.ts';
 import { expect, test } from './fixtures/policy-guard.ts';
 
 test.use({ serviceWorkers: 'block' });
@@ -39,6 +39,8 @@ test('language and theme change every screen at once and survive a reload', asyn
   };
   await kiemTraMoiTab();
 
+  // The save is asynchronous: a reload before it lands would lose it.
+  await expect.poll(() => settingsFile(page)).toContain('"cheDo":"toi"');
   await page.reload();
   await kiemTraMoiTab();
   await page.getByTestId('tab/cai-dat').click();
@@ -78,9 +80,9 @@ const mauThanh = (page: import('@playwright/test').Page) =>
     return cacThe.find((the) => !the.media || matchMedia(the.media).matches)?.content;
   });
 
-for (const { heThong, chon, mong } of [
-  { heThong: 'light', chon: 'che-do-toi', mong: '#0B1220' },
-  { heThong: 'dark', chon: 'che-do-sang', mong: '#F8FAFC' },
+for (const { heThong, chon, luu, mong } of [
+  { heThong: 'light', chon: 'che-do-toi', luu: 'toi', mong: '#0B1220' },
+  { heThong: 'dark', chon: 'che-do-sang', luu: 'sang', mong: '#F8FAFC' },
 ] as const) {
   test(`the browser's bars follow the theme chosen over a ${heThong} system`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: heThong });
@@ -90,7 +92,8 @@ for (const { heThong, chon, mong } of [
     await page.getByTestId('tab/cai-dat').click();
     await page.getByTestId(chon).check();
     await expect.poll(() => mauThanh(page)).toBe(mong);
-    // Kept at the next start.
+    // Kept at the next start, once the asynchronous save has landed.
+    await expect.poll(() => settingsFile(page)).toContain(`"cheDo":"${luu}"`);
     await page.reload();
     await expect(page.getByTestId(chon)).toBeChecked();
     expect(await mauThanh(page)).toBe(mong);
