@@ -13,6 +13,7 @@ import { AppLifecycleState } from '../platform/lifecycle/app-lifecycle-state.ts'
 import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from '../storage/database/database-worker-client.ts';
 import { moCsdl } from '../storage/database/mo-csdl.ts';
+import { phienBanLuocDo } from '../storage/database/phien-ban-luoc-do.ts';
 import {
   chayTrenCsdl,
   failingAt,
@@ -240,7 +241,9 @@ describe('taoGocUngDung', () => {
   it('gives csdlMoiHon for a newer database and changes no file but the record', async () => {
     await start();
     for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
-    await chayTrenCsdl(`${dir}/tavelo.db`, await installationKey(), ['PRAGMA user_version = 2']);
+    await chayTrenCsdl(`${dir}/tavelo.db`, await installationKey(), [
+      `PRAGMA user_version = ${phienBanLuocDo + 1}`,
+    ]);
     const db = await opfs.readAll(`${dir}/tavelo.db`);
 
     const again = await start();
