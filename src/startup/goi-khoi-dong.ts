@@ -19,7 +19,7 @@ export class GoiKhoiDong {
     readonly khoCoTinhNang: KhoJson,
     /** Why this run is in safe mode; undefined for a normal run. */
     readonly lyDoAnToan: LyDoAnToan | undefined,
-    /** The database the bootstrap opened, open for the rest of the run; undefined when it did not. */
+    /** The database the bootstrap opened, open for the rest of the run; undefined if it did not. */
     readonly csdl: CoSoDuLieu | undefined = undefined,
   ) {}
 

@@ -39,8 +39,8 @@ async function goi(lyDo: LyDoAnToan | undefined, coCsdl = true): Promise<GoiKhoi
   );
 }
 
-const vungChuaVoi = (giaTri: GoiKhoiDong | undefined) =>
-  taoVungChua([{ provider: 'goiKhoiDongProvider', giaTri }]);
+const vungChuaVoi = (goiKhoiDong: GoiKhoiDong) =>
+  taoVungChua({ goiKhoiDong, lyDoAnToan: goiKhoiDong.lyDoAnToan });
 
 describe('khoDiemProvider', () => {
   it('gives a normal run the repository over its database, one per database', async () => {
@@ -63,10 +63,7 @@ describe('khoDiemProvider', () => {
   it('gives no repository when the bundle or its database did not open', async () => {
     const khongMo = { coSan: false, lyDo: LyDoAnToan.migrationLoi };
     expect(vungChuaVoi(await goi(undefined, false)).get(khoDiemProvider)).toEqual(khongMo);
-    const khongGoi = taoVungChua([
-      { provider: 'goiKhoiDongProvider', giaTri: undefined },
-      { provider: 'lyDoAnToanProvider', giaTri: LyDoAnToan.migrationLoi },
-    ]);
+    const khongGoi = taoVungChua({ goiKhoiDong: undefined, lyDoAnToan: LyDoAnToan.migrationLoi });
     expect(khongGoi.get(khoDiemProvider)).toEqual(khongMo);
   });
 });
