@@ -1,3 +1,4 @@
+import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
 import type { KhoJson } from '../storage/state-files/kho-json.ts';
 import type { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { danhDauOnDinh } from './danh-dau-on-dinh.ts';
@@ -5,8 +6,8 @@ import { thoatCheDoAnToan } from './thoat-che-do-an-toan.ts';
 
 /**
  * The startup bundle, opened once per run before the first frame and kept for
- * the whole process: the three JSON stores and the run's safe-mode reason
- * (undefined for a normal run).
+ * the whole process: the three JSON stores, the run's safe-mode reason
+ * (undefined for a normal run) and the database, when it opened.
  */
 export class GoiKhoiDong {
   constructor(
@@ -18,8 +19,8 @@ export class GoiKhoiDong {
     readonly khoCoTinhNang: KhoJson,
     /** Why this run is in safe mode; undefined for a normal run. */
     readonly lyDoAnToan: LyDoAnToan | undefined,
-    /** Closes the database the bootstrap opened, if it opened one. */
-    private readonly dongCsdl: () => Promise<void> = async () => {},
+    /** The database the bootstrap opened, open for the rest of the run; undefined if it did not. */
+    readonly csdl: CoSoDuLieu | undefined = undefined,
   ) {}
 
   /** Marks the current start stable (count 0, pin and reason kept). */
@@ -33,7 +34,7 @@ export class GoiKhoiDong {
    */
   async nhuongLuuTru(): Promise<void> {
     await this.khoCaiDat.hangDoiGhi.catch(() => {});
-    await this.dongCsdl();
+    await this.csdl?.dongKetNoi();
   }
 
   /** Makes the next start normal; this run keeps its reason. */
