@@ -34,7 +34,7 @@ export const THOI_GIAN_NGUNG_MS = 1_000;
  * than this to the one drawn (and shows the same texts) asks for no frame, so the dial drawn
  * is never that far from the latest result.
  */
-export const DO_XOAY_NHO_NHAT = 0.1;
+const DO_XOAY_NHO_NHAT = 0.1;
 
 /** A one-shot timer; the returned function cancels it. `setTimeout` by default. */
 export type HenGio = (goi: () => void, ms: number) => () => void;
