@@ -43,7 +43,7 @@ function moManHinh({ hienThi = true, headingDeg = 90 } = {}): ManHinhThu {
     <CoHoatAnhProvider giaTri={hienThi}>
       <ManHinhLaBan vongDoi={vongDoi} />
     </CoHoatAnhProvider>,
-    { vungChua: taoVungChua([], { messenger }) },
+    { vungChua: taoVungChua(undefined, { messenger }) },
   );
   const than = () => goc.querySelector('main')?.textContent ?? '';
   return {

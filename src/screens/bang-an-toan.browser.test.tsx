@@ -33,13 +33,8 @@ async function goiThu(lyDo: LyDoAnToan) {
 }
 
 function veBang(lyDo: LyDoAnToan, goi: GoiKhoiDong | undefined, locale = 'vi') {
-  const ghiDe = goi
-    ? [{ provider: 'goiKhoiDongProvider' as const, giaTri: goi }]
-    : [
-        { provider: 'goiKhoiDongProvider' as const, giaTri: undefined },
-        { provider: 'lyDoAnToanProvider' as const, giaTri: lyDo },
-      ];
-  const goc = veTrongKhung(<BangAnToan lyDo={lyDo} />, { locale, vungChua: taoVungChua(ghiDe) });
+  const vungChua = taoVungChua({ goiKhoiDong: goi, lyDoAnToan: goi ? goi.lyDoAnToan : lyDo });
+  const goc = veTrongKhung(<BangAnToan lyDo={lyDo} />, { locale, vungChua });
   const nut = () => goc.querySelector<HTMLButtonElement>('#thu-che-do-thuong');
   const xacNhan = () => goc.querySelector('[role="status"]')?.textContent ?? '';
   return { goc, nut, xacNhan };

@@ -26,7 +26,7 @@ function viTriCho() {
 }
 
 function veMucBac(viTri: DeviceLocation, locale = 'vi') {
-  const vungChua = taoVungChua([], { messenger: new Messenger(), viTri });
+  const vungChua = taoVungChua(undefined, { messenger: new Messenger(), viTri });
   veTrongKhung(<MucBac />, { vungChua, locale });
   return vungChua;
 }

@@ -1,3 +1,4 @@
+import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
 import type { DeRieng } from '../storage/state-files/ghi-chu-luu-tru.ts';
 import type { KhoJson } from '../storage/state-files/kho-json.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
@@ -12,8 +13,8 @@ export type DatCsdlSangBen = () => Promise<string>;
 
 /**
  * The startup bundle, opened once per run before the first frame and kept for
- * the whole process: the three JSON stores and the run's safe-mode reason
- * (undefined for a normal run).
+ * the whole process: the three JSON stores, the run's safe-mode reason
+ * (undefined for a normal run) and the database, when it opened.
  */
 export class GoiKhoiDong {
   constructor(
@@ -25,8 +26,8 @@ export class GoiKhoiDong {
     readonly khoCoTinhNang: KhoJson,
     /** Why this run is in safe mode; undefined for a normal run. */
     readonly lyDoAnToan: LyDoAnToan | undefined,
-    /** Closes the database the bootstrap opened, if it opened one. */
-    private readonly dongCsdl: () => Promise<void> = async () => {},
+    /** The database the bootstrap opened, open for the rest of the run; undefined if it did not. */
+    readonly csdl: CoSoDuLieu | undefined = undefined,
     /** Sets the database's files aside, for `batDauLai`. */
     private readonly datCsdlSangBen: DatCsdlSangBen = () =>
       Promise.reject(new Error('no database to set aside')),
@@ -43,7 +44,7 @@ export class GoiKhoiDong {
    */
   async nhuongLuuTru(): Promise<void> {
     await this.khoCaiDat.hangDoiGhi.catch(() => {});
-    await this.dongCsdl();
+    await this.csdl?.dongKetNoi();
   }
 
   /** Makes the next start normal; this run keeps its reason. */

@@ -57,11 +57,6 @@ function danhDau(buoc: string): void {
   performance.mark(MARK_PREFIX + buoc);
 }
 
-// Keeps the open database (and its worker) alive for the rest of the process, or until
-// the run hands its storage to another window; nothing reads it, so no other part is
-// handed the database.
-const csdlSuotTienTrinh = new Set<CoSoDuLieu>();
-
 /**
  * Opens the startup bundle, in this order: the data directory; the startup
  * record, reconciled with the end mark of the start that wrote it, decided by
@@ -111,19 +106,12 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
   const docCoTinhNang = docTep(fs, thuMuc + TEP_CO_TINH_NANG, 'coTinhNang');
 
   let lyDo = quyetDinh.lyDo;
-  let dongCsdl: (() => Promise<void>) | undefined;
+  let csdl: CoSoDuLieu | undefined;
   if (lyDo === LyDoAnToan.crashLienTiep) {
     tangCsdl.boQua();
   } else {
     const ketQua = await moCsdlAnToan(kenh, thuMuc, tangCsdl);
-    const csdl = ketQua.csdl;
-    if (csdl) {
-      csdlSuotTienTrinh.add(csdl);
-      dongCsdl = () => {
-        csdlSuotTienTrinh.delete(csdl);
-        return csdl.dongKetNoi();
-      };
-    }
+    csdl = ketQua.csdl;
     lyDo = lyDoCua(ketQua.loi);
     await ghiChuVaoBanGhi(khoTrangThai, quyetDinh.trangThaiMoi, ketQua);
     danhDau('csdl');
@@ -132,7 +120,7 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
   const khoCaiDat = await docCaiDat;
   const khoCoTinhNang = await docCoTinhNang;
   const datSangBen = () => cachLyCsdl(fs, duongDanCsdl(thuMuc));
-  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo, dongCsdl, datSangBen);
+  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo, csdl, datSangBen);
 }
 
 /**

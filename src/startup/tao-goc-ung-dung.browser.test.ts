@@ -13,6 +13,7 @@ import { AppLifecycleState } from '../platform/lifecycle/app-lifecycle-state.ts'
 import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from '../storage/database/database-worker-client.ts';
 import { moCsdl } from '../storage/database/mo-csdl.ts';
+import { phienBanLuocDo } from '../storage/database/phien-ban-luoc-do.ts';
 import {
   chayTrenCsdl,
   failingAt,
@@ -20,7 +21,6 @@ import {
 } from '../storage/database/test-support/csdl-fixtures.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { type DauKetThuc, dauKetThucTrang } from './dau-ket-thuc.ts';
-import { Flavor } from './flavor.ts';
 import { type GocUngDung, taoGocUngDung } from './tao-goc-ung-dung.ts';
 
 const opfs = new OpfsFileSystem();
@@ -111,12 +111,6 @@ const text = async (file: string) =>
 const write = (file: string, content: string) =>
   opfs.writeFlushClose(dir + file, encoder.encode(content));
 
-function bundleOf(goc: GocUngDung) {
-  const first = goc.ghiDe[0];
-  if (first?.provider !== 'goiKhoiDongProvider') throw new Error('the bundle override comes first');
-  return first.giaTri;
-}
-
 /** The simulated installation's key, asked for the way the app asks. */
 async function installationKey(): Promise<Uint8Array> {
   return (await messenger.invokeMethod('tavelo/luu_tru', 'layKhoaCsdl')) as Uint8Array;
@@ -131,13 +125,10 @@ async function prepare(): Promise<void> {
 describe('taoGocUngDung', () => {
   it('opens everything on a fresh install', async () => {
     const { goc, armed } = await start();
-    const goi = bundleOf(goc);
+    const goi = goc.goiKhoiDong;
     expect(goi?.lyDoAnToan).toBeUndefined();
-    expect(goc.ghiDe).toEqual([
-      { provider: 'goiKhoiDongProvider', giaTri: goi },
-      { provider: 'luuTruCaiDatProvider', khoCaiDat: goi?.khoCaiDat },
-    ]);
-    expect(goc.flavor).toBe(Flavor.prod);
+    expect(goc).toMatchObject({ goiKhoiDong: goi, lyDoAnToan: undefined });
+    expect(goi?.csdl).toBeDefined();
     expect(armed).toBe(true);
     expect(storage.calls).toEqual(['thuMucDuLieu', 'layKhoaCsdl']);
     expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
@@ -191,7 +182,7 @@ describe('taoGocUngDung', () => {
       for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
       if (an) trang.moveTo(AppLifecycleState.hidden);
       const ghi = JSON.parse((await text('/trang_thai.json')) ?? '{}');
-      return [bundleOf(goc)?.lyDoAnToan, ghi.soLanChuaOnDinh, typeof ghi.maKhoiDong];
+      return [goc.goiKhoiDong?.lyDoAnToan, ghi.soLanChuaOnDinh, typeof ghi.maKhoiDong];
     };
     const daAn = [await mot(true), await mot(true), await mot(true), await mot(false)];
     expect(daAn).toEqual(Array(4).fill([undefined, 1, 'string']));
@@ -206,7 +197,7 @@ describe('taoGocUngDung', () => {
 
   it('puts the fourth start after three unstable ones in safe mode, leaving the database alone', async () => {
     for (let i = 0; i < 3; i++) {
-      expect(bundleOf((await start()).goc)?.lyDoAnToan).toBeUndefined();
+      expect((await start()).goc.goiKhoiDong?.lyDoAnToan).toBeUndefined();
       for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
     }
     const db = await opfs.readAll(`${dir}/tavelo.db`);
@@ -214,7 +205,7 @@ describe('taoGocUngDung', () => {
     const startWorker = vi.spyOn(DatabaseWorkerClient, 'start');
 
     const { goc, armed } = await start();
-    expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
+    expect(goc.goiKhoiDong?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
     expect(armed).toBe(true);
     expect(storage.calls.slice(before)).toEqual(['thuMucDuLieu']);
     // Not even SQLite is loaded: it may be what crashed.
@@ -233,18 +224,20 @@ describe('taoGocUngDung', () => {
       '{"soLanChuaOnDinh":1,"anToanChoPhienBan":"0.1.0-beta.2+2","lyDo":"migrationLoi"}',
     );
     const { goc } = await start();
-    expect(bundleOf(goc)?.lyDoAnToan).toBeUndefined();
+    expect(goc.goiKhoiDong?.lyDoAnToan).toBeUndefined();
     expect(moCsdlCalls).toBe(1);
   });
 
   it('gives csdlMoiHon for a newer database and changes no file but the record', async () => {
     await start();
     for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
-    await chayTrenCsdl(`${dir}/tavelo.db`, await installationKey(), ['PRAGMA user_version = 2']);
+    await chayTrenCsdl(`${dir}/tavelo.db`, await installationKey(), [
+      `PRAGMA user_version = ${phienBanLuocDo + 1}`,
+    ]);
     const db = await opfs.readAll(`${dir}/tavelo.db`);
 
     const again = await start();
-    expect(bundleOf(again.goc)?.lyDoAnToan).toBe(LyDoAnToan.csdlMoiHon);
+    expect(again.goc.goiKhoiDong?.lyDoAnToan).toBe(LyDoAnToan.csdlMoiHon);
     expect(await opfs.readAll(`${dir}/tavelo.db`)).toEqual(db);
     expect((await opfs.list(dir)).filter((p) => p.endsWith('.hong') || p.endsWith('.bak'))).toEqual(
       [],
@@ -265,7 +258,7 @@ describe('taoGocUngDung', () => {
         await chayTrenCsdl(`${dir}/tavelo.db`, khoa, [`PRAGMA user_version = ${version}`]);
       }
       const { goc, armed } = await start(key ? { key } : {});
-      const goi = bundleOf(goc);
+      const goi = goc.goiKhoiDong;
       expect(goi?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
       expect(armed).toBe(true);
       if (key) expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(false);
@@ -283,10 +276,7 @@ describe('taoGocUngDung', () => {
     await prepare();
     await write('/trang_thai.json', '{"soLanChuaOnDinh":1}');
     const { goc, armed } = await start(options);
-    expect(goc.ghiDe).toEqual([
-      { provider: 'goiKhoiDongProvider', giaTri: undefined },
-      { provider: 'lyDoAnToanProvider', giaTri: LyDoAnToan.migrationLoi },
-    ]);
+    expect(goc).toEqual({ goiKhoiDong: undefined, lyDoAnToan: LyDoAnToan.migrationLoi });
     expect(armed).toBe(false);
     expect(storage.calls).toEqual(['thuMucDuLieu']);
     expect((await opfs.list(dir)).map((p) => p.slice(dir.length))).toEqual(['/trang_thai.json']);
@@ -304,7 +294,7 @@ describe("taoGocUngDung and the database step's notes", () => {
     const started = await start(options);
     started.fireArm();
     await vi.waitFor(async () => expect((await record()).soLanChuaOnDinh).toBe(0));
-    return bundleOf(started.goc);
+    return started.goc.goiKhoiDong;
   };
 
   it('notes a file set aside in the record until the user has seen it, stable or not', async () => {
@@ -316,7 +306,7 @@ describe("taoGocUngDung and the database step's notes", () => {
     await other.csdl?.dongKetNoi();
 
     const first = await start();
-    const goi = bundleOf(first.goc);
+    const goi = first.goc.goiKhoiDong;
     expect(goi?.lyDoAnToan).toBeUndefined();
     expect(String(goi?.deRieng)).toBe(`DeRieng(${dir}/tavelo.db.hong, saiKhoa)`);
     expect((await record()).deRieng).toEqual({ ten: `${dir}/tavelo.db.hong`, lyDo: 'saiKhoa' });
@@ -326,13 +316,13 @@ describe("taoGocUngDung and the database step's notes", () => {
     await closeAll();
 
     // Told again at the next start, until it is seen; the database there is the new one.
-    const again = bundleOf((await start()).goc);
+    const again = (await start()).goc.goiKhoiDong;
     expect(again?.deRieng?.lyDo.name).toBe('saiKhoa');
     await again?.daBaoDeRieng();
     expect((await record()).deRieng).toBeUndefined();
     expect((await record()).soLanChuaOnDinh).toBe(1);
     await closeAll();
-    expect(bundleOf((await start()).goc)?.deRieng).toBeUndefined();
+    expect((await start()).goc.goiKhoiDong?.deRieng).toBeUndefined();
   });
 
   it('offers to start fresh after the same lasting failure twice, and the next start opens', async () => {
@@ -363,7 +353,7 @@ describe("taoGocUngDung and the database step's notes", () => {
     expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(false);
     expect((await record()).loiCsdl).toBeUndefined();
 
-    const fresh = bundleOf((await start()).goc);
+    const fresh = (await start()).goc.goiKhoiDong;
     expect(fresh?.lyDoAnToan).toBeUndefined();
     expect(fresh?.coTheBatDauLai).toBe(false);
     // The user chose it and was told where the data went: no second notice.
@@ -435,7 +425,7 @@ describe('taoGocUngDung with its own database layer', () => {
 
   it('starts the worker at once, sets SQLite up once the guard has decided, and says when it is busy', async () => {
     const { goc, log } = await startAsEntry();
-    expect(bundleOf(goc)?.lyDoAnToan).toBeUndefined();
+    expect(goc.goiKhoiDong?.lyDoAnToan).toBeUndefined();
     expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(true);
     // Setting SQLite up touches no file; the database's file waits for the record.
     expect(log.slice(0, 8)).toEqual([
@@ -459,7 +449,7 @@ describe('taoGocUngDung with its own database layer', () => {
     await prepare();
     await write('/trang_thai.json', '{"soLanChuaOnDinh":3}');
     const { goc, log } = await startAsEntry();
-    expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
+    expect(goc.goiKhoiDong?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
     expect(log.filter((entry) => /worker|request|sqlite|tavelo\.db/.test(entry))).toEqual([
       'start worker',
       'end worker',
@@ -476,10 +466,10 @@ describe('taoGocUngDung with its own database layer', () => {
       fileSystem: opfs,
       onDinh: onDinhKhongBaoGio(),
     });
-    expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
+    expect(goc.goiKhoiDong?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
     expect(DatabaseWorkerClient.start).toHaveBeenCalledTimes(2);
     expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
-    expect(bundleOf(goc)?.khoCaiDat.banSao().size).toBe(0);
+    expect(goc.goiKhoiDong?.khoCaiDat.banSao().size).toBe(0);
   });
 
   it('ends the worker when the startup record cannot be written', async () => {
@@ -492,7 +482,7 @@ describe('taoGocUngDung with its own database layer', () => {
       fileSystem: failingAt(opfs, 'writeFlushClose'),
       onDinh: onDinhKhongBaoGio(),
     });
-    expect(bundleOf(goc)).toBeUndefined();
+    expect(goc.goiKhoiDong).toBeUndefined();
     expect(terminate).toHaveBeenCalledTimes(1);
     // SQLite may have been asked to set itself up (no file); nothing of the database ran.
     expect(request.mock.calls.map(([r]) => r.kind)).toEqual(['load']);

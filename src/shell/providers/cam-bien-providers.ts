@@ -1,17 +1,15 @@
 import { atom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
 import { Messenger } from '../../platform/channels/messenger.ts';
 import { DichVuCamBien } from '../../sensors/dich-vu-cam-bien.ts';
 import { KenhCamBien } from '../../sensors/kenh-cam-bien.ts';
-import { providerGhiDe } from './provider-ghi-de.ts';
 
 /**
- * The messenger to the native layer, put in by the program entry once it has
- * installed a host. Without one the native side answers nothing.
+ * The messenger to the native layer, put in with the host when the container is made.
+ * Without one the native side answers nothing.
  */
-export const messengerProvider = providerGhiDe<Messenger>(
-  'messengerProvider',
-  () => new Messenger(),
-);
+export const messengerProvider = atomWithDefault<Messenger>(() => new Messenger());
+messengerProvider.debugLabel = 'messengerProvider';
 
 /** The sensor channel gateway, stateless. */
 const kenhCamBienProvider = atom((get) => new KenhCamBien(get(messengerProvider)));

@@ -16,7 +16,7 @@ function vungChuaVoi(sensors: (typeof SENSOR_SETS)[keyof typeof SENSOR_SETS]) {
   const messenger = new Messenger();
   const device = installSimulatedSensors(messenger, { clock: 'manual', sensors });
   thietBi = device;
-  return { vungChua: taoVungChua([], { messenger }), device };
+  return { vungChua: taoVungChua(undefined, { messenger }), device };
 }
 
 describe('luongHuongProvider', () => {

@@ -26,7 +26,7 @@ async function veThongBao(banGhi: object, locale = 'en') {
       <ThongBaoDeRieng />
       <ThongBaoDeRieng className="o-khac" />
     </>,
-    { locale, vungChua: taoVungChua([{ provider: 'goiKhoiDongProvider', giaTri: goi }]) },
+    { locale, vungChua: taoVungChua({ goiKhoiDong: goi, lyDoAnToan: undefined }) },
   );
   const thongBao = () => [
     ...goc.querySelectorAll<HTMLElement>('[data-testid="thong-bao-de-rieng"]'),
@@ -102,7 +102,7 @@ describe('ThongBaoDeRieng', () => {
     );
     const toi = veTrongKhung(<ThongBaoDeRieng />, {
       chuDe: chuDeToi,
-      vungChua: taoVungChua([{ provider: 'goiKhoiDongProvider', giaTri: goi }]),
+      vungChua: taoVungChua({ goiKhoiDong: goi, lyDoAnToan: undefined }),
     });
     const icon = toi.querySelector('[data-testid="thong-bao-de-rieng"] svg path');
     expect(icon && hexCua(getComputedStyle(icon).stroke)).toBe('#FFFFCA4D');

@@ -8,6 +8,7 @@ import { DatabaseWorkerClient } from './database-worker-client.ts';
 import { Failure } from './failure.ts';
 import { lenhKhoa } from './lenh-khoa.ts';
 import { type MoCsdlOptions, moCsdl } from './mo-csdl.ts';
+import { phienBanLuocDo } from './phien-ban-luoc-do.ts';
 import {
   anhThuMuc,
   chayTrenCsdl,
@@ -17,6 +18,7 @@ import {
   type ThuMucThu,
   taoThuMucThu,
 } from './test-support/csdl-fixtures.ts';
+import { taoCsdlPhienBan1 } from './test-support/csdl-phien-ban-1.ts';
 
 let dir: ThuMucThu;
 let path: string;
@@ -72,9 +74,9 @@ async function tenTep(): Promise<string[]> {
 }
 
 describe('moCsdl', () => {
-  it('creates the schema at version 1 when there is no file', async () => {
+  it('creates the schema at the current version when there is no file', async () => {
     const csdl = await moDuoc();
-    expect(await pragma(csdl, 'user_version')).toBe(1);
+    expect(await pragma(csdl, 'user_version')).toBe(phienBanLuocDo);
     expect(await pragma(csdl, 'foreign_keys')).toBe(1);
     expect(await pragma(csdl, 'journal_mode')).toBe('wal');
     expect(await tenBang(csdl)).toEqual(['diem', 'lich_su_migration']);
@@ -83,7 +85,7 @@ describe('moCsdl', () => {
     ).toEqual([]);
   });
 
-  it('opens a readable database of version 1 with its rows, making no copies', async () => {
+  it('opens a readable database of the current version with its rows, making no copies', async () => {
     await them(await moDuoc(), 'a');
     await opened.pop()?.dongKetNoi();
     const csdl = await moDuoc();
@@ -121,13 +123,13 @@ describe('moCsdl', () => {
   it('treats a zero-length file as a new database', async () => {
     await dir.fs.writeFlushClose(path, new Uint8Array(0));
     const csdl = await moDuoc();
-    expect(await pragma(csdl, 'user_version')).toBe(1);
+    expect(await pragma(csdl, 'user_version')).toBe(phienBanLuocDo);
     expect(await tenBang(csdl)).toEqual(['diem', 'lich_su_migration']);
     expect((await tenTep()).filter((n) => n.endsWith('.hong') || n.endsWith('.bak'))).toEqual([]);
   });
 
   it.each([
-    ['a newer schema (version 2)', 2, 'storage.moiHon'],
+    ['a newer schema', phienBanLuocDo + 1, 'storage.moiHon'],
     ['a negative stored version', -1, 'storage.mo'],
   ])('leaves %s untouched and fails with its code', async (_name, version, ma) => {
     await chayTrenCsdl(path, khoa, ['CREATE TABLE x(a)', `PRAGMA user_version = ${version}`]);
@@ -141,8 +143,18 @@ describe('moCsdl', () => {
     let truoc: Uint8Array;
 
     beforeEach(async () => {
-      await them(await moDuoc(), 'a');
-      await opened.pop()?.dongKetNoi();
+      await taoCsdlPhienBan1(path, khoa, [
+        {
+          id: 'a',
+          ten: 'a',
+          vi_do: 10,
+          kinh_do: 20,
+          cao_do: null,
+          ghi_chu: '',
+          tao_luc: 1,
+          sua_luc: 1,
+        },
+      ]);
       truoc = await dir.fs.readAll(path);
       for (const name of [`${path}.v0.bak`, `${path}.v5.bak`, khac()]) {
         await dir.fs.writeFlushClose(name, new TextEncoder().encode('old'));
