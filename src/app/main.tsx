@@ -20,6 +20,7 @@ import { canNhanMoPhong, coTayDieuKhien, laThietBiMoPhong } from './chon-thiet-b
 import { nguonGiayPhepMoHinhTu } from './nguon-giay-phep-mo-hinh-tu.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
 import { giuPhienChay, layLaiPhienChay } from './phien-chay.ts';
+import { taiSauKhungDau } from './tai-sau-khung-dau.ts';
 import './main.css';
 
 declare global {
@@ -36,6 +37,7 @@ declare global {
 const ID_GOC = 'goc';
 
 async function khoiDong(): Promise<void> {
+  taiSauKhungDau();
   // The licences are read only when the licence list is shown.
   dangKyGiayPhep(nguonGiayPhepPhong);
   dangKyGiayPhep(nguonGiayPhepGoi);
