@@ -7,6 +7,11 @@ import './lb-views.css';
 export interface LbCanhBaoProps {
   readonly bieuTuong: LbIconData;
   readonly vanBan: ReactNode;
+  /**
+   * A mould: the same box, invisible and silent, that holds the notice's place in a layout
+   * whether or not a notice stands there.
+   */
+  readonly khuon?: boolean | undefined;
 }
 
 /**
@@ -14,11 +19,12 @@ export interface LbCanhBaoProps {
  * The box is a polite live region, so screen readers read the message when it appears or
  * changes.
  */
-export function LbCanhBao({ bieuTuong, vanBan }: LbCanhBaoProps) {
+export function LbCanhBao({ bieuTuong, vanBan, khuon = false }: LbCanhBaoProps) {
   const giaoDien = layGiaoDien();
+  const vung = khuon ? {} : ({ role: 'status', 'aria-live': 'polite' } as const);
   return (
-    <div className="lb-canh-bao">
-      <div className="lb-canh-bao__hop" role="status" aria-live="polite">
+    <div className={khuon ? 'lb-canh-bao-khuon' : 'lb-canh-bao'} aria-hidden={khuon || undefined}>
+      <div className="lb-canh-bao__hop" {...vung}>
         <LbIcon
           bieuTuong={bieuTuong}
           kichThuoc={giaoDien?.bieuTuong.kichThuoc}

@@ -8,12 +8,14 @@ export interface LbNhanProps {
   readonly vanBan: ReactNode;
   /** Colour of the 10 px dot before the text; no dot when absent. */
   readonly mauCham?: LbMau | undefined;
+  /** A mould: the same box, invisible and silent, that holds a chip's place in a layout. */
+  readonly khuon?: boolean | undefined;
 }
 
 /** A chip: an outlined pill with an optional coloured dot and its label. */
-export function LbNhan({ vanBan, mauCham }: LbNhanProps) {
+export function LbNhan({ vanBan, mauCham, khuon = false }: LbNhanProps) {
   return (
-    <div className="lb-nhan">
+    <div className={khuon ? 'lb-nhan-khuon' : 'lb-nhan'} aria-hidden={khuon || undefined}>
       {mauCham === undefined ? null : (
         <span className="lb-nhan__cham" style={{ backgroundColor: mauCham.css() }} />
       )}
