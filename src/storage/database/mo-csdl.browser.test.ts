@@ -5,6 +5,7 @@ import { ArgumentError } from './argument-error.ts';
 import type { BuocMigration } from './buoc-migration.ts';
 import type { CoSoDuLieu } from './co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from './database-worker-client.ts';
+import { Failure } from './failure.ts';
 import { lenhKhoa } from './lenh-khoa.ts';
 import { type MoCsdlOptions, moCsdl } from './mo-csdl.ts';
 import { phienBanLuocDo } from './phien-ban-luoc-do.ts';
@@ -13,6 +14,7 @@ import {
   chayTrenCsdl,
   failingAt,
   khoaNgauNhien,
+  recording,
   type ThuMucThu,
   taoThuMucThu,
 } from './test-support/csdl-fixtures.ts';
@@ -242,4 +244,92 @@ describe('moCsdl', () => {
     expect(startWorker).not.toHaveBeenCalled();
     expect(await tenTep()).toEqual([]);
   });
+});
+
+describe('moCsdl, the key check and lasting failures', () => {
+  const kiem = () => dir.fs.readAll(`${path}.kiem`);
+
+  it('keeps a key check beside the database it opens, written once, never the key', async () => {
+    await them(await moDuoc(), 'a');
+    await opened.pop()?.dongKetNoi();
+    const giaTri = new TextDecoder().decode(await kiem());
+    expect(giaTri).toMatch(/^[0-9a-f]{64}$/);
+    const hexKhoa = Array.from(khoa, (b) => b.toString(16).padStart(2, '0')).join('');
+    expect(giaTri).not.toBe(hexKhoa);
+
+    const log: string[] = [];
+    await moDuoc({ fileSystem: recording(dir.fs, log) });
+    expect(log.filter((buoc) => buoc.includes('.kiem') && !buoc.startsWith('readAll'))).toEqual([]);
+  });
+
+  it.each([
+    {
+      ten: 'written with another key whose check is kept',
+      lyDo: 'saiKhoa',
+      chuanBi: async () => {
+        const khac = await moCsdl(khoaNgauNhien(), dir.thuMuc, { fileSystem: dir.fs });
+        await khac.csdl?.dongKetNoi();
+      },
+    },
+    {
+      ten: 'damaged under this key, whose check is kept',
+      lyDo: 'hong',
+      chuanBi: async () => {
+        await (await moDuoc()).dongKetNoi();
+        await dir.fs.writeFlushClose(path, crypto.getRandomValues(new Uint8Array(8192)));
+      },
+    },
+    {
+      ten: 'unreadable, with no check kept',
+      lyDo: 'khongRo',
+      chuanBi: () => chayTrenCsdl(path, khoaNgauNhien(), ['CREATE TABLE cu(a)']),
+    },
+  ])('sets a file $ten aside and says so ($lyDo)', async ({ chuanBi, lyDo }) => {
+    await chuanBi();
+    const kiemCu = await dir.fs.exists(`${path}.kiem`);
+    const ket = await moCsdl(khoa, dir.thuMuc, { fileSystem: dir.fs });
+    if (ket.csdl) opened.push(ket.csdl);
+    expect(ket.csdl).toBeDefined();
+    expect(ket.csdl && ket.datSangBen).toEqual({ ten: `${path}.hong`, lyDo });
+    // The old check goes aside with its file; the new database has this key's.
+    expect(await dir.fs.exists(`${path}.hong.kiem`)).toBe(kiemCu);
+    expect(new TextDecoder().decode(await kiem())).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('opens with no word of a set-aside when the file reads', async () => {
+    await (await moDuoc()).dongKetNoi();
+    opened.pop();
+    const ket = await moCsdl(khoa, dir.thuMuc, { fileSystem: dir.fs });
+    if (ket.csdl) opened.push(ket.csdl);
+    expect(ket.csdl && ket.datSangBen).toBeUndefined();
+  });
+
+  it('marks a file cut to half as a lasting failure, leaving every file as it was', async () => {
+    await chayTrenCsdl(path, khoa, [
+      'CREATE TABLE x(a)',
+      "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000) INSERT INTO x SELECT printf('%.*c', 200, 'x') FROM n",
+      'PRAGMA user_version = 1',
+    ]);
+    const ca = await dir.fs.readAll(path);
+    await dir.fs.writeFlushClose(path, ca.slice(0, ca.length / 2));
+    const truoc = await anhThuMuc(dir.fs, dir.thuMuc);
+    const ket = await moCsdl(khoa, dir.thuMuc, { fileSystem: dir.fs });
+    expect(ket.loi).toEqual(new Failure('storage.mo', 'sqlite.11'));
+    expect(await anhThuMuc(dir.fs, dir.thuMuc)).toEqual(truoc);
+  });
+
+  it.each(['', '-wal', '-journal'])(
+    'fails as a lasting failure, without raising, with a directory at "tavelo.db%s"',
+    async (duoi) => {
+      if (duoi !== '') await (await moDuoc()).dongKetNoi();
+      opened.pop();
+      await dir.fs.delete(path + duoi);
+      const root = await navigator.storage.getDirectory();
+      const thuMuc = await root.getDirectoryHandle(dir.thuMuc.slice(1));
+      await thuMuc.getDirectoryHandle(`tavelo.db${duoi}`, { create: true });
+      const ket = await moCsdl(khoa, dir.thuMuc, { fileSystem: dir.fs });
+      expect(ket.loi).toEqual(new Failure('storage.mo', 'thuMuc'));
+      expect(await dir.fs.isDirectory(path + duoi)).toBe(true);
+    },
+  );
 });
