@@ -1,11 +1,12 @@
 import { warnIgnored } from '../base/warn-ignored.ts';
-import type { Messenger } from '../platform/channels/messenger.ts';
 import type { FileSystem } from '../platform/file-system/file-system.ts';
+import type { StoragePort } from '../platform/storage/storage-port.ts';
 import { KenhLuuTru } from '../storage/channel/kenh-luu-tru.ts';
 import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from '../storage/database/database-worker-client.ts';
 import { Failure, MaFailure } from '../storage/database/failure.ts';
 import type { KetQuaMoCsdl } from '../storage/database/ket-qua-mo-csdl.ts';
+import { cachLyCsdl, duongDanCsdl } from '../storage/database/tep-csdl.ts';
 import { type KhoJson, moKhoJson } from '../storage/state-files/kho-json.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import {
@@ -13,7 +14,14 @@ import {
   TEP_CO_TINH_NANG,
   TEP_TRANG_THAI,
 } from '../storage/state-files/tep-trang-thai.ts';
-import { type DauKetThuc, hoaGiaiTrangThai, KHOA_MA_KHOI_DONG } from './dau-ket-thuc.ts';
+import type { TrangThaiKhoiDong } from '../storage/state-files/trang-thai-khoi-dong.ts';
+import {
+  type DauKetThuc,
+  hoaGiaiTrangThai,
+  KHOA_MA_KHOI_DONG,
+  voiMaKhoiDong,
+} from './dau-ket-thuc.ts';
+import { ghiChuSauCsdl } from './ghi-chu-csdl.ts';
 import { GoiKhoiDong } from './goi-khoi-dong.ts';
 import { quyetDinhAnToan } from './quyet-dinh-an-toan.ts';
 
@@ -22,8 +30,8 @@ export type MoCsdl = (khoa: Uint8Array, thuMuc: string) => Promise<KetQuaMoCsdl>
 
 /** What the bootstrap opens storage with; the program entry picks them. */
 export interface NenTangKhoiDong {
-  /** The messenger of the installed host, for the storage channel "tavelo/luu_tru". */
-  readonly messenger: Messenger;
+  /** The host's storage facts: the data directory and the database key. */
+  readonly storage: StoragePort;
   /** The data directory's files. */
   readonly fileSystem: FileSystem;
   /** Opens the database; `moCsdl` over `fileSystem` when omitted. */
@@ -49,11 +57,6 @@ function danhDau(buoc: string): void {
   performance.mark(MARK_PREFIX + buoc);
 }
 
-// Keeps the open database (and its worker) alive for the rest of the process, or until
-// the run hands its storage to another window; nothing reads it, so no other part is
-// handed the database.
-const csdlSuotTienTrinh = new Set<CoSoDuLieu>();
-
 /**
  * Opens the startup bundle, in this order: the data directory; the startup
  * record, reconciled with the end mark of the start that wrote it, decided by
@@ -75,7 +78,7 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
   let thuMuc: string;
   let khoTrangThai: KhoJson;
   try {
-    kenh = new KenhLuuTru(nenTang.messenger);
+    kenh = new KenhLuuTru(nenTang.storage);
     thuMuc = await kenh.thuMucDuLieu();
     danhDau('thuMuc');
     khoTrangThai = await moKhoJson(fs, thuMuc + TEP_TRANG_THAI);
@@ -103,26 +106,38 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
   const docCoTinhNang = docTep(fs, thuMuc + TEP_CO_TINH_NANG, 'coTinhNang');
 
   let lyDo = quyetDinh.lyDo;
-  let dongCsdl: (() => Promise<void>) | undefined;
+  let csdl: CoSoDuLieu | undefined;
   if (lyDo === LyDoAnToan.crashLienTiep) {
     tangCsdl.boQua();
   } else {
     const ketQua = await moCsdlAnToan(kenh, thuMuc, tangCsdl);
-    const csdl = ketQua.csdl;
-    if (csdl) {
-      csdlSuotTienTrinh.add(csdl);
-      dongCsdl = () => {
-        csdlSuotTienTrinh.delete(csdl);
-        return csdl.dongKetNoi();
-      };
-    }
+    csdl = ketQua.csdl;
     lyDo = lyDoCua(ketQua.loi);
+    await ghiChuVaoBanGhi(khoTrangThai, quyetDinh.trangThaiMoi, ketQua);
     danhDau('csdl');
   }
 
   const khoCaiDat = await docCaiDat;
   const khoCoTinhNang = await docCoTinhNang;
-  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo, dongCsdl);
+  const datSangBen = () => cachLyCsdl(fs, duongDanCsdl(thuMuc));
+  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo, csdl, datSangBen);
+}
+
+/**
+ * Notes in the startup record what the database step came to (a file set aside, a lasting
+ * failure counted), written only when that changes the record: the usual start writes it
+ * once. A failed write is not the start's: the bundle still tells this run.
+ */
+async function ghiChuVaoBanGhi(
+  khoTrangThai: KhoJson,
+  daGhi: TrangThaiKhoiDong,
+  ketQua: KetQuaMoCsdl,
+): Promise<void> {
+  const moi = ghiChuSauCsdl(daGhi, ketQua);
+  if (moi.equals(daGhi)) return;
+  await khoTrangThai
+    .ghiDongBo(voiMaKhoiDong(moi, khoTrangThai.banSao()))
+    .catch((loi: unknown) => warnIgnored('khoiDong.ghiChuLoi', loi));
 }
 
 /** Opens the store of a state file (which never fails) and marks when it is read. */
