@@ -4,6 +4,7 @@ import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
+import { LbChuKhuon } from '../design_system/views/lb-chu-khuon.tsx';
 import { vibrateShortly } from '../platform/vibration/vibration.ts';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import type { LbL10nVanBan } from '../shell/l10n/lb-l10n-van-ban.ts';
@@ -75,6 +76,11 @@ function maThu(khuon: boolean | undefined, ma: string): string | undefined {
   return khuon ? undefined : ma;
 }
 
+/** A text, or in a mould the room it takes. */
+function chu(khuon: boolean | undefined, van: string) {
+  return khuon ? <LbChuKhuon chu={van} /> : van;
+}
+
 interface HangNutProps {
   readonly l10n: LbL10nVanBan;
   readonly khuon?: boolean;
@@ -96,7 +102,7 @@ function HangNut({ l10n, khuon, choKhoa, khiKhoa, khiNhap }: HangNutProps) {
         onClick={khiKhoa}
       >
         <LbIcon bieuTuong={LbIcons.khoa} />
-        <span>{l10n.khoaHuong}</span>
+        <span>{chu(khuon, l10n.khoaHuong)}</span>
       </LbNutChu>
       <LbNutChu
         className="bang-khoa-huong__nut"
@@ -104,7 +110,7 @@ function HangNut({ l10n, khuon, choKhoa, khiKhoa, khiNhap }: HangNutProps) {
         onClick={khiNhap}
       >
         <LbIcon bieuTuong={LbIcons.butChi} />
-        <span>{l10n.nhapHuong}</span>
+        <span>{chu(khuon, l10n.nhapHuong)}</span>
       </LbNutChu>
     </div>
   );
@@ -127,27 +133,28 @@ function ChuDaKhoa({ l10n, khuon, re, dich, khiBoKhoa }: ChuDaKhoaProps) {
           className={`${lopKieuChu('tieuDe')} bang-khoa-huong__re`}
           data-testid={maThu(khuon, 're-huong')}
         >
-          {re}
+          {chu(khuon, re)}
         </p>
         <p
           className={`${lopVanBan('bodyMedium')} bang-khoa-huong__dich`}
           data-testid={maThu(khuon, 'huong-dich')}
         >
-          {l10n.huongDich(String(dich))}
-          {' · '}
-          {l10n.huongNguoc(String(huongNguocCua(dich)))}
+          {chu(
+            khuon,
+            `${l10n.huongDich(String(dich))} · ${l10n.huongNguoc(String(huongNguocCua(dich)))}`,
+          )}
         </p>
       </div>
       <LbNutChu
         className="bang-khoa-huong__nut"
         data-testid={maThu(khuon, 'khoa-huong')}
         aria-pressed={true}
-        aria-label={l10n.boKhoaHuong}
-        title={l10n.boKhoaHuong}
+        aria-label={khuon ? undefined : l10n.boKhoaHuong}
+        title={khuon ? undefined : l10n.boKhoaHuong}
         onClick={khiBoKhoa}
       >
         <LbIcon bieuTuong={LbIcons.moKhoa} />
-        <span>{l10n.boKhoaHuong}</span>
+        <span>{chu(khuon, l10n.boKhoaHuong)}</span>
       </LbNutChu>
     </div>
   );
@@ -162,8 +169,8 @@ function KhuonKhoaHuong({ l10n }: { readonly l10n: LbL10nVanBan }) {
   return (
     <>
       <HangNut l10n={l10n} khuon choKhoa={true} />
-      {re.map((chu) => (
-        <ChuDaKhoa key={chu} l10n={l10n} khuon re={chu} dich={288} />
+      {re.map((van) => (
+        <ChuDaKhoa key={van} l10n={l10n} khuon re={van} dich={288} />
       ))}
     </>
   );

@@ -129,7 +129,7 @@ describe('NoiDungLaBan', () => {
       hexCua(getComputedStyle(phan(goc, '.noi-dung-la-ban__chu-thich')).color),
     );
     expect(phan(goc, '[data-testid="goi-y-nhieu-tu"]').textContent).toBe(
-      'Without magnetometer readings, magnetic interference cannot be detected.Got it',
+      'Without magnetometer readings, magnetic interference cannot be detected.OK',
     );
     expect(goc.querySelectorAll('.lb-canh-bao')).toHaveLength(0);
     goHet();

@@ -3,6 +3,7 @@ import { memo, type ReactNode, type RefObject } from 'react';
 import { layChuDe, layGiaoDien } from '../design_system/theme/lb-chu-de-context.ts';
 import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
 import { LbKichThuoc } from '../design_system/tokens/lb-kich-thuoc.ts';
+import { LbChuKhuon } from '../design_system/views/lb-chu-khuon.tsx';
 import { HuongChinh } from '../orientation/huong-chinh.ts';
 import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
 import { doLechCong } from '../shell/north/bac-ap-dung.ts';
@@ -163,11 +164,11 @@ const KhuonDong = memo(function KhuonDong({
   return (
     <div ref={khuon} className="noi-dung-la-ban__khuon-dong" aria-hidden="true">
       {HuongChinh.values.map((h) => (
-        <span key={h.name} className={LOP_DONG}>
-          {l10n.soDo('888')}
-          {'  '}
-          {l10n.huongNgan(h)}
-        </span>
+        <LbChuKhuon
+          key={h.name}
+          className={lopKieuChu('soLon')}
+          chu={`${l10n.soDo('888')}  ${l10n.huongNgan(h)}`}
+        />
       ))}
     </div>
   );

@@ -4,6 +4,7 @@ import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { lopVanBan } from '../design_system/theme/lop-van-ban.ts';
 import { LbCanhBao } from '../design_system/views/lb-canh-bao.tsx';
+import { LbChuKhuon } from '../design_system/views/lb-chu-khuon.tsx';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import type { LbL10nVanBan } from '../shell/l10n/lb-l10n-van-ban.ts';
 import type { CanhBaoLaBan, GiaTriHienThi } from './gia-tri-hien-thi.ts';
@@ -73,13 +74,14 @@ function CanhBao({
 
 /** Said once where no magnetometer lets interference be judged, so no warning is no all-clear. */
 function GoiYNhieuTu({ l10n, khiAn }: { l10n: LbL10nVanBan; khiAn?: () => void }) {
+  const khuon = khiAn === undefined;
   return (
-    <div className="o-canh-bao__goi-y" data-testid={khiAn ? 'goi-y-nhieu-tu' : undefined}>
+    <div className="o-canh-bao__goi-y" data-testid={khuon ? undefined : 'goi-y-nhieu-tu'}>
       <p className={`${lopVanBan('bodySmall')} o-canh-bao__goi-y-chu`}>
-        {l10n.khongTheoDoiNhieuTu}
+        {khuon ? <LbChuKhuon chu={l10n.khongTheoDoiNhieuTu} /> : l10n.khongTheoDoiNhieuTu}
       </p>
-      <LbNutChu data-testid={khiAn ? 'an-goi-y-nhieu-tu' : undefined} onClick={khiAn}>
-        {l10n.daHieu}
+      <LbNutChu data-testid={khuon ? undefined : 'an-goi-y-nhieu-tu'} onClick={khiAn}>
+        {khuon ? <LbChuKhuon chu={l10n.daHieu} /> : l10n.daHieu}
       </LbNutChu>
     </div>
   );
@@ -93,7 +95,9 @@ function KhuonCanhBao({ l10n }: { readonly l10n: LbL10nVanBan }) {
       <CanhBao l10n={l10n} loai="doChinhXacThap" khuon />
       <GoiYNhieuTu l10n={l10n} />
       <div className="o-canh-bao__thu-lai">
-        <LbNutChu>{l10n.thuLai}</LbNutChu>
+        <LbNutChu>
+          <LbChuKhuon chu={l10n.thuLai} />
+        </LbNutChu>
       </div>
     </>
   );

@@ -104,6 +104,8 @@ describe("the live content's layout", () => {
         rong > cao ? 'ngang' : 'doc',
       );
       expect(vuaThan(goc)).toBe(true);
+      // The moulds' texts are no text of the page.
+      expect(goc.textContent).not.toMatch(/888|188|Sensors stopped|Cảm biến đã dừng/);
 
       const buoc: [string, () => void][] = [
         ['interference', () => khung.nhan(giaTri(91, { nhieuTu: true }))],

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LbIcon } from '../icons/lb-icon.tsx';
 import type { LbIconData } from '../icons/lb-icon-data.ts';
 import { layGiaoDien } from '../theme/lb-chu-de-context.ts';
+import { LbChuKhuon } from './lb-chu-khuon.tsx';
 import './lb-views.css';
 
 export interface LbCanhBaoProps {
@@ -30,7 +31,11 @@ export function LbCanhBao({ bieuTuong, vanBan, khuon = false }: LbCanhBaoProps) 
           kichThuoc={giaoDien?.bieuTuong.kichThuoc}
           mau={giaoDien?.vaiTroMau.onErrorContainer}
         />
-        <p className="lb-canh-bao__chu">{vanBan}</p>
+        {khuon && typeof vanBan === 'string' ? (
+          <LbChuKhuon className="lb-canh-bao__chu" chu={vanBan} />
+        ) : (
+          <p className="lb-canh-bao__chu">{vanBan}</p>
+        )}
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LbMau } from '../tokens/lb-mau.ts';
+import { LbChuKhuon } from './lb-chu-khuon.tsx';
 import '../theme/lb-van-ban.css';
 import './lb-views.css';
 
@@ -19,7 +20,11 @@ export function LbNhan({ vanBan, mauCham, khuon = false }: LbNhanProps) {
       {mauCham === undefined ? null : (
         <span className="lb-nhan__cham" style={{ backgroundColor: mauCham.css() }} />
       )}
-      <span className="lb-van-ban-label-large lb-nhan__chu">{vanBan}</span>
+      {khuon && typeof vanBan === 'string' ? (
+        <LbChuKhuon className="lb-van-ban-label-large lb-nhan__chu" chu={vanBan} />
+      ) : (
+        <span className="lb-van-ban-label-large lb-nhan__chu">{vanBan}</span>
+      )}
     </div>
   );
 }

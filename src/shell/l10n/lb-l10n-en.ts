@@ -102,7 +102,6 @@ export const BANG_EN: BangLbL10n = {
   // A non-breaking hyphen (U+2011): "figure-8" never breaks across lines.
   canhBaoDoChinhXacThap: 'Low accuracy: move your phone in a figure\u20118 a few times.',
   khongTheoDoiNhieuTu: 'Without magnetometer readings, magnetic interference cannot be detected.',
-  daHieu: 'Got it',
   mucThap: 'Low',
   mucTrungBinh: 'Medium',
   mucCao: 'High',

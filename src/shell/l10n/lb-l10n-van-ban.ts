@@ -194,8 +194,6 @@ export interface LbL10nVanBan {
   readonly canhBaoDoChinhXacThap: string;
   /** Compass note: without magnetometer readings interference cannot be detected. */
   readonly khongTheoDoiNhieuTu: string;
-  /** Button that dismisses a hint for good. */
-  readonly daHieu: string;
   /** Accuracy word: low. */
   readonly mucThap: string;
   /** Accuracy word: medium. */

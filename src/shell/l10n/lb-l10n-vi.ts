@@ -100,7 +100,6 @@ const BANG_VI: BangLbL10n = {
   canhBaoNhieuTu: 'Nhiễu từ: tránh xa nam châm, loa, ốp lưng có nam châm hoặc vật kim loại lớn.',
   canhBaoDoChinhXacThap: 'Độ chính xác thấp: cầm máy vẽ hình số 8 trong không khí vài lần.',
   khongTheoDoiNhieuTu: 'Không có số đo từ kế nên không phát hiện được nhiễu từ.',
-  daHieu: 'Đã hiểu',
   mucThap: 'Thấp',
   mucTrungBinh: 'Trung bình',
   mucCao: 'Cao',

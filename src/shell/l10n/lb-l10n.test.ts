@@ -100,7 +100,6 @@ const KHOA = [
   'canhBaoNhieuTu',
   'canhBaoDoChinhXacThap',
   'khongTheoDoiNhieuTu',
-  'daHieu',
   'mucThap',
   'mucTrungBinh',
   'mucCao',
