@@ -1,3 +1,4 @@
+import { warnIgnored } from '../../base/warn-ignored.ts';
 import type { FileSystem } from '../../platform/file-system/file-system.ts';
 import { parseJson, stringifyJson } from './json-text.ts';
 import type { JsonMap, JsonValue } from './json-value.ts';
@@ -10,24 +11,82 @@ const DUOI_HONG = '.hong';
 const utf8Encoder = new TextEncoder();
 
 /**
- * Opens the store of one JSON state file: reads the file once and keeps its
- * content. Never fails: a missing, unreadable or damaged file, or one holding
- * anything but a JSON object, gives empty content and is left as it is.
- * @param path the data directory followed by the file name, e.g. "/tavelo/cai_dat.json"
+ * A copy of a store's newest text in storage that a page can write synchronously and that
+ * survives the page going away at once (`localStorage` on the web), where a file write cannot
+ * finish.
  */
-export async function moKhoJson(fs: FileSystem, path: string): Promise<KhoJson> {
-  return new KhoJson(fs, path, await readContent(fs, path));
+export interface GuongDongBo {
+  /** The text kept, if any. */
+  doc(): string | undefined;
+  /** Keeps `text`; may throw (storage full, or refused). */
+  ghi(text: string): void;
+  /** Forgets the text; may throw. */
+  xoa(): void;
 }
 
-async function readContent(fs: FileSystem, path: string): Promise<Map<string, JsonValue>> {
+/**
+ * Opens the store of one JSON state file: reads the file once and keeps its
+ * content. Never fails: a missing, unreadable or damaged file, or one holding
+ * anything but a JSON object, gives empty content and is left as it is; a
+ * damaged one is set aside as ".hong" before the first write would replace it.
+ *
+ * With a mirror, every write also keeps its text there at the call, and the open
+ * takes the mirror's text when it differs from the file's: a write the page did
+ * not live to finish. The file then gets it at once (a queued write).
+ * @param path the data directory followed by the file name, e.g. "/tavelo/cai_dat.json"
+ */
+export async function moKhoJson(
+  fs: FileSystem,
+  path: string,
+  guong?: GuongDongBo,
+): Promise<KhoJson> {
+  const { duLieu, hong, text } = await readContent(fs, path);
+  const moiHon = guong && docGuong(guong, text);
+  const kho = new KhoJson(fs, path, moiHon ?? duLieu, hong, guong);
+  if (moiHon) kho.ghiNoiTiep(moiHon);
+  return kho;
+}
+
+interface NoiDungTep {
+  readonly duLieu: Map<string, JsonValue>;
+  /** Whether bytes were there that do not read. */
+  readonly hong: boolean;
+  /** The file's text, when it read. */
+  readonly text?: string;
+}
+
+async function readContent(fs: FileSystem, path: string): Promise<NoiDungTep> {
+  let bytes: Uint8Array;
   try {
-    const bytes = await fs.readAll(path);
-    const value = parseJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-    if (value instanceof Map) return value;
+    bytes = await fs.readAll(path);
   } catch {
-    // Damage reads as empty content; the file stays until the next write replaces it.
+    // Missing or unreadable: nothing to keep.
+    return { duLieu: new Map(), hong: false };
   }
-  return new Map();
+  try {
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    const value = parseJson(text);
+    if (value instanceof Map) return { duLieu: value, hong: false, text };
+  } catch {
+    // Damage reads as empty content.
+  }
+  // An empty file holds nothing worth keeping.
+  return { duLieu: new Map(), hong: bytes.length > 0 };
+}
+
+/** The mirror's content when its text is not the file's and reads; else undefined. */
+function docGuong(
+  guong: GuongDongBo,
+  textTep: string | undefined,
+): Map<string, JsonValue> | undefined {
+  try {
+    const text = guong.doc();
+    if (text === undefined || text === textTep) return undefined;
+    const value = parseJson(text);
+    return value instanceof Map ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -42,14 +101,19 @@ export class KhoJson {
   #duLieu: Map<string, JsonValue>;
   #hangDoiGhi: Promise<void> = Promise.resolve();
   #lastFileWork: Promise<void> = Promise.resolve();
+  /** The file read was damaged and is still where the next write would replace it. */
+  #hong: boolean;
 
   /** Use `moKhoJson`, which reads the file first. */
   constructor(
     private readonly fs: FileSystem,
     readonly duongDan: string,
     duLieu: JsonMap = new Map(),
+    hong = false,
+    private readonly guong?: GuongDongBo,
   ) {
     this.#duLieu = structuredClone(new Map(duLieu));
+    this.#hong = hong;
   }
 
   /** Completion of the last queued write; at first already completed. */
@@ -99,7 +163,9 @@ export class KhoJson {
 
   #take(map: JsonMap): Uint8Array {
     this.#duLieu = structuredClone(new Map(map));
-    return utf8Encoder.encode(stringifyJson(this.#duLieu));
+    const text = stringifyJson(this.#duLieu);
+    if (this.guong) giuTrongGuong(this.guong, text);
+    return utf8Encoder.encode(text);
   }
 
   #afterLastFileWork(bytes: Uint8Array): Promise<void> {
@@ -109,6 +175,7 @@ export class KhoJson {
   }
 
   async #replaceFile(bytes: Uint8Array): Promise<void> {
+    if (this.#hong) await this.#setDamagedFileAside();
     try {
       await this.#writeThenMove(bytes);
     } catch (error) {
@@ -125,16 +192,52 @@ export class KhoJson {
     await this.fs.move(temporary, this.duongDan);
   }
 
+  /**
+   * Keeps the damaged file the store read as a copy under a free ".hong" name, once: a
+   * write must not replace what the user might still want back. When it cannot be moved,
+   * the write goes on, as it always did.
+   */
+  async #setDamagedFileAside(): Promise<void> {
+    this.#hong = false;
+    try {
+      await this.fs.move(this.duongDan, await this.#freeAsideName(this.duongDan));
+    } catch (error) {
+      warnIgnored('khoJson.datSangBenLoi', error);
+    }
+  }
+
   /** Moves a directory at the file's or its twin's path to a free ".hong" name; whether any was. */
   async #setDirectoriesAside(): Promise<boolean> {
     let moved = false;
     for (const path of [this.duongDan + DUOI_TAM, this.duongDan]) {
       if (!(await this.fs.isDirectory(path).catch(() => false))) continue;
-      let aside = path + DUOI_HONG;
-      for (let n = 2; await this.fs.exists(aside); n++) aside = `${path}.${n}${DUOI_HONG}`;
-      await this.fs.move(path, aside);
+      await this.fs.move(path, await this.#freeAsideName(path));
       moved = true;
     }
     return moved;
+  }
+
+  /** `path` + ".hong", or when that is taken `path` + ".2.hong", ".3.hong"… */
+  async #freeAsideName(path: string): Promise<string> {
+    let aside = path + DUOI_HONG;
+    for (let n = 2; await this.fs.exists(aside); n++) aside = `${path}.${n}${DUOI_HONG}`;
+    return aside;
+  }
+}
+
+/**
+ * Puts `text` in the mirror; a mirror that cannot take it is emptied, so that it never
+ * speaks for an older text than the file's.
+ */
+function giuTrongGuong(guong: GuongDongBo, text: string): void {
+  try {
+    guong.ghi(text);
+  } catch (error) {
+    warnIgnored('khoJson.guongLoi', error);
+    try {
+      guong.xoa();
+    } catch {
+      // Storage that can neither be written nor cleared cannot be read at the next start either.
+    }
   }
 }
