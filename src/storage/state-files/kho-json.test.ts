@@ -272,6 +272,42 @@ describe('a store with a mirror', () => {
     expect(fs.log).toEqual([`read ${PATH}`]);
   });
 
+  it.each<[string, string | undefined, string | undefined]>([
+    ["the file's text", OLD, OLD],
+    ['nothing, with no file', undefined, undefined],
+  ])('goes back to %s when a write fails while the page lives', async (_n, tep, sau) => {
+    const fs = fileSystem(tep);
+    const guong = guongThu(fs, tep);
+    const kho = await moKhoJson(fs, PATH, guong);
+    fs.failAt('close');
+    await expect(kho.ghiNoiTiep(count(5n))).rejects.toThrow();
+    expect(guong.text).toBe(sau);
+  });
+
+  it('follows only the newest write: an earlier one failing does not undo a later one', async () => {
+    const fs = fileSystem(OLD);
+    const guong = guongThu(fs, OLD);
+    const kho = await moKhoJson(fs, PATH, guong);
+    fs.failAt('close');
+    const dau = kho.ghiNoiTiep(count(5n));
+    const sau = kho.ghiNoiTiep(count(6n));
+    await expect(dau).rejects.toThrow();
+    expect(guong.text).toBe('{"soLanChuaOnDinh":6}');
+    await sau;
+    fs.failAt('close');
+    await expect(kho.ghiNoiTiep(count(7n))).rejects.toThrow();
+    expect(guong.text).toBe('{"soLanChuaOnDinh":6}');
+  });
+
+  it("keeps the mirror's text when the file cannot take it at the open", async () => {
+    const fs = fileSystem(OLD);
+    fs.failAt('close');
+    const guong = guongThu(fs, '{"soLanChuaOnDinh":7}');
+    const kho = await moKhoJson(fs, PATH, guong);
+    await expect(kho.hangDoiGhi).rejects.toThrow();
+    expect(guong.text).toBe('{"soLanChuaOnDinh":7}');
+  });
+
   it('empties a mirror that refuses a text, and still writes the file', async () => {
     const fs = fileSystem(OLD);
     const guong = guongThu(fs, OLD, { hong: true });

@@ -32,7 +32,8 @@ export interface GuongDongBo {
  *
  * With a mirror, every write also keeps its text there at the call, and the open
  * takes the mirror's text when it differs from the file's: a write the page did
- * not live to finish. The file then gets it at once (a queued write).
+ * not live to finish. The file then gets it at once (a queued write). A write
+ * that fails while the page lives puts the mirror back to the file's text.
  * @param path the data directory followed by the file name, e.g. "/tavelo/cai_dat.json"
  */
 export async function moKhoJson(
@@ -42,9 +43,7 @@ export async function moKhoJson(
 ): Promise<KhoJson> {
   const { duLieu, hong, text } = await readContent(fs, path);
   const moiHon = guong && docGuong(guong, text);
-  const kho = new KhoJson(fs, path, moiHon ?? duLieu, hong, guong);
-  if (moiHon) kho.ghiNoiTiep(moiHon);
-  return kho;
+  return new KhoJson(fs, path, moiHon ?? duLieu, hong, guong, text, moiHon !== undefined);
 }
 
 interface NoiDungTep {
@@ -103,6 +102,10 @@ export class KhoJson {
   #lastFileWork: Promise<void> = Promise.resolve();
   /** The file read was damaged and is still where the next write would replace it. */
   #hong: boolean;
+  /** The text the file holds, as far as this store knows: the one it read or last wrote. */
+  #textTrenDia: string | undefined;
+  /** Writes asked for so far; the mirror follows only the newest one's fate. */
+  #soGhi = 0;
 
   /** Use `moKhoJson`, which reads the file first. */
   constructor(
@@ -111,9 +114,18 @@ export class KhoJson {
     duLieu: JsonMap = new Map(),
     hong = false,
     private readonly guong?: GuongDongBo,
+    textTrenDia?: string,
+    /** The content came from the mirror: the file gets it now. */
+    tuGuong = false,
   ) {
     this.#duLieu = structuredClone(new Map(duLieu));
     this.#hong = hong;
+    this.#textTrenDia = textTrenDia;
+    if (tuGuong) {
+      // Nobody was told of this change failing: a failure here leaves the mirror as it is.
+      this.#hangDoiGhi = this.#afterLastFileWork(stringifyJson(this.#duLieu), false);
+      this.#hangDoiGhi.catch(() => {});
+    }
   }
 
   /** Completion of the last queued write; at first already completed. */
@@ -132,13 +144,13 @@ export class KhoJson {
    * the cache keeps the new content and the file its previous complete content.
    */
   ghiDongBo(map: JsonMap): Promise<void> {
-    let bytes: Uint8Array;
+    let text: string;
     try {
-      bytes = this.#take(map);
+      text = this.#take(map);
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.#afterLastFileWork(bytes);
+    return this.#afterLastFileWork(text);
   }
 
   /**
@@ -161,17 +173,42 @@ export class KhoJson {
     return completion;
   }
 
-  #take(map: JsonMap): Uint8Array {
+  #take(map: JsonMap): string {
     this.#duLieu = structuredClone(new Map(map));
     const text = stringifyJson(this.#duLieu);
     if (this.guong) giuTrongGuong(this.guong, text);
-    return utf8Encoder.encode(text);
+    return text;
   }
 
-  #afterLastFileWork(bytes: Uint8Array): Promise<void> {
-    const work = this.#lastFileWork.then(() => this.#replaceFile(bytes));
+  #afterLastFileWork(text: string, traGuongKhiLoi = true): Promise<void> {
+    const so = ++this.#soGhi;
+    const work = this.#lastFileWork
+      .then(() => this.#replaceFile(utf8Encoder.encode(text)))
+      .then(
+        () => {
+          this.#textTrenDia = text;
+        },
+        (error: unknown) => {
+          // The write failed while the page lived on: the change holds for this run only,
+          // as the user is told, so the mirror goes back to what the file holds.
+          if (this.guong && traGuongKhiLoi && so === this.#soGhi) this.#traGuong(this.guong);
+          throw error;
+        },
+      );
     this.#lastFileWork = work.catch(() => {});
     return work;
+  }
+
+  #traGuong(guong: GuongDongBo): void {
+    if (this.#textTrenDia !== undefined) {
+      giuTrongGuong(guong, this.#textTrenDia);
+      return;
+    }
+    try {
+      guong.xoa();
+    } catch {
+      // Then the next start may take the unsaved change: the lesser harm.
+    }
   }
 
   async #replaceFile(bytes: Uint8Array): Promise<void> {
