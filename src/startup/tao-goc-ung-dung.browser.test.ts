@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Messenger } from '../platform/channels/messenger.ts';
 import type { FileSystem } from '../platform/file-system/file-system.ts';
 import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
 import {
-  installSimulatedStorage,
+  createSimulatedStorage,
   type SimulatedDirectoryAnswer,
   type SimulatedKeyAnswer,
   type SimulatedStorage,
@@ -19,6 +18,10 @@ import {
   failingAt,
   recording,
 } from '../storage/database/test-support/csdl-fixtures.ts';
+import {
+  hangPhienBan1,
+  taoCsdlPhienBan1,
+} from '../storage/database/test-support/csdl-phien-ban-1.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { type DauKetThuc, dauKetThucTrang } from './dau-ket-thuc.ts';
 import { type GocUngDung, taoGocUngDung } from './tao-goc-ung-dung.ts';
@@ -27,7 +30,6 @@ const opfs = new OpfsFileSystem();
 const encoder = new TextEncoder();
 let name: string;
 let storage: SimulatedStorage;
-let messenger: Messenger;
 let dir: string;
 const opened: CoSoDuLieu[] = [];
 let moCsdlCalls: number;
@@ -36,15 +38,13 @@ const keys: Uint8Array[] = [];
 
 beforeEach(() => {
   name = `b-${crypto.randomUUID().slice(0, 8)}`;
-  messenger = new Messenger();
-  storage = installSimulatedStorage(messenger, { directoryName: name, keyDatabase: name });
+  storage = createSimulatedStorage({ directoryName: name, keyDatabase: name });
   dir = storage.directory;
   moCsdlCalls = 0;
 });
 afterEach(async () => {
   vi.restoreAllMocks();
   for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
-  storage.uninstall();
   const root = await navigator.storage.getDirectory();
   await root.removeEntry(name, { recursive: true }).catch(() => {});
   indexedDB.deleteDatabase(name);
@@ -74,7 +74,7 @@ async function start(
   let frame: (() => void) | undefined;
   let timer: (() => void) | undefined;
   const goc = await taoGocUngDung({
-    messenger,
+    storage,
     fileSystem,
     ...(options.dauKetThuc ? { dauKetThuc: options.dauKetThuc } : {}),
     moCsdl: async (khoa, thuMuc) => {
@@ -113,7 +113,7 @@ const write = (file: string, content: string) =>
 
 /** The simulated installation's key, asked for the way the app asks. */
 async function installationKey(): Promise<Uint8Array> {
-  return (await messenger.invokeMethod('tavelo/luu_tru', 'layKhoaCsdl')) as Uint8Array;
+  return storage.databaseKey();
 }
 
 /** Prepares the data directory (the simulated host creates it on its first answer). */
@@ -130,7 +130,7 @@ describe('taoGocUngDung', () => {
     expect(goc).toMatchObject({ goiKhoiDong: goi, lyDoAnToan: undefined });
     expect(goi?.csdl).toBeDefined();
     expect(armed).toBe(true);
-    expect(storage.calls).toEqual(['thuMucDuLieu', 'layKhoaCsdl']);
+    expect(storage.calls).toEqual(['dataDirectory', 'databaseKey']);
     expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
     expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(true);
     expect(goi?.khoCaiDat.banSao().size).toBe(0);
@@ -207,7 +207,7 @@ describe('taoGocUngDung', () => {
     const { goc, armed } = await start();
     expect(goc.goiKhoiDong?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
     expect(armed).toBe(true);
-    expect(storage.calls.slice(before)).toEqual(['thuMucDuLieu']);
+    expect(storage.calls.slice(before)).toEqual(['dataDirectory']);
     // Not even SQLite is loaded: it may be what crashed.
     expect(startWorker).not.toHaveBeenCalled();
     expect(moCsdlCalls).toBe(3);
@@ -278,7 +278,7 @@ describe('taoGocUngDung', () => {
     const { goc, armed } = await start(options);
     expect(goc).toEqual({ goiKhoiDong: undefined, lyDoAnToan: LyDoAnToan.migrationLoi });
     expect(armed).toBe(false);
-    expect(storage.calls).toEqual(['thuMucDuLieu']);
+    expect(storage.calls).toEqual(['dataDirectory']);
     expect((await opfs.list(dir)).map((p) => p.slice(dir.length))).toEqual(['/trang_thai.json']);
     expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
   });
@@ -360,6 +360,30 @@ describe("taoGocUngDung and the database step's notes", () => {
     expect(fresh?.deRieng).toBeUndefined();
   });
 
+  it('deletes the migration backups once a start at the new version proves stable', async () => {
+    await prepare();
+    await taoCsdlPhienBan1(`${dir}/tavelo.db`, await installationKey(), hangPhienBan1(20));
+    // A copy an earlier migration's failed backup left empty.
+    await write('/tavelo.db.v0.bak', '');
+    const backups = async () => (await opfs.list(dir)).filter((p) => p.endsWith('.bak'));
+
+    const { goc, fireArm } = await start();
+    expect(goc.goiKhoiDong?.lyDoAnToan).toBeUndefined();
+    // Kept until the migrated database has shown it holds up.
+    expect(await backups()).toEqual([`${dir}/tavelo.db.v1.bak`]);
+    fireArm();
+    await vi.waitFor(async () => expect(await backups()).toEqual([]));
+  });
+
+  it('keeps the backups of a run whose database did not open', async () => {
+    await prepare();
+    await write('/tavelo.db.v1.bak', 'a backup');
+    const { fireArm } = await start({ key: 'error' });
+    fireArm();
+    await vi.waitFor(async () => expect((await record()).soLanChuaOnDinh).toBe(0));
+    expect(await text('/tavelo.db.v1.bak')).toBe('a backup');
+  });
+
   it('counts only starts in a row, and a failure that may pass not at all', async () => {
     await prepare();
     const root = await navigator.storage.getDirectory();
@@ -411,7 +435,7 @@ describe('taoGocUngDung with its own database layer', () => {
       terminate.call(this);
     });
     const goc = await taoGocUngDung({
-      messenger,
+      storage,
       fileSystem: recording(opfs, log),
       khiCsdlBanViec: () => log.push('database busy'),
       onDinh: onDinhKhongBaoGio(),
@@ -462,7 +486,7 @@ describe('taoGocUngDung with its own database layer', () => {
       throw new DOMException('refused', 'SecurityError');
     });
     const goc = await taoGocUngDung({
-      messenger,
+      storage,
       fileSystem: opfs,
       onDinh: onDinhKhongBaoGio(),
     });
@@ -478,7 +502,7 @@ describe('taoGocUngDung with its own database layer', () => {
     const terminate = vi.spyOn(DatabaseWorkerClient.prototype, 'terminate');
     const request = vi.spyOn(DatabaseWorkerClient.prototype, 'request');
     const goc = await taoGocUngDung({
-      messenger,
+      storage,
       fileSystem: failingAt(opfs, 'writeFlushClose'),
       onDinh: onDinhKhongBaoGio(),
     });

@@ -4,21 +4,19 @@
 // is set when its text changes, straight on the elements. Exposes the phone as the app does,
 // so the benchmarks drive both alike, and registers a service worker after its first frame,
 // as the app does (where the browser context allows one).
-import { Messenger } from '../../../src/platform/channels/messenger.ts';
-import { installSimulatedHost } from '../../../src/platform/hosts/simulated/simulated-host.ts';
+import { createSimulatedHost } from '../../../src/platform/hosts/simulated/simulated-host.ts';
 import { DichVuCamBien } from '../../../src/sensors/dich-vu-cam-bien.ts';
-import { KenhCamBien } from '../../../src/sensors/kenh-cam-bien.ts';
 import { registerFloorWorker } from '../load-floor/register-floor-worker.ts';
 
-const messenger = new Messenger();
-Reflect.set(window, '__tavelo', installSimulatedHost(messenger));
+const host = createSimulatedHost();
+Reflect.set(window, '__tavelo', host);
 
 const mat = document.getElementById('mat');
 const dong = document.getElementById('dong');
 if (!mat || !dong) throw new Error('the floor page lacks its elements');
 
 let chu = '';
-new DichVuCamBien(new KenhCamBien(messenger)).luongHuong().listen({
+new DichVuCamBien(host.sensors).luongHuong().listen({
   onData(ketQua) {
     mat.style.transform = `rotate(${-ketQua.huong}deg)`;
     const moi = `${Math.round(ketQua.huong) % 360}°`;
