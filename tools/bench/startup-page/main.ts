@@ -28,6 +28,12 @@ export interface StartupSample {
 export interface StartupBench {
   /** One start over the data directory and key store `name`; the database stays open. */
   once(name: string): Promise<StartupSample>;
+  /**
+   * One start over `name`, then `bytes` of random data written to the database in one
+   * transaction, as a run that writes and is then killed leaves it: gives the size of the
+   * write-ahead log then, bytes. The caller kills the page at once.
+   */
+  writeLog(name: string, bytes: number): Promise<number>;
   /** Removes the data directory and the key store `name`; in a page where nothing has it open. */
   clear(name: string): Promise<void>;
 }
@@ -86,6 +92,30 @@ async function once(name: string): Promise<StartupSample> {
   };
 }
 
+/** A table of the benchmark's own, beside the app's, that takes the log's writes. */
+const LOG_TABLE = 'bench_log';
+/** Size of each row written, bytes. */
+const LOG_ROW_BYTES = 64 * 1024;
+
+async function writeLog(name: string, bytes: number): Promise<number> {
+  const storage = createBrowserStorage({ directoryName: name, keyDatabase: name });
+  const goi = await moGoiKhoiDong({ storage, fileSystem });
+  await goi.danhDauOnDinh();
+  if (!goi.csdl) throw new Error(`the database did not open (${goi.lyDoAnToan})`);
+  const db = await goi.csdl.layDb();
+  const { sql } = await import('kysely');
+  await sql.raw(`CREATE TABLE IF NOT EXISTS ${LOG_TABLE} (x BLOB)`).execute(db);
+  await db.transaction().execute(async (tx) => {
+    for (let written = 0; written < bytes; written += LOG_ROW_BYTES) {
+      const row = crypto.getRandomValues(new Uint8Array(LOG_ROW_BYTES));
+      await sql`INSERT INTO ${sql.raw(LOG_TABLE)} (x) VALUES (${row})`.execute(tx);
+    }
+  });
+  const directory = await (await navigator.storage.getDirectory()).getDirectoryHandle(name);
+  const log = await (await directory.getFileHandle('tavelo.db-wal')).getFile();
+  return log.size;
+}
+
 async function clear(name: string): Promise<void> {
   const root = await navigator.storage.getDirectory();
   await root.removeEntry(name, { recursive: true }).catch(() => {});
@@ -95,7 +125,7 @@ async function clear(name: string): Promise<void> {
   });
 }
 
-window.startupBench = { once, clear };
+window.startupBench = { once, writeLog, clear };
 
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';
