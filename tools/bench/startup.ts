@@ -238,6 +238,10 @@ try {
     `  a write-ahead log left by a killed run (median ${(median(logSizes) / 1024 / 1024).toFixed(2)} MiB), ${LOG_RUNS} starts in turns with the same database without one:`,
   );
   report('with the log', withLog);
+  const found = withLog.filter((s) => s.logFoundBytes > 0);
+  console.log(
+    `    the start found the log in ${found.length} of ${withLog.length} (median ${(median(found.map((s) => s.logFoundBytes)) / 1024 / 1024).toFixed(2)} MiB); folding it in afterwards, off the start path: median ${fmt(median(found.map((s) => s.foldMs)))} ms`,
+  );
   report('without', withoutLog);
   console.log(`    ratio with / without ${logRatio.toFixed(2)} (target ≤ ${LOG_RATIO_TARGET})`);
   console.log(

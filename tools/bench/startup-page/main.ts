@@ -6,6 +6,7 @@ import { OpfsFileSystem } from '../../../src/platform/file-system/opfs-file-syst
 import { createBrowserStorage } from '../../../src/platform/hosts/browser/browser-storage.ts';
 import { MARK_PREFIX, moGoiKhoiDong } from '../../../src/startup/mo-goi-khoi-dong.ts';
 import { MEASURE_PREFIX } from '../../../src/storage/database/database-worker-client.ts';
+import { MARK_NHAT_KY_DE_LAI } from '../../../src/storage/database/tham-do-csdl.ts';
 
 /** One timed start, in milliseconds. */
 export interface StartupSample {
@@ -23,6 +24,10 @@ export interface StartupSample {
   readonly timeline: Readonly<Record<string, number>>;
   /** The run's safe-mode reason, which must be none. */
   readonly reason: string | null;
+  /** The write-ahead log an earlier run left, as the start found it, bytes; 0 for none. */
+  readonly logFoundBytes: number;
+  /** Folding that log in, right after the start (the worker does it once idle), ms. */
+  readonly foldMs: number;
 }
 
 export interface StartupBench {
@@ -82,6 +87,11 @@ async function once(name: string): Promise<StartupSample> {
 
   // Outside the timing: a stable start, so the next one is not counted as a crash.
   await goi.danhDauOnDinh();
+  const found = performance.getEntriesByName(MARK_NHAT_KY_DE_LAI, 'mark')[0];
+  const logFoundBytes = found instanceof PerformanceMark ? Number(found.detail) : 0;
+  const folding = performance.now();
+  if (logFoundBytes > 0) await goi.csdl?.gopNhatKy();
+  const foldMs = performance.now() - folding;
   return {
     totalMs,
     wasmMs: load?.duration ?? 0,
@@ -89,6 +99,8 @@ async function once(name: string): Promise<StartupSample> {
     openMs: after(open),
     timeline,
     reason: goi.lyDoAnToan?.toString() ?? null,
+    logFoundBytes,
+    foldMs,
   };
 }
 

@@ -20,6 +20,11 @@ declare const self: DedicatedWorkerGlobalScope;
 const files = new DatabaseFiles();
 let engine: Promise<SqliteEngine> | undefined;
 let connection: number | undefined;
+/** The database the app's connection has open. */
+let connectionPath: string | undefined;
+/** How long without a request before the log is folded in, ms. */
+const IDLE_CHECKPOINT_MS = 1000;
+let idleTimer: ReturnType<typeof setTimeout> | undefined;
 let queue: Promise<void> = Promise.resolve();
 let receiveWasm: (wasm: WebAssembly.Module | null) => void = () => {};
 const wasm = new Promise<WebAssembly.Module | null>((resolve) => {
@@ -56,15 +61,18 @@ async function serve(request: DatabaseRequest): Promise<DatabaseResults[Database
       const sqlite = await openFiles(request.path);
       let version: number | undefined;
       try {
-        const ketQua = await thamDo(sqlite, request.path, request.keyStatement);
+        const ketQua = await thamDo(sqlite, request.path, request.keyStatement, request.openAt);
         if ('sqliteCode' in ketQua) return { version: null, sqliteCode: ketQua.sqliteCode };
         version = ketQua.version;
-        if (request.openAt !== version) return { version };
-        // The probe's connection is closed: the app's opens now, without a round trip.
+        if (ketQua.db === undefined) return { version };
+        // At the version asked for, the probe's connection becomes the app's, without a
+        // round trip, and a log an earlier run left waits until the app is idle.
+        connection = ketQua.db;
+        connectionPath = request.path;
         try {
-          connection = await openConnection(sqlite, request.path, request.keyStatement);
+          await setUpConnection(sqlite, connection);
           for (const sql of request.afterOpen ?? []) await sqlite.run(connection, sql);
-          return { version, opened: true };
+          return { version, opened: true, logBytes: logBytes() };
         } catch (error) {
           await closeConnection(sqlite);
           warnIgnored('csdl.moNgayLoi', error);
@@ -81,12 +89,16 @@ async function serve(request: DatabaseRequest): Promise<DatabaseResults[Database
       const sqlite = await openFiles(request.path);
       try {
         connection = await openConnection(sqlite, request.path, request.keyStatement);
+        connectionPath = request.path;
       } catch (error) {
         files.close();
         throw error;
       }
       return null;
     }
+    case 'checkpoint':
+      await checkpoint();
+      return null;
     case 'execute': {
       if (connection === undefined) throw new Error('the database is not open');
       return (await loadEngine()).run(connection, request.sql, request.parameters);
@@ -94,6 +106,7 @@ async function serve(request: DatabaseRequest): Promise<DatabaseResults[Database
     case 'close': {
       const db = connection;
       connection = undefined;
+      connectionPath = undefined;
       try {
         if (db !== undefined) await (await loadEngine()).close(db);
       } finally {
@@ -116,9 +129,7 @@ async function openConnection(
     await sqlite.applyKey(db, keyStatement);
     // WAL needs exclusive locking on a file system without shared memory.
     await sqlite.run(db, 'PRAGMA locking_mode = EXCLUSIVE');
-    await sqlite.run(db, 'PRAGMA journal_mode = WAL');
-    // The file system keeps no temporary files.
-    await sqlite.run(db, 'PRAGMA temp_store = MEMORY');
+    await setUpConnection(sqlite, db);
     return db;
   } catch (error) {
     if (db !== undefined) {
@@ -128,10 +139,54 @@ async function openConnection(
   }
 }
 
+/** What the app's connection runs once keyed and locked: WAL, temporary data in memory. */
+async function setUpConnection(sqlite: SqliteEngine, db: number): Promise<void> {
+  await sqlite.run(db, 'PRAGMA journal_mode = WAL');
+  // The file system keeps no temporary files.
+  await sqlite.run(db, 'PRAGMA temp_store = MEMORY');
+}
+
+/** Size of the app's connection's write-ahead log, bytes; 0 without a connection. */
+function logBytes(): number {
+  if (connectionPath === undefined) return 0;
+  return files.handle(`${connectionPath}-wal`)?.getSize() ?? 0;
+}
+
+/**
+ * Folds the write-ahead log into the database file and empties it, so that a run ended
+ * without closing (killed, or its page gone) leaves the next start no log to fold in. Its
+ * failure leaves the log as it was, which SQLite reads as well: only warned about.
+ */
+async function checkpoint(): Promise<void> {
+  const db = connection;
+  if (db === undefined || logBytes() === 0) return;
+  const start = performance.now();
+  try {
+    await (await loadEngine()).run(db, 'PRAGMA wal_checkpoint(TRUNCATE)');
+  } catch (error) {
+    warnIgnored('csdl.gopNhatKyLoi', error);
+  } finally {
+    performance.measure('tavelo.csdl.gopNhatKy', { start });
+  }
+}
+
+/**
+ * Once no request has come for `IDLE_CHECKPOINT_MS` after the last one, a log that holds
+ * anything is folded in: after writes, and after an open that found a log left behind.
+ */
+function checkpointWhenIdle(): void {
+  clearTimeout(idleTimer);
+  if (logBytes() === 0) return;
+  idleTimer = setTimeout(() => {
+    queue = queue.then(checkpoint);
+  }, IDLE_CHECKPOINT_MS);
+}
+
 /** Closes the app's connection, if one is open, keeping the files. */
 async function closeConnection(sqlite: SqliteEngine): Promise<void> {
   const db = connection;
   connection = undefined;
+  connectionPath = undefined;
   if (db !== undefined)
     await sqlite.close(db).catch((loi: unknown) => warnIgnored('csdl.dongLoi', loi));
 }
@@ -158,6 +213,13 @@ self.onmessage = (event: MessageEvent<RequestEnvelope | WasmMessage>) => {
   const { id, request } = event.data;
   // Loading touches no file and no connection, so it holds no request back: a
   // probe that arrives meanwhile opens its files while SQLite loads.
-  if (request.kind === 'load') void answer(id, request);
-  else queue = queue.then(() => answer(id, request));
+  if (request.kind === 'load') {
+    void answer(id, request);
+    return;
+  }
+  clearTimeout(idleTimer);
+  queue = queue.then(async () => {
+    await answer(id, request);
+    checkpointWhenIdle();
+  });
 };
