@@ -59,7 +59,11 @@ async function serve(request: DatabaseRequest): Promise<DatabaseResult> {
       const sqlite = await openFiles(request.path);
       let version: number | undefined;
       try {
-        const ketQua = await thamDo(sqlite, request.path, request.keyStatement, request.openAt);
+        const giu =
+          request.openAt === undefined
+            ? undefined
+            : { phienBan: request.openAt, coChoGop: () => coChoGop(request.path) };
+        const ketQua = await thamDo(sqlite, request.path, request.keyStatement, giu);
         if ('sqliteCode' in ketQua) return { version: null, sqliteCode: ketQua.sqliteCode };
         version = ketQua.version;
         if (ketQua.db === undefined) return { version };
@@ -145,9 +149,32 @@ async function setUpConnection(sqlite: SqliteEngine, db: number): Promise<void> 
 }
 
 /** Size of the app's connection's write-ahead log, bytes; 0 without a connection. */
-function logBytes(): number {
-  if (connectionPath === undefined) return 0;
-  return files.handle(`${connectionPath}-wal`)?.getSize() ?? 0;
+function logBytes(path = connectionPath): number {
+  if (path === undefined) return 0;
+  return files.handle(`${path}-wal`)?.getSize() ?? 0;
+}
+
+/**
+ * Whether the log of the database at `path` can be left to be folded in later: it is empty,
+ * or the disk has room for what folding it in may add to the database file (the log's size),
+ * as growing the file by that much and back shows. Without room the probe folds it in at
+ * once, as it would otherwise, and a full disk fails the probe then, leaving every file as it
+ * is, rather than a run that opened and can never fold its log in.
+ */
+function coChoGop(path: string): boolean {
+  const log = logBytes(path);
+  const file = files.handle(path);
+  if (log === 0) return true;
+  if (!file) return false;
+  const size = file.getSize();
+  try {
+    file.truncate(size + log);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    file.truncate(size);
+  }
 }
 
 /**

@@ -8,13 +8,21 @@ import type { SqliteEngine } from './sqlite-engine.ts';
 export type KetQuaThamDo =
   { readonly version: number; readonly db?: number } | { readonly sqliteCode: number };
 
+/** When to keep the probe's connection open, its log not folded in. */
+export interface GiuKetNoi {
+  /** The version at which to keep it. */
+  readonly phienBan: number;
+  /** Whether the log could be folded in later: there is room on the disk for it. */
+  readonly coChoGop: () => boolean;
+}
+
 /**
  * Reads the stored schema version of an existing database file, whose files
  * are open, on a connection of its own, and folds its write-ahead log into
- * the main file. When the version read is `giuTai`, the connection is kept
- * open instead (given as `db`) and the log left as it is: a connection that
- * closed would fold it in, and the start would wait for that; the caller's
- * connection folds it in later.
+ * the main file. When the version read is `giu.phienBan` and the log could be
+ * folded in later, the connection is kept open instead (given as `db`) and
+ * the log left as it is: a connection that closed would fold it in, and the
+ * start would wait for that; the caller's connection folds it in later.
  * Gives SQLite's result code when SQLite reports an error after the open
  * (wrong key, not a database, but also a full disk or a failed write); an
  * error opening the file, or one that is not SQLite's, is raised. The
@@ -24,7 +32,7 @@ export async function thamDo(
   engine: SqliteEngine,
   path: string,
   keyStatement: string,
-  giuTai?: number,
+  giu?: GiuKetNoi,
 ): Promise<KetQuaThamDo> {
   const db = await engine.open(path);
   let ketQua: KetQuaThamDo | undefined;
@@ -35,7 +43,7 @@ export async function thamDo(
     await engine.run(db, 'PRAGMA locking_mode = EXCLUSIVE');
     await engine.run(db, 'SELECT count(*) FROM sqlite_master');
     const version = Number(await engine.firstValue(db, 'PRAGMA user_version'));
-    if (version === giuTai) return { version, db };
+    if (giu && version === giu.phienBan && giu.coChoGop()) return { version, db };
     await engine.run(db, 'PRAGMA wal_checkpoint(TRUNCATE)');
     ketQua = { version };
   } catch (error) {
