@@ -1,4 +1,4 @@
-import { type FileSystem, FileSystemError } from './file-system.ts';
+import { type FileSystem, FileSystemError, type FileSystemErrorKind } from './file-system.ts';
 import { parentOf, splitPath } from './paths.ts';
 
 /**
@@ -19,7 +19,7 @@ export interface FaultOptions extends StepMatch {
   /** How many matching calls fail; 1 when omitted, `Infinity` for all. */
   readonly times?: number;
   /** Error kind of the failure; "failed" when omitted. */
-  readonly kind?: 'notFound' | 'failed';
+  readonly kind?: FileSystemErrorKind;
 }
 
 /** A call held at a step until released. */
@@ -34,7 +34,7 @@ interface Fault {
   readonly step: FileStep;
   readonly path: string | undefined;
   left: number;
-  readonly kind: 'notFound' | 'failed';
+  readonly kind: FileSystemErrorKind;
 }
 
 interface Hold {
