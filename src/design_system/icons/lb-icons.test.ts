@@ -34,6 +34,15 @@ describe('LbIcons', () => {
       'hieu-chuan-so-8',
       'khoa',
       'vi-tri',
+      'them',
+      'quay-lai',
+      'xuat',
+      'nhap',
+      'chia-se',
+      'sao-chep',
+      'xoa',
+      'sua',
+      'dan-duong',
     ]);
     expect(String(LbIcons.khien)).toBe('LbIconData(khien)');
     expect(iconTheoTen('ban-do')).toBe(LbIcons.banDo);

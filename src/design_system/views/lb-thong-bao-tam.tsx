@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { lopKieuChu } from '../theme/lop-van-ban.ts';
 import './lb-thong-bao-tam.css';
 
@@ -9,6 +9,8 @@ export interface LbThongBaoTamProps {
   readonly lan: number;
   /** How long the message stays, ms. */
   readonly thoiGianMs: number;
+  /** An action beside the message, e.g. an undo button; it goes with the message. */
+  readonly hanhDong?: ReactNode;
 }
 
 /**
@@ -16,7 +18,7 @@ export interface LbThongBaoTamProps {
  * most a column wide, announced politely. A new occasion while it shows keeps it up for the
  * full time again rather than stacking another. The region stays, for screen readers.
  */
-export function LbThongBaoTam({ loiNhan, lan, thoiGianMs }: LbThongBaoTamProps) {
+export function LbThongBaoTam({ loiNhan, lan, thoiGianMs, hanhDong }: LbThongBaoTamProps) {
   const [hien, datHien] = useState(false);
 
   useEffect(() => {
@@ -28,7 +30,14 @@ export function LbThongBaoTam({ loiNhan, lan, thoiGianMs }: LbThongBaoTamProps) 
 
   return (
     <div className="lb-thong-bao-tam" role="status">
-      {hien ? <p className={`${lopKieuChu('noiDung')} lb-thong-bao-tam__chu`}>{loiNhan}</p> : null}
+      {hien ? (
+        <div className="lb-thong-bao-tam__bong">
+          <p className={`${lopKieuChu('noiDung')} lb-thong-bao-tam__chu`}>{loiNhan}</p>
+          {hanhDong === undefined ? null : (
+            <div className="lb-thong-bao-tam__hanh-dong">{hanhDong}</div>
+          )}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -93,6 +93,7 @@ export const BANG_EN: BangLbL10n = {
   loiTenRong: 'Enter a name.',
   loiTenDai: 'Use at most 120 characters.',
   loiGhiChuDai: 'Use at most 2,000 characters.',
+  loiKyTuKhongHop: 'The text holds a character that cannot be saved. Remove it.',
   loiToaDoRong: 'Enter a latitude and a longitude.',
   loiToaDoDang: 'These coordinates do not read. Write them like one of the examples.',
   loiViDo: 'The latitude must be from 90° S to 90° N.',

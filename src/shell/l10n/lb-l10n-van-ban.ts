@@ -172,6 +172,8 @@ export interface LbL10nVanBan {
   readonly loiTenDai: string;
   /** Field error: note too long. */
   readonly loiGhiChuDai: string;
+  /** Field error: a control character or a broken one. */
+  readonly loiKyTuKhongHop: string;
   /** Field error: no coordinates typed. */
   readonly loiToaDoRong: string;
   /** Field error: coordinates that do not read. */

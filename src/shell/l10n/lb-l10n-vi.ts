@@ -93,6 +93,7 @@ const BANG_VI: BangLbL10n = {
   loiTenRong: 'Hãy nhập tên.',
   loiTenDai: 'Tên dài tối đa 120 ký tự.',
   loiGhiChuDai: 'Ghi chú dài tối đa 2.000 ký tự.',
+  loiKyTuKhongHop: 'Văn bản có ký tự không lưu được. Hãy xóa ký tự đó.',
   loiToaDoRong: 'Hãy nhập vĩ độ và kinh độ.',
   loiToaDoDang: 'Không đọc được tọa độ này. Hãy viết theo một trong hai dạng ví dụ.',
   loiViDo: 'Vĩ độ phải từ 90° N đến 90° B.',

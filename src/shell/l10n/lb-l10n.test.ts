@@ -89,6 +89,7 @@ const KHOA = [
   'loiTenRong',
   'loiTenDai',
   'loiGhiChuDai',
+  'loiKyTuKhongHop',
   'loiToaDoRong',
   'loiToaDoDang',
   'loiViDo',
