@@ -71,7 +71,12 @@ test('the lazy chunks the first frame waits for come with the page, each fetched
       .map((e) => e.name),
   );
   expect(preloads.length).toBeGreaterThan(0);
-  expect(fetched.sort()).toEqual([...entry, ...preloads].sort());
+  const withPage = new Set([...entry, ...preloads]);
+  expect(fetched.filter((url) => withPage.has(url)).sort()).toEqual([...withPage].sort());
+  // A first start also creates the database, whose schema work is a chunk of its own.
+  const chunk = (url: string) => url.replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.js$/, '');
+  expect(fetched.filter((url) => !withPage.has(url)).map(chunk)).toEqual(['ket-noi-kysely']);
+  expect(new Set(fetched).size).toBe(fetched.length);
 });
 
 test('a start over an existing database loads no script beyond those the page fetches itself', async ({

@@ -7,6 +7,7 @@ import { LbKhungThongBao } from '../design_system/views/lb-khung-thong-bao.tsx';
 import { Trang } from '../design_system/views/trang.tsx';
 import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
+import { ThongBaoDeRieng } from '../shell/stored-data/thong-bao-de-rieng.tsx';
 import { khoDiemProvider } from '../shell/providers/kho-diem-provider.ts';
 import {
   useViTriDaChoPhep,
@@ -25,24 +26,20 @@ import './man-hinh-diem.css';
 /** How long the list may take to read before the screen says it is reading, ms. */
 const CHO_TRUOC_KHI_BAO_DOC_MS = 400;
 
-export interface ManHinhDiemProps {
-  /** A notice above the list or its empty state, e.g. that damaged waypoints were set aside. */
-  readonly thongBao?: ReactNode;
-}
-
 /**
  * The waypoints tab: every saved waypoint, nearest first once the position is known (newest
- * first until then), each opening its page; "save this place"; GPX export and import. Its
+ * first until then), each opening its page; "save this place"; GPX export and import; above
+ * them the notice of saved waypoints set aside, when there is one. Its
  * empty state says what the tab is for. A run whose waypoints cannot be used (safe mode, a
  * database that did not open) says why in one sentence and offers nothing that writes.
  */
-export function ManHinhDiem({ thongBao }: ManHinhDiemProps) {
+export function ManHinhDiem() {
   const l10n = useLbL10n();
   const trangThai = useAtomValue(khoDiemProvider);
   if (!trangThai.coSan) {
     return (
       <Trang tieuDe={l10n.tabDiem} maTrang="man-hinh-diem">
-        {thongBao}
+        <ThongBaoDeRieng className="man-hinh-diem__thong-bao" />
         <LbKhungThongBao
           hinhDau={<HinhDiem />}
           dongTieuDe={l10n.diemKhongDungDuoc}
@@ -55,10 +52,10 @@ export function ManHinhDiem({ thongBao }: ManHinhDiemProps) {
       </Trang>
     );
   }
-  return <DiemCoSan kho={trangThai.kho} thongBao={thongBao} />;
+  return <DiemCoSan kho={trangThai.kho} />;
 }
 
-function DiemCoSan({ kho, thongBao }: { readonly kho: KhoDiem; readonly thongBao: ReactNode }) {
+function DiemCoSan({ kho }: { readonly kho: KhoDiem }) {
   const l10n = useLbL10n();
   const danhSach = useDanhSachDiem(kho);
   const ds = danhSach.loai === 'co' ? danhSach.ds : KHONG_CO;
@@ -101,7 +98,7 @@ function DiemCoSan({ kho, thongBao }: { readonly kho: KhoDiem; readonly thongBao
       maTrang="man-hinh-diem"
       hanhDong={<XuatNhapGpx kho={kho} ds={danhSach.loai === 'co' ? ds : undefined} />}
     >
-      {thongBao}
+      <ThongBaoDeRieng className="man-hinh-diem__thong-bao" />
       {than}
     </Trang>
   );

@@ -6,6 +6,7 @@ import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from '../storage/database/database-worker-client.ts';
 import { Failure, MaFailure } from '../storage/database/failure.ts';
 import type { KetQuaMoCsdl } from '../storage/database/ket-qua-mo-csdl.ts';
+import { cachLyCsdl, duongDanCsdl } from '../storage/database/tep-csdl.ts';
 import { type KhoJson, moKhoJson } from '../storage/state-files/kho-json.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import {
@@ -13,7 +14,14 @@ import {
   TEP_CO_TINH_NANG,
   TEP_TRANG_THAI,
 } from '../storage/state-files/tep-trang-thai.ts';
-import { type DauKetThuc, hoaGiaiTrangThai, KHOA_MA_KHOI_DONG } from './dau-ket-thuc.ts';
+import type { TrangThaiKhoiDong } from '../storage/state-files/trang-thai-khoi-dong.ts';
+import {
+  type DauKetThuc,
+  hoaGiaiTrangThai,
+  KHOA_MA_KHOI_DONG,
+  voiMaKhoiDong,
+} from './dau-ket-thuc.ts';
+import { ghiChuSauCsdl } from './ghi-chu-csdl.ts';
 import { GoiKhoiDong } from './goi-khoi-dong.ts';
 import { quyetDinhAnToan } from './quyet-dinh-an-toan.ts';
 
@@ -105,12 +113,31 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
     const ketQua = await moCsdlAnToan(kenh, thuMuc, tangCsdl);
     csdl = ketQua.csdl;
     lyDo = lyDoCua(ketQua.loi);
+    await ghiChuVaoBanGhi(khoTrangThai, quyetDinh.trangThaiMoi, ketQua);
     danhDau('csdl');
   }
 
   const khoCaiDat = await docCaiDat;
   const khoCoTinhNang = await docCoTinhNang;
-  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo, csdl);
+  const datSangBen = () => cachLyCsdl(fs, duongDanCsdl(thuMuc));
+  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo, csdl, datSangBen);
+}
+
+/**
+ * Notes in the startup record what the database step came to (a file set aside, a lasting
+ * failure counted), written only when that changes the record: the usual start writes it
+ * once. A failed write is not the start's: the bundle still tells this run.
+ */
+async function ghiChuVaoBanGhi(
+  khoTrangThai: KhoJson,
+  daGhi: TrangThaiKhoiDong,
+  ketQua: KetQuaMoCsdl,
+): Promise<void> {
+  const moi = ghiChuSauCsdl(daGhi, ketQua);
+  if (moi.equals(daGhi)) return;
+  await khoTrangThai
+    .ghiDongBo(voiMaKhoiDong(moi, khoTrangThai.banSao()))
+    .catch((loi: unknown) => warnIgnored('khoiDong.ghiChuLoi', loi));
 }
 
 /** Opens the store of a state file (which never fails) and marks when it is read. */

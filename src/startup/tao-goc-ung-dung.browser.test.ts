@@ -13,6 +13,7 @@ import { AppLifecycleState } from '../platform/lifecycle/app-lifecycle-state.ts'
 import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from '../storage/database/database-worker-client.ts';
 import { moCsdl } from '../storage/database/mo-csdl.ts';
+import { phienBanLuocDo } from '../storage/database/phien-ban-luoc-do.ts';
 import {
   chayTrenCsdl,
   failingAt,
@@ -230,7 +231,9 @@ describe('taoGocUngDung', () => {
   it('gives csdlMoiHon for a newer database and changes no file but the record', async () => {
     await start();
     for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
-    await chayTrenCsdl(`${dir}/tavelo.db`, await installationKey(), ['PRAGMA user_version = 2']);
+    await chayTrenCsdl(`${dir}/tavelo.db`, await installationKey(), [
+      `PRAGMA user_version = ${phienBanLuocDo + 1}`,
+    ]);
     const db = await opfs.readAll(`${dir}/tavelo.db`);
 
     const again = await start();
@@ -278,6 +281,97 @@ describe('taoGocUngDung', () => {
     expect(storage.calls).toEqual(['thuMucDuLieu']);
     expect((await opfs.list(dir)).map((p) => p.slice(dir.length))).toEqual(['/trang_thai.json']);
     expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
+  });
+});
+
+describe("taoGocUngDung and the database step's notes", () => {
+  const record = async () => JSON.parse((await text('/trang_thai.json')) ?? '{}');
+  const closeAll = async () => {
+    for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
+  };
+  /** A start that proves stable, so that starts in a row never reach safe mode for crashes. */
+  const stable = async (options: Parameters<typeof start>[0] = {}) => {
+    const started = await start(options);
+    started.fireArm();
+    await vi.waitFor(async () => expect((await record()).soLanChuaOnDinh).toBe(0));
+    return started.goc.goiKhoiDong;
+  };
+
+  it('notes a file set aside in the record until the user has seen it, stable or not', async () => {
+    // A database of another installation's key: the key store was lost.
+    await prepare();
+    const other = await moCsdl(crypto.getRandomValues(new Uint8Array(32)), dir, {
+      fileSystem: opfs,
+    });
+    await other.csdl?.dongKetNoi();
+
+    const first = await start();
+    const goi = first.goc.goiKhoiDong;
+    expect(goi?.lyDoAnToan).toBeUndefined();
+    expect(String(goi?.deRieng)).toBe(`DeRieng(${dir}/tavelo.db.hong, saiKhoa)`);
+    expect((await record()).deRieng).toEqual({ ten: `${dir}/tavelo.db.hong`, lyDo: 'saiKhoa' });
+    first.fireArm();
+    await vi.waitFor(async () => expect((await record()).soLanChuaOnDinh).toBe(0));
+    expect((await record()).deRieng).toBeDefined();
+    await closeAll();
+
+    // Told again at the next start, until it is seen; the database there is the new one.
+    const again = (await start()).goc.goiKhoiDong;
+    expect(again?.deRieng?.lyDo.name).toBe('saiKhoa');
+    await again?.daBaoDeRieng();
+    expect((await record()).deRieng).toBeUndefined();
+    expect((await record()).soLanChuaOnDinh).toBe(1);
+    await closeAll();
+    expect((await start()).goc.goiKhoiDong?.deRieng).toBeUndefined();
+  });
+
+  it('offers to start fresh after the same lasting failure twice, and the next start opens', async () => {
+    await prepare();
+    await chayTrenCsdl(`${dir}/tavelo.db`, await installationKey(), [
+      'CREATE TABLE x(a)',
+      "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000) INSERT INTO x SELECT printf('%.*c', 200, 'x') FROM n",
+      'PRAGMA user_version = 1',
+    ]);
+    const whole = await opfs.readAll(`${dir}/tavelo.db`);
+    await opfs.writeFlushClose(`${dir}/tavelo.db`, whole.slice(0, whole.length / 2));
+    const half = await opfs.readAll(`${dir}/tavelo.db`);
+
+    const offers = [];
+    for (let i = 0; i < 2; i++) {
+      const goi = await stable();
+      expect(goi?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
+      offers.push([goi?.coTheBatDauLai, (await record()).loiCsdl]);
+    }
+    expect(offers).toEqual([
+      [false, { dau: 'sqlite.11', lan: 1 }],
+      [true, { dau: 'sqlite.11', lan: 2 }],
+    ]);
+    // The offer: the files move aside, nothing is deleted, and the record forgets the failure.
+    const goi = await stable();
+    expect(await goi?.batDauLai()).toBe(`${dir}/tavelo.db.hong`);
+    expect(await opfs.readAll(`${dir}/tavelo.db.hong`)).toEqual(half);
+    expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(false);
+    expect((await record()).loiCsdl).toBeUndefined();
+
+    const fresh = (await start()).goc.goiKhoiDong;
+    expect(fresh?.lyDoAnToan).toBeUndefined();
+    expect(fresh?.coTheBatDauLai).toBe(false);
+    // The user chose it and was told where the data went: no second notice.
+    expect(fresh?.deRieng).toBeUndefined();
+  });
+
+  it('counts only starts in a row, and a failure that may pass not at all', async () => {
+    await prepare();
+    const root = await navigator.storage.getDirectory();
+    const data = await root.getDirectoryHandle(name);
+    await data.getDirectoryHandle('tavelo.db-wal', { create: true });
+    expect((await stable())?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
+    expect((await record()).loiCsdl).toEqual({ dau: 'thuMuc', lan: 1 });
+    // A key that cannot be had this time says nothing of the files: the count starts again.
+    await stable({ key: 'error' });
+    expect((await record()).loiCsdl).toBeUndefined();
+    expect((await stable())?.coTheBatDauLai).toBe(false);
+    expect((await stable())?.coTheBatDauLai).toBe(true);
   });
 });
 

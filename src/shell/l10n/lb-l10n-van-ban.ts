@@ -82,6 +82,24 @@ export interface LbL10nVanBan {
   readonly thuCheDoThuong: string;
   /** Confirmation after that button. */
   readonly moLaiDeApDung: string;
+  /** Safe-mode notice when storage is full, with what to do. */
+  readonly lyDoBoNhoDay: string;
+  /** Safe-mode notice button after the same lasting failure on starts in a row. */
+  readonly batDauLaiTuDau: string;
+  /** After that button: where the old data went (a file name), and to restart. */
+  daCatDuLieuCu(name: string): string;
+  /** After that button, when the old data could not be moved. */
+  readonly khongCatDuocDuLieuCu: string;
+  /** Notice on the waypoints tab and the compass: saved waypoints set aside, title. */
+  readonly diemDaDeRieng: string;
+  /** That notice when the key is not the one the file was written with; name a file name. */
+  deRiengSaiKhoa(name: string): string;
+  /** That notice when the file is damaged; name a file name. */
+  deRiengHong(name: string): string;
+  /** That notice when the cause is not known; name a file name. */
+  deRiengKhongRo(name: string): string;
+  /** Button that closes a notice once read. */
+  readonly daHieu: string;
   /** Transient message when a settings change could not be saved. */
   readonly khongLuuDuocThayDoi: string;
   /** Screen of a window while another window of the app holds its data: title. */
@@ -94,6 +112,8 @@ export interface LbL10nVanBan {
   readonly dungODay: string;
   /** Both screens, after that button: waiting for the other window to let go. */
   readonly dangChuyenVeDay: string;
+  /** Both screens, when the other window has not let go after a few seconds. */
+  readonly cuaSoKhacKhongTraLoi: string;
   /** Label on every screen fed by the simulated device instead of real sensors. */
   readonly thietBiMoPhong: string;
   /** Paused-feature screen. */
