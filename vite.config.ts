@@ -27,6 +27,8 @@ export default defineConfig({
       'react-dom/client',
       'jotai',
       'react-router',
+      'geographiclib-geodesic',
+      '@tanstack/react-virtual',
     ],
   },
 });

@@ -7,17 +7,18 @@ import { LbKhungThongBao } from '../design_system/views/lb-khung-thong-bao.tsx';
 import { Trang } from '../design_system/views/trang.tsx';
 import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
-import { ThongBaoDeRieng } from '../shell/stored-data/thong-bao-de-rieng.tsx';
 import { khoDiemProvider } from '../shell/providers/kho-diem-provider.ts';
 import {
   useViTriDaChoPhep,
   useViTriSong,
   viTriGanNhatProvider,
 } from '../shell/providers/vi-tri-song-providers.ts';
+import { ThongBaoDeRieng } from '../shell/stored-data/thong-bao-de-rieng.tsx';
 import type { KhoDiem } from '../storage/database/kho-diem.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { DanhSachDiem } from './diem/danh-sach-diem.tsx';
-import { NutLuuViTri } from './diem/nut-luu-vi-tri.tsx';
+import { BangVaThongBaoLuu, NutLuuViTri, useLuuViTri } from './diem/nut-luu-vi-tri.tsx';
+import { ThongBaoDaXoa } from './diem/thong-bao-da-xoa.tsx';
 import { useDanhSachDiem, useThuTuGanNhat } from './diem/use-danh-sach-diem.ts';
 import { XuatNhapGpx } from './diem/xuat-nhap-gpx.tsx';
 import { KICH_THUOC_HINH_CHO } from './man-hinh-ban-do.tsx';
@@ -57,6 +58,7 @@ export function ManHinhDiem() {
 
 function DiemCoSan({ kho }: { readonly kho: KhoDiem }) {
   const l10n = useLbL10n();
+  const luu = useLuuViTri();
   const danhSach = useDanhSachDiem(kho);
   const ds = danhSach.loai === 'co' ? danhSach.ds : KHONG_CO;
   // Distances from here only while the tab is shown, and only once the location is allowed:
@@ -78,7 +80,7 @@ function DiemCoSan({ kho }: { readonly kho: KhoDiem }) {
         hinhDau={<HinhDiem />}
         dongTieuDe={l10n.chuaCoDiem}
         loiNhan={l10n.goiYLuuDiem}
-        hanhDong={<NutLuuViTri kho={kho} />}
+        hanhDong={<NutLuuViTri khiBam={() => luu.mo()} />}
       />
     );
   } else {
@@ -86,7 +88,7 @@ function DiemCoSan({ kho }: { readonly kho: KhoDiem }) {
       <>
         <DanhSachDiem ds={thuTu.ds} tu={tu} />
         <div className="man-hinh-diem__chan">
-          <NutLuuViTri kho={kho} />
+          <NutLuuViTri khiBam={() => luu.mo()} />
         </div>
       </>
     );
@@ -100,6 +102,8 @@ function DiemCoSan({ kho }: { readonly kho: KhoDiem }) {
     >
       <ThongBaoDeRieng className="man-hinh-diem__thong-bao" />
       {than}
+      <BangVaThongBaoLuu kho={kho} luu={luu} />
+      <ThongBaoDaXoa kho={kho} />
     </Trang>
   );
 }

@@ -5,7 +5,10 @@ import './lb-thong-bao-tam.css';
 export interface LbThongBaoTamProps {
   /** The message to show. */
   readonly loiNhan: string;
-  /** Counts the occasions: each increase above 0 shows the message (again) for `thoiGianMs`. */
+  /**
+   * Counts the occasions: each increase above 0 shows the message (again) for `thoiGianMs`;
+   * back to 0, it goes at once (say, once its action was taken).
+   */
   readonly lan: number;
   /** How long the message stays, ms. */
   readonly thoiGianMs: number;
@@ -22,7 +25,10 @@ export function LbThongBaoTam({ loiNhan, lan, thoiGianMs, hanhDong }: LbThongBao
   const [hien, datHien] = useState(false);
 
   useEffect(() => {
-    if (lan === 0) return;
+    if (lan === 0) {
+      datHien(false);
+      return;
+    }
     datHien(true);
     const hen = setTimeout(() => datHien(false), thoiGianMs);
     return () => clearTimeout(hen);

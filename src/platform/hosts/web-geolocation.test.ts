@@ -196,7 +196,11 @@ describe('webGeolocation.watchPosition', () => {
   });
 
   it.each<[string, Parameters<typeof webGeolocation>[0], string]>([
-    ['an insecure page', { geolocation: drivenGeolocation().geolocation, secureContext: false }, 'insecure'],
+    [
+      'an insecure page',
+      { geolocation: drivenGeolocation().geolocation, secureContext: false },
+      'insecure',
+    ],
     ['a browser without the API', {}, 'unavailable'],
   ])('tells %s once, after the call returns, and never after a stop', async (_, parts, kind) => {
     const events: unknown[] = [];

@@ -5,8 +5,8 @@ import type {
   DeviceLocation,
   LocationPermission,
   PositionAnswer,
-  WatchedFix,
   WatchEvent,
+  WatchedFix,
   WatchOptions,
 } from '../device-location/device-location.ts';
 

@@ -229,11 +229,7 @@ function TrangThaiViTri({ trungBinh, thuLai, nhapToaDo }: TrangThaiViTriProps) {
           )}
         </div>
       )}
-      <LbNutChu
-        className="bang-luu-vi-tri__chuyen"
-        onClick={nhapToaDo}
-        data-testid="nhap-toa-do"
-      >
+      <LbNutChu className="bang-luu-vi-tri__chuyen" onClick={nhapToaDo} data-testid="nhap-toa-do">
         {l10n.nhapToaDo}
       </LbNutChu>
     </div>

@@ -1,4 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { atom, useStore } from 'jotai';
 import { memo, useRef } from 'react';
 import { Link } from 'react-router';
 import { lopKieuChu, lopVanBan } from '../../design_system/theme/lop-van-ban.ts';
@@ -8,6 +9,10 @@ import { vanBanChang, vanBanThoiDiem } from '../../shell/waypoints/van-ban-chang
 import type { Diem } from '../../storage/database/diem.ts';
 import { duongDanDiem } from './duong-dan-diem.ts';
 import './danh-sach-diem.css';
+
+// How far the list was scrolled, for the next time it is shown.
+const oDaCuon = atom(0);
+oDaCuon.debugPrivate = true;
 
 /** A row's height before it is measured: two lines and their padding, px. */
 const CAO_HANG_UOC_TINH = 72;
@@ -29,7 +34,13 @@ export interface DanhSachDiemProps {
 export function DanhSachDiem({ ds, tu }: DanhSachDiemProps) {
   const l10n = useLbL10n();
   const cuon = useRef<HTMLDivElement>(null);
+  const vungChua = useStore();
   const ao = useVirtualizer({
+    // Back from a waypoint's page, the list is where it was left.
+    initialOffset: () => vungChua.get(oDaCuon),
+    onChange: (v) => {
+      if (v.scrollOffset !== null) vungChua.set(oDaCuon, v.scrollOffset);
+    },
     count: ds.length,
     getScrollElement: () => cuon.current,
     estimateSize: () => CAO_HANG_UOC_TINH,
@@ -74,9 +85,7 @@ const HangDiem = memo(function HangDiem({
   const l10n = useLbL10n();
   const locale = useLocaleDangDung();
   const chang = tu ? changDuong(tu, { viDo: diem.viDo, kinhDo: diem.kinhDo }) : undefined;
-  const chiTiet = chang
-    ? vanBanChang(l10n, locale, chang)
-    : undefined;
+  const chiTiet = chang ? vanBanChang(l10n, locale, chang) : undefined;
   return (
     <Link
       to={duongDanDiem(diem.id)}

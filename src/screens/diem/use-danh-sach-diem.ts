@@ -1,55 +1,23 @@
-import { useEffect, useMemo, useState } from 'react';
+import { atom, useAtom } from 'jotai';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { warnIgnored } from '../../base/warn-ignored.ts';
 import type { WatchedFix } from '../../platform/device-location/device-location.ts';
-import { apDungThayDoi } from '../../shell/waypoints/danh-sach-moi-nhat.ts';
+import {
+  danhSachDiemSong,
+  type TrangThaiDanhSach,
+} from '../../shell/waypoints/danh-sach-diem-song.ts';
 import { sapXepGanNhat } from '../../shell/waypoints/sap-xep-gan-nhat.ts';
 import { khoangCachM, type ToaDo } from '../../shell/waypoints/trac-dia.ts';
 import type { Diem } from '../../storage/database/diem.ts';
-import type { KhoDiem, ThayDoiKhoDiem } from '../../storage/database/kho-diem.ts';
-
-/** The list as read: still reading, failed, or every waypoint newest first. */
-export type DanhSachDiem =
-  | { readonly loai: 'dangDoc' }
-  | { readonly loai: 'loi' }
-  | { readonly loai: 'co'; readonly ds: readonly Diem[] };
-
-const DANG_DOC: DanhSachDiem = Object.freeze({ loai: 'dangDoc' });
+import type { KhoDiem } from '../../storage/database/kho-diem.ts';
 
 /**
- * Every waypoint of `kho`, newest first, kept current by the repository's change signal: read
- * once, then changed in place. Changes committed while the first read runs are applied to it.
+ * Every waypoint of `kho`, newest first, kept current for the rest of the run
+ * (`DanhSachDiemSong`): a screen that comes back shows it at once.
  */
-export function useDanhSachDiem(kho: KhoDiem): DanhSachDiem {
-  const [ds, datDs] = useState<DanhSachDiem>(DANG_DOC);
-  useEffect(() => {
-    let conHieuLuc = true;
-    let daDoc: readonly Diem[] | undefined;
-    const choDoc: ThayDoiKhoDiem[] = [];
-    const bo = kho.dangKy((thayDoi) => {
-      if (daDoc === undefined) {
-        choDoc.push(thayDoi);
-        return;
-      }
-      daDoc = apDungThayDoi(daDoc, thayDoi);
-      datDs({ loai: 'co', ds: daDoc });
-    });
-    kho.danhSach().then(
-      (ketQua) => {
-        if (!conHieuLuc) return;
-        daDoc = choDoc.reduce(apDungThayDoi, ketQua);
-        datDs({ loai: 'co', ds: daDoc });
-      },
-      (loi: unknown) => {
-        warnIgnored('diem.docLoi', loi);
-        if (conHieuLuc) datDs({ loai: 'loi' });
-      },
-    );
-    return () => {
-      conHieuLuc = false;
-      bo();
-    };
-  }, [kho]);
-  return ds;
+export function useDanhSachDiem(kho: KhoDiem): TrangThaiDanhSach {
+  const ds = danhSachDiemSong(kho);
+  return useSyncExternalStore(ds.dangKy, () => ds.trangThai);
 }
 
 /** The list sorts again once the fix has moved this far from where it last sorted, metres. */
@@ -66,6 +34,11 @@ interface ThuTuCho extends ThuTuDiem {
   readonly nguon: readonly Diem[];
 }
 
+const oThuTu = atom<ThuTuCho | undefined>(undefined);
+oThuTu.debugPrivate = true;
+const oGoc = atom<ToaDo | undefined>(undefined);
+oGoc.debugPrivate = true;
+
 /**
  * `ds` (newest first) ordered nearest first from `fix` once one is known; without a fix,
  * newest first. The order is made off the frame path (`sapXepGanNhat`), again only once the fix
@@ -73,15 +46,16 @@ interface ThuTuCho extends ThuTuDiem {
  * waypoints put in their places.
  */
 export function useThuTuGanNhat(ds: readonly Diem[], fix: WatchedFix | undefined): ThuTuDiem {
-  const [thuTu, datThuTu] = useState<ThuTuCho | undefined>(undefined);
-  const [goc, datGoc] = useState<ToaDo | undefined>(undefined);
+  // Kept in the container, so the tab coming back from a waypoint's page keeps its order.
+  const [thuTu, datThuTu] = useAtom(oThuTu);
+  const [goc, datGoc] = useAtom(oGoc);
 
   // The place to measure from: the fix, once it has moved far enough from the last one.
   useEffect(() => {
     if (!fix) return;
     const moi = { viDo: fix.latitude, kinhDo: fix.longitude };
     datGoc((cu) => (cu && khoangCachM(cu, moi) < DOI_CHO_SAP_XEP_LAI_M ? cu : moi));
-  }, [fix]);
+  }, [fix, datGoc]);
 
   useEffect(() => {
     if (!goc) return;
@@ -95,7 +69,7 @@ export function useThuTuGanNhat(ds: readonly Diem[], fix: WatchedFix | undefined
     return () => {
       conCan = false;
     };
-  }, [ds, goc]);
+  }, [ds, goc, datThuTu]);
 
   return useMemo((): ThuTuDiem => {
     if (!thuTu) return { ds, tu: undefined };

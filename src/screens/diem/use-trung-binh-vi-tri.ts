@@ -39,7 +39,9 @@ export function useTrungBinhViTri(bat: boolean, lan = 0): TrungBinhViTri {
     datKetQua(b.ketQua);
   }, [fix, daXong]);
 
-  // Done when no better fix has come for a while: checked at the moment it would be.
+  // Done when no better fix has come for a while: checked at the moment it would be, again
+  // after each new average (a better fix moves the moment) and each early timer.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: ketQua and nhip re-arm the timer
   useEffect(() => {
     const b = bo.current;
     const luc = b?.xongLuc();

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import type { WatchedFix } from '../../platform/device-location/device-location.ts';
 import { useTrangHien } from '../use-trang-hien.ts';
 import {
-  theoDoiViTri,
   type TrangThaiViTriSong,
+  theoDoiViTri,
   VI_TRI_DANG_TIM,
 } from '../waypoints/theo-doi-vi-tri.ts';
 import { viTriThietBiProvider } from './bac-that-providers.ts';

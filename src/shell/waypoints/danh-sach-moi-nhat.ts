@@ -43,7 +43,11 @@ export function apDungThayDoi(ds: readonly Diem[], thayDoi: ThayDoiKhoDiem): rea
 
 /** `ds` (newest first) with `them` merged into their places. */
 function chen(ds: readonly Diem[], them: readonly Diem[]): readonly Diem[] {
-  if (them.length === 1 && them[0] && (ds.length === 0 || moiHonTruoc(them[0], ds[0] as Diem) < 0)) {
+  if (
+    them.length === 1 &&
+    them[0] &&
+    (ds.length === 0 || moiHonTruoc(them[0], ds[0] as Diem) < 0)
+  ) {
     // The usual case, a waypoint saved now, is the newest: no sort.
     return [them[0], ...ds];
   }
