@@ -17,6 +17,7 @@ import { ThongBaoDeRieng } from '../shell/stored-data/thong-bao-de-rieng.tsx';
 import type { KhoDiem } from '../storage/database/kho-diem.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { DanhSachDiem } from './diem/danh-sach-diem.tsx';
+import { useMoTuLienKet } from './diem/mo-tu-lien-ket.ts';
 import { BangVaThongBaoLuu, NutLuuViTri, useLuuViTri } from './diem/nut-luu-vi-tri.tsx';
 import { ThongBaoDaXoa } from './diem/thong-bao-da-xoa.tsx';
 import { useDanhSachDiem, useThuTuGanNhat } from './diem/use-danh-sach-diem.ts';
@@ -59,6 +60,7 @@ export function ManHinhDiem() {
 function DiemCoSan({ kho }: { readonly kho: KhoDiem }) {
   const l10n = useLbL10n();
   const luu = useLuuViTri();
+  useMoTuLienKet(luu.mo);
   const danhSach = useDanhSachDiem(kho);
   const ds = danhSach.loai === 'co' ? danhSach.ds : KHONG_CO;
   // Distances from here only while the tab is shown, and only once the location is allowed:

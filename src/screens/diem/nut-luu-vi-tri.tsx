@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LbNutChinh } from '../../design_system/controls/lb-nut-chinh.tsx';
 import { LbIcon } from '../../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../../design_system/icons/lb-icons.ts';
@@ -43,16 +43,13 @@ const TREN_VI_TRI: BatDauLuu = Object.freeze({ kieu: 'viTri' });
 export function useLuuViTri(): LuuViTri {
   const [batDau, datBatDau] = useState<BatDauLuu | undefined>(undefined);
   const [lanDaLuu, datLanDaLuu] = useState(0);
-  return {
-    batDau,
-    mo: (b = TREN_VI_TRI) => datBatDau(b),
-    dong: () => datBatDau(undefined),
-    lanDaLuu,
-    daLuu: () => {
-      datBatDau(undefined);
-      datLanDaLuu((n) => n + 1);
-    },
-  };
+  const mo = useCallback((b: BatDauLuu = TREN_VI_TRI) => datBatDau(b), []);
+  const dong = useCallback(() => datBatDau(undefined), []);
+  const daLuu = useCallback(() => {
+    datBatDau(undefined);
+    datLanDaLuu((n) => n + 1);
+  }, []);
+  return { batDau, mo, dong, lanDaLuu, daLuu };
 }
 
 /** The dialog and the transient message of a screen's "save this place". */
