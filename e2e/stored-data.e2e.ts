@@ -123,8 +123,8 @@ async function chetGiuaChung(context: BrowserContext, dung: DiemDung) {
   return truoc;
 }
 
-const PHIEN_BAN_1 = { phienBan: 1, coCotMoi: false, coChiMuc: false, lichSu: '' };
-const PHIEN_BAN_2 = { phienBan: 2, coCotMoi: true, coChiMuc: true, lichSu: '1>2' };
+const PHIEN_BAN_1 = { phienBan: 1, coCotMoi: false, coChiMuc: false, lichSu: '', kiemTra: 'ok' };
+const PHIEN_BAN_2 = { phienBan: 2, coCotMoi: true, coChiMuc: true, lichSu: '1>2', kiemTra: 'ok' };
 
 for (const dung of DIEM_GIET) {
   test(`killed ${dung.cach === 'truoc' ? 'before' : 'during'} "${dung.buoc}" of the migration: the old schema or the new, every row, and the next start migrates`, async ({

@@ -1,11 +1,11 @@
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
-import type { Messenger } from '../platform/channels/messenger.ts';
 import type { DeviceLocation } from '../platform/device-location/device-location.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
 import { afterNextFrame } from '../platform/lifecycle/frame-signal.ts';
 import type { SensorPermission } from '../platform/sensor-permission/sensor-permission.ts';
 import { SensorPermissionContext } from '../platform/sensor-permission/sensor-permission-context.tsx';
+import type { SensorPort } from '../platform/sensors/sensor-port.ts';
 import { dichVuBacThat } from '../shell/providers/bac-that-providers.ts';
 import {
   type LienKetMoDiem,
@@ -21,8 +21,8 @@ import { UngDung } from './ung-dung.tsx';
 
 /** What the views are drawn with besides the bootstrap's products; the entry picks them. */
 export interface NenTangGiaoDien {
-  /** The messenger of the installed host. */
-  readonly messenger: Messenger;
+  /** The host's sensors. */
+  readonly camBien: SensorPort;
   /** How the welcome button asks for orientation data. */
   readonly quyenCamBien: SensorPermission;
   /** The device's location, for the declination of true north. */
@@ -47,7 +47,7 @@ export function veUngDung(
   goc: GocUngDung,
   nenTang: NenTangGiaoDien,
 ): GoXuong {
-  const vungChua = taoVungChua(goc, { messenger: nenTang.messenger, viTri: nenTang.viTri });
+  const vungChua = taoVungChua(goc, { camBien: nenTang.camBien, viTri: nenTang.viTri });
   // The app's locations live in the browser's history, so its back button works.
   vungChua.set(kieuLichSuProvider, 'trinhDuyet');
   vungChua.set(lienKetMoDiemProvider, nenTang.lienKetMoDiem);

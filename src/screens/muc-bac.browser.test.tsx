@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Messenger } from '../platform/channels/messenger.ts';
 import {
   type DeviceLocation,
   noDeviceLocation,
@@ -28,7 +27,7 @@ function viTriCho() {
 }
 
 function veMucBac(viTri: DeviceLocation, locale = 'vi') {
-  const vungChua = taoVungChua(undefined, { messenger: new Messenger(), viTri });
+  const vungChua = taoVungChua(undefined, { viTri });
   veTrongKhung(<MucBac />, { vungChua, locale });
   return vungChua;
 }

@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StreamSubscription } from '../base/event-stream.ts';
 import type { SoDoHuong } from '../orientation/so-do-huong.ts';
-import type { ChannelValue } from '../platform/channels/channel-value.ts';
-import type { StreamSubscription } from '../platform/channels/event-stream.ts';
-import { Messenger } from '../platform/channels/messenger.ts';
-import { PlatformException } from '../platform/channels/platform-exception.ts';
-import { type EventSink, setStreamHandler } from '../platform/channels/stream-handler.ts';
-import { SENSOR_CONTROL_CHANNEL, SENSOR_EVENT_CHANNEL } from '../platform/wire/sensor-wire.ts';
+import { PlatformException } from '../platform/platform-exception.ts';
+import { KhaNangCamBien, type TenKhaNang } from '../platform/sensors/kha-nang-cam-bien.ts';
+import { noSensors } from '../platform/sensors/no-sensors.ts';
+import { ScriptedSensorPort } from '../platform/test-support/scripted-sensor-port.ts';
 import { DichVuCamBien } from './dich-vu-cam-bien.ts';
-import { KenhCamBien } from './kenh-cam-bien.ts';
 import { NgoaiLeCamBien } from './ngoai-le-cam-bien.ts';
 import { TienTrinhCamBien } from './tien-trinh-cam-bien.ts';
 
@@ -28,35 +26,28 @@ function lo(tNs: number, gz = 0): Float64Array {
   );
 }
 
-/** A scripted native side; every call it sees is logged in order. */
+/** A scripted host's sensors; every call it sees, and every worker started, is logged in order. */
 class NativeSide {
-  readonly messenger = new Messenger();
-  readonly log: string[] = [];
-  readonly chuKy: number[] = [];
-  sink: EventSink | undefined;
+  readonly port: ScriptedSensorPort;
 
   constructor(
-    khaNang: () => ChannelValue | Promise<ChannelValue> = () => ({ tu: true }),
-    datChuKy: () => ChannelValue = () => null,
+    khaNang: () => KhaNangCamBien | Promise<KhaNangCamBien> = () =>
+      KhaNangCamBien.tuBanDo({ tu: true }),
+    datChuKy: () => void = () => {},
   ) {
-    this.messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, async (call) => {
-      this.log.push(call.method);
-      if (call.method === 'datChuKy') {
-        this.chuKy.push((call.arguments as { chuKyUs: number }).chuKyUs);
-        return datChuKy();
-      }
-      return khaNang();
-    });
-    setStreamHandler(this.messenger, SENSOR_EVENT_CHANNEL, {
-      onListen: (args, sink) => {
-        this.log.push(`listen ${JSON.stringify(args)}`);
-        this.sink = sink;
-      },
-      onCancel: (args) => {
-        this.log.push(`cancel ${JSON.stringify(args)}`);
-        this.sink = undefined;
-      },
-    });
+    this.port = new ScriptedSensorPort({ capabilities: khaNang, setPeriod: datChuKy });
+  }
+
+  get log(): string[] {
+    return this.port.log;
+  }
+
+  get chuKy(): number[] {
+    return this.port.periods;
+  }
+
+  get dangGiao(): boolean {
+    return this.port.delivering;
   }
 
   /** Starts the real worker, logging when it is ready and keeping the handle. */
@@ -69,9 +60,13 @@ class NativeSide {
   };
 
   dichVu(): DichVuCamBien {
-    return new DichVuCamBien(new KenhCamBien(this.messenger), this.khoiDong);
+    return new DichVuCamBien(this.port, this.khoiDong);
   }
 }
+
+/** Capabilities with exactly the named sensors. */
+const co = (...ten: TenKhaNang[]) =>
+  KhaNangCamBien.tuBanDo(Object.fromEntries(ten.map((t) => [t, true])));
 
 /** Collects what a subscriber sees. */
 function nghe(dichVu: DichVuCamBien) {
@@ -111,17 +106,17 @@ describe('DichVuCamBien.luongHuong', () => {
   it('checks capabilities, starts the worker, then opens the stream; cancel stops both', async () => {
     const native = new NativeSide();
     const { results, sub } = nghe(native.dichVu());
-    await waitFor(() => expect(native.sink).toBeDefined());
-    expect(native.log).toEqual(['khaNang', 'worker', 'listen {"chuKyUs":10000}']);
+    await waitFor(() => expect(native.dangGiao).toBe(true));
+    expect(native.log).toEqual(['capabilities', 'worker', 'deliver 10000']);
 
-    for (let i = 0; i < 5; i++) native.sink?.success(lo(1000 * MS + i * 10 * MS));
+    for (let i = 0; i < 5; i++) native.port.batch(lo(1000 * MS + i * 10 * MS));
     await waitFor(() => expect(results).toHaveLength(5));
     expect(String(results[0])).toBe(
       'SoDoHuong(0.0, 0.0, 0.0, MucTinCay.cao, false, false, false, true)',
     );
 
     await sub.cancel();
-    expect(native.log.at(-1)).toBe('cancel {"chuKyUs":10000}');
+    expect(native.log.at(-1)).toBe('cancel');
     expect(native.handles[0]?.daHuy).toBe(true);
   });
 
@@ -131,10 +126,10 @@ describe('DichVuCamBien.luongHuong', () => {
     const stillFlags: boolean[][] = [];
     for (const run of [0, 1]) {
       const { results, sub } = nghe(dichVu);
-      await waitFor(() => expect(native.sink).toBeDefined());
+      await waitFor(() => expect(native.dangGiao).toBe(true));
       // 3.5 s held still: the stillness detector is never reset within one engine.
       const start = 1000 * MS + run * 10_000 * MS;
-      for (let i = 0; i < 350; i++) native.sink?.success(lo(start + i * 10 * MS));
+      for (let i = 0; i < 350; i++) native.port.batch(lo(start + i * 10 * MS));
       await waitFor(() => expect(results).toHaveLength(350));
       stillFlags.push([results[0]?.dungYen ?? true, results[349]?.dungYen ?? false]);
       await sub.cancel();
@@ -147,29 +142,29 @@ describe('DichVuCamBien.luongHuong', () => {
     ]);
   });
 
-  it.each<[string, ChannelValue, boolean]>([
-    ['a magnetometer only', { tu: true }, true],
-    ['a rotation vector only', { xoayVector: true }, true],
-    ['an accelerometer and a gyroscope', { giaToc: true, conQuay: true }, false],
-    ['"true" as text', { tu: 'true', xoayVector: 1 }, false],
-    ['nothing (null)', null, false],
+  it.each<[string, KhaNangCamBien, boolean]>([
+    ['a magnetometer only', co('tu'), true],
+    ['a rotation vector only', co('xoayVector'), true],
+    ['an accelerometer and a gyroscope', co('giaToc', 'conQuay'), false],
+    ['every sensor but those two', co('xoayGame', 'giaToc', 'conQuay', 'apSuat'), false],
+    ['nothing', KhaNangCamBien.khongCo, false],
   ])('with %s: starts=%s', async (_name, caps, starts) => {
     const native = new NativeSide(() => caps);
     const s = nghe(native.dichVu());
     subs.push(s.sub);
     if (starts) {
-      await waitFor(() => expect(native.sink).toBeDefined());
+      await waitFor(() => expect(native.dangGiao).toBe(true));
       expect(s.seen).toEqual([]);
     } else {
       await waitFor(() => expect(s.isDone()).toBe(true));
       expect(s.seen).toEqual(['error NgoaiLeCamBien(khongCoLaBan)', 'done']);
       expect(s.errors[0]).toBeInstanceOf(NgoaiLeCamBien);
-      expect(native.log).toEqual(['khaNang']);
+      expect(native.log).toEqual(['capabilities']);
     }
   });
 
-  it('reports "no compass sensor" when the sensor channel is not implemented', async () => {
-    const s = nghe(new DichVuCamBien(new KenhCamBien(new Messenger())));
+  it('reports "no compass sensor" for a host without sensors', async () => {
+    const s = nghe(new DichVuCamBien(noSensors));
     await waitFor(() => expect(s.isDone()).toBe(true));
     expect(s.seen).toEqual(['error NgoaiLeCamBien(khongCoLaBan)', 'done']);
   });
@@ -194,17 +189,17 @@ describe('DichVuCamBien.luongHuong', () => {
         ),
     ],
   ])('delivers %s as an error and keeps the stream open', async (_name, native, khoiDong) => {
-    const s = nghe(new DichVuCamBien(new KenhCamBien(native.messenger), khoiDong));
+    const s = nghe(new DichVuCamBien(native.port, khoiDong));
     subs.push(s.sub);
     await waitFor(() => expect(s.errors).toHaveLength(1));
     await settle();
     expect(s.isDone()).toBe(false);
     expect(s.results).toEqual([]);
-    expect(native.log).toEqual(['khaNang']);
+    expect(native.log).toEqual(['capabilities']);
   });
 
   it.each([
-    ['the capability check', 'khaNang'],
+    ['the capability check', 'capabilities'],
     ['the worker start', 'worker'],
   ])('cancelled during %s: disposes of the worker and never opens the stream', async (_n, at) => {
     let release = () => {};
@@ -212,8 +207,8 @@ describe('DichVuCamBien.luongHuong', () => {
       release = resolve;
     });
     const native = new NativeSide(async () => {
-      if (at === 'khaNang') await gate;
-      return { tu: true };
+      if (at === 'capabilities') await gate;
+      return co('tu');
     });
     const realStart = native.khoiDong;
     native.khoiDong = async () => {
@@ -227,19 +222,18 @@ describe('DichVuCamBien.luongHuong', () => {
     release();
     await waitFor(() => expect(native.handles[0]?.daHuy).toBe(true));
     await settle();
-    expect(native.log).toEqual(['khaNang', 'worker']);
+    expect(native.log).toEqual(['capabilities', 'worker']);
     expect(s.seen).toEqual([]);
   });
 
   it('completes pending replies with nothing on cancel and delivers nothing after it', async () => {
     const native = new NativeSide();
     const s = nghe(native.dichVu());
-    await waitFor(() => expect(native.sink).toBeDefined());
-    native.sink?.success(lo(1000 * MS));
+    await waitFor(() => expect(native.dangGiao).toBe(true));
+    native.port.batch(lo(1000 * MS));
     await waitFor(() => expect(s.results).toHaveLength(1));
-    for (let i = 1; i < 300; i++) native.sink?.success(lo(1000 * MS + i * 10 * MS));
-    // Events arrive as microtasks, worker replies as tasks: all are forwarded, none answered yet.
-    await Promise.resolve();
+    for (let i = 1; i < 300; i++) native.port.batch(lo(1000 * MS + i * 10 * MS));
+    // Batches are forwarded as they come, worker replies arrive as tasks: none answered yet.
     const handle = native.handles[0];
     expect(handle?.soTraLoiCho).toBe(299);
     await s.sub.cancel();
@@ -257,10 +251,10 @@ describe('DichVuCamBien.luongHuong', () => {
     });
     const s = nghe(native.dichVu());
     subs.push(s.sub);
-    await waitFor(() => expect(native.sink).toBeDefined());
+    await waitFor(() => expect(native.dangGiao).toBe(true));
     let t = 1000 * MS;
     const send = (count: number, gz: number) => {
-      for (let i = 0; i < count; i++, t += 10 * MS) native.sink?.success(lo(t, gz));
+      for (let i = 0; i < count; i++, t += 10 * MS) native.port.batch(lo(t, gz));
     };
     send(100, 0); // 1 s still: not yet dungYen
     await waitFor(() => expect(s.results).toHaveLength(100));
@@ -275,24 +269,21 @@ describe('DichVuCamBien.luongHuong', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('passes error events and wrong-type payloads on as errors and goes on', async () => {
+  it('passes a failure of the delivery on as an error and goes on', async () => {
     const native = new NativeSide();
     const s = nghe(native.dichVu());
     subs.push(s.sub);
-    await waitFor(() => expect(native.sink).toBeDefined());
-    const sink = native.sink;
-    sink?.success(lo(1000 * MS));
+    await waitFor(() => expect(native.dangGiao).toBe(true));
+    native.port.batch(lo(1000 * MS));
     await waitFor(() => expect(s.results).toHaveLength(1));
-    sink?.error('camBien.loi', 'sensor stopped');
-    sink?.success(new Float64Array([3, 1010 * MS, 0, 0, 9.81, NAN, 3])); // no new orientation
-    sink?.success('not a payload');
-    sink?.success(lo(1020 * MS));
+    native.port.error(new PlatformException('camBien.loi', 'sensor stopped'));
+    native.port.batch(new Float64Array([3, 1010 * MS, 0, 0, 9.81, NAN, 3])); // no new orientation
+    native.port.batch(lo(1020 * MS));
     await waitFor(() => expect(s.results).toHaveLength(2));
     await settle();
     expect(s.seen).toEqual([
       'data',
       'error PlatformException(camBien.loi, sensor stopped, null)',
-      expect.stringMatching(/^error TypeError/),
       'data',
     ]);
   });
@@ -300,9 +291,9 @@ describe('DichVuCamBien.luongHuong', () => {
   it('ends after the results of every payload forwarded before the platform stream ended', async () => {
     const native = new NativeSide();
     const s = nghe(native.dichVu());
-    await waitFor(() => expect(native.sink).toBeDefined());
-    for (let i = 0; i < 50; i++) native.sink?.success(lo(1000 * MS + i * 10 * MS));
-    native.sink?.endOfStream();
+    await waitFor(() => expect(native.dangGiao).toBe(true));
+    for (let i = 0; i < 50; i++) native.port.batch(lo(1000 * MS + i * 10 * MS));
+    native.port.end();
     await waitFor(() => expect(s.isDone()).toBe(true));
     expect(s.results).toHaveLength(50);
     expect(s.seen.at(-1)).toBe('done');

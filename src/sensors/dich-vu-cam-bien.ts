@@ -1,26 +1,27 @@
+import { type EventStream, singleSubscriberStream } from '../base/event-stream.ts';
 import { warnIgnored } from '../base/warn-ignored.ts';
 import type { SoDoHuong } from '../orientation/so-do-huong.ts';
-import {
-  type EventStream,
-  type StreamSubscription,
-  singleSubscriberStream,
-} from '../platform/channels/event-stream.ts';
-import { CHU_KY_CHAM_US, CHU_KY_NHANH_US, type KenhCamBien } from './kenh-cam-bien.ts';
+import type { SensorDelivery, SensorPort } from '../platform/sensors/sensor-port.ts';
 import { LoiCamBien } from './loi-cam-bien.ts';
 import { NgoaiLeCamBien } from './ngoai-le-cam-bien.ts';
 import { TienTrinhCamBien } from './tien-trinh-cam-bien.ts';
+
+/** Sampling period while the device moves, and when the stream opens: 100 readings/s, in µs. */
+export const CHU_KY_NHANH_US = 10_000;
+/** Sampling period while the device is held still: 20 readings/s, in µs. */
+const CHU_KY_CHAM_US = 50_000;
 
 /** Starts the worker handle; the default is the real worker. */
 export type KhoiDongTienTrinh = () => Promise<TienTrinhCamBien>;
 
 /**
- * The sensor service: for each subscription it checks the capabilities, starts
- * a fresh worker, then opens the platform stream and forwards every payload to
- * the worker, passing the results on in payload order.
+ * The sensor service: for each subscription it checks the capabilities, starts a fresh
+ * worker, then opens the host's delivery and forwards every batch to the worker, passing
+ * the results on in batch order. It needs nothing of storage.
  */
 export class DichVuCamBien {
   constructor(
-    readonly kenh: KenhCamBien,
+    readonly camBien: SensorPort,
     private readonly khoiDongTienTrinh: KhoiDongTienTrinh = () => TienTrinhCamBien.khoiDong(),
   ) {}
 
@@ -30,9 +31,9 @@ export class DichVuCamBien {
    * any other start failure is delivered as an error and the stream stays open.
    */
   luongHuong(): EventStream<SoDoHuong> {
-    const { kenh, khoiDongTienTrinh } = this;
+    const { camBien, khoiDongTienTrinh } = this;
     return singleSubscriberStream<SoDoHuong>((sink) => {
-      let dangKy: StreamSubscription | undefined;
+      let giao: SensorDelivery | undefined;
       let tienTrinh: TienTrinhCamBien | undefined;
       let dungYenCuoi: boolean | undefined;
       let daHuy = false;
@@ -44,8 +45,8 @@ export class DichVuCamBien {
         dungYenCuoi = soDo.dungYen;
         // The stream opened fast, so a first moving result needs no call.
         if (truoc === undefined && !soDo.dungYen) return;
-        kenh
-          .datChuKy(soDo.dungYen ? CHU_KY_CHAM_US : CHU_KY_NHANH_US)
+        camBien
+          .setPeriod(soDo.dungYen ? CHU_KY_CHAM_US : CHU_KY_NHANH_US)
           .catch((loi: unknown) => warnIgnored('camBien.datChuKyLoi', loi));
       };
 
@@ -59,7 +60,7 @@ export class DichVuCamBien {
       };
 
       const batDau = async () => {
-        const khaNang = await kenh.khaNang();
+        const khaNang = await camBien.capabilities();
         if (!khaNang.tu && !khaNang.xoayVector) {
           sink.addError(new NgoaiLeCamBien(LoiCamBien.khongCoLaBan));
           sink.close();
@@ -71,10 +72,10 @@ export class DichVuCamBien {
           return;
         }
         tienTrinh = handle;
-        dangKy = kenh.suKien().listen({
-          onData: (payload) => chuyenTiep(handle, payload),
-          onError: (error) => sink.addError(error),
-          onDone: () => {
+        giao = camBien.deliver(CHU_KY_NHANH_US, {
+          batch: (payload) => chuyenTiep(handle, payload),
+          error: (error) => sink.addError(error),
+          end: () => {
             void xuLyCuoi.then(() => sink.close());
           },
         });
@@ -83,7 +84,8 @@ export class DichVuCamBien {
 
       return async () => {
         daHuy = true;
-        if (dangKy) await dangKy.cancel();
+        // The host's failure to let go reaches no subscriber.
+        if (giao) await giao.cancel().catch((loi: unknown) => warnIgnored('camBien.dungLoi', loi));
         tienTrinh?.huy();
       };
     });

@@ -1,6 +1,6 @@
 import { warnIgnored } from '../base/warn-ignored.ts';
-import type { Messenger } from '../platform/channels/messenger.ts';
 import type { FileSystem } from '../platform/file-system/file-system.ts';
+import type { StoragePort } from '../platform/storage/storage-port.ts';
 import { KenhLuuTru } from '../storage/channel/kenh-luu-tru.ts';
 import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from '../storage/database/database-worker-client.ts';
@@ -30,8 +30,8 @@ export type MoCsdl = (khoa: Uint8Array, thuMuc: string) => Promise<KetQuaMoCsdl>
 
 /** What the bootstrap opens storage with; the program entry picks them. */
 export interface NenTangKhoiDong {
-  /** The messenger of the installed host, for the storage channel "tavelo/luu_tru". */
-  readonly messenger: Messenger;
+  /** The host's storage facts: the data directory and the database key. */
+  readonly storage: StoragePort;
   /** The data directory's files. */
   readonly fileSystem: FileSystem;
   /** Opens the database; `moCsdl` over `fileSystem` when omitted. */
@@ -78,7 +78,7 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
   let thuMuc: string;
   let khoTrangThai: KhoJson;
   try {
-    kenh = new KenhLuuTru(nenTang.messenger);
+    kenh = new KenhLuuTru(nenTang.storage);
     thuMuc = await kenh.thuMucDuLieu();
     danhDau('thuMuc');
     khoTrangThai = await moKhoJson(fs, thuMuc + TEP_TRANG_THAI);

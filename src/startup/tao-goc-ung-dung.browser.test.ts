@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Messenger } from '../platform/channels/messenger.ts';
 import type { FileSystem } from '../platform/file-system/file-system.ts';
 import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
 import {
-  installSimulatedStorage,
+  createSimulatedStorage,
   type SimulatedDirectoryAnswer,
   type SimulatedKeyAnswer,
   type SimulatedStorage,
@@ -27,7 +26,6 @@ const opfs = new OpfsFileSystem();
 const encoder = new TextEncoder();
 let name: string;
 let storage: SimulatedStorage;
-let messenger: Messenger;
 let dir: string;
 const opened: CoSoDuLieu[] = [];
 let moCsdlCalls: number;
@@ -36,15 +34,13 @@ const keys: Uint8Array[] = [];
 
 beforeEach(() => {
   name = `b-${crypto.randomUUID().slice(0, 8)}`;
-  messenger = new Messenger();
-  storage = installSimulatedStorage(messenger, { directoryName: name, keyDatabase: name });
+  storage = createSimulatedStorage({ directoryName: name, keyDatabase: name });
   dir = storage.directory;
   moCsdlCalls = 0;
 });
 afterEach(async () => {
   vi.restoreAllMocks();
   for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
-  storage.uninstall();
   const root = await navigator.storage.getDirectory();
   await root.removeEntry(name, { recursive: true }).catch(() => {});
   indexedDB.deleteDatabase(name);
@@ -74,7 +70,7 @@ async function start(
   let frame: (() => void) | undefined;
   let timer: (() => void) | undefined;
   const goc = await taoGocUngDung({
-    messenger,
+    storage,
     fileSystem,
     ...(options.dauKetThuc ? { dauKetThuc: options.dauKetThuc } : {}),
     moCsdl: async (khoa, thuMuc) => {
@@ -113,7 +109,7 @@ const write = (file: string, content: string) =>
 
 /** The simulated installation's key, asked for the way the app asks. */
 async function installationKey(): Promise<Uint8Array> {
-  return (await messenger.invokeMethod('tavelo/luu_tru', 'layKhoaCsdl')) as Uint8Array;
+  return storage.databaseKey();
 }
 
 /** Prepares the data directory (the simulated host creates it on its first answer). */
@@ -130,7 +126,7 @@ describe('taoGocUngDung', () => {
     expect(goc).toMatchObject({ goiKhoiDong: goi, lyDoAnToan: undefined });
     expect(goi?.csdl).toBeDefined();
     expect(armed).toBe(true);
-    expect(storage.calls).toEqual(['thuMucDuLieu', 'layKhoaCsdl']);
+    expect(storage.calls).toEqual(['dataDirectory', 'databaseKey']);
     expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
     expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(true);
     expect(goi?.khoCaiDat.banSao().size).toBe(0);
@@ -207,7 +203,7 @@ describe('taoGocUngDung', () => {
     const { goc, armed } = await start();
     expect(goc.goiKhoiDong?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
     expect(armed).toBe(true);
-    expect(storage.calls.slice(before)).toEqual(['thuMucDuLieu']);
+    expect(storage.calls.slice(before)).toEqual(['dataDirectory']);
     // Not even SQLite is loaded: it may be what crashed.
     expect(startWorker).not.toHaveBeenCalled();
     expect(moCsdlCalls).toBe(3);
@@ -278,7 +274,7 @@ describe('taoGocUngDung', () => {
     const { goc, armed } = await start(options);
     expect(goc).toEqual({ goiKhoiDong: undefined, lyDoAnToan: LyDoAnToan.migrationLoi });
     expect(armed).toBe(false);
-    expect(storage.calls).toEqual(['thuMucDuLieu']);
+    expect(storage.calls).toEqual(['dataDirectory']);
     expect((await opfs.list(dir)).map((p) => p.slice(dir.length))).toEqual(['/trang_thai.json']);
     expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
   });
@@ -411,7 +407,7 @@ describe('taoGocUngDung with its own database layer', () => {
       terminate.call(this);
     });
     const goc = await taoGocUngDung({
-      messenger,
+      storage,
       fileSystem: recording(opfs, log),
       khiCsdlBanViec: () => log.push('database busy'),
       onDinh: onDinhKhongBaoGio(),
@@ -462,7 +458,7 @@ describe('taoGocUngDung with its own database layer', () => {
       throw new DOMException('refused', 'SecurityError');
     });
     const goc = await taoGocUngDung({
-      messenger,
+      storage,
       fileSystem: opfs,
       onDinh: onDinhKhongBaoGio(),
     });
@@ -478,7 +474,7 @@ describe('taoGocUngDung with its own database layer', () => {
     const terminate = vi.spyOn(DatabaseWorkerClient.prototype, 'terminate');
     const request = vi.spyOn(DatabaseWorkerClient.prototype, 'request');
     const goc = await taoGocUngDung({
-      messenger,
+      storage,
       fileSystem: failingAt(opfs, 'writeFlushClose'),
       onDinh: onDinhKhongBaoGio(),
     });

@@ -1,20 +1,13 @@
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
-import { Messenger } from '../../platform/channels/messenger.ts';
+import { noSensors } from '../../platform/sensors/no-sensors.ts';
+import type { SensorPort } from '../../platform/sensors/sensor-port.ts';
 import { DichVuCamBien } from '../../sensors/dich-vu-cam-bien.ts';
-import { KenhCamBien } from '../../sensors/kenh-cam-bien.ts';
 
-/**
- * The messenger to the native layer, put in with the host when the container is made.
- * Without one the native side answers nothing.
- */
-export const messengerProvider = atomWithDefault<Messenger>(() => new Messenger());
-messengerProvider.debugLabel = 'messengerProvider';
+/** The host's sensors, put in when the container is made; a device without any otherwise. */
+export const camBienProvider = atomWithDefault<SensorPort>(() => noSensors);
+camBienProvider.debugLabel = 'camBienProvider';
 
-/** The sensor channel gateway, stateless. */
-const kenhCamBienProvider = atom((get) => new KenhCamBien(get(messengerProvider)));
-kenhCamBienProvider.debugLabel = 'kenhCamBienProvider';
-
-/** The sensor service over that gateway. */
-export const dichVuCamBienProvider = atom((get) => new DichVuCamBien(get(kenhCamBienProvider)));
+/** The sensor service over the host's sensors. */
+export const dichVuCamBienProvider = atom((get) => new DichVuCamBien(get(camBienProvider)));
 dichVuCamBienProvider.debugLabel = 'dichVuCamBienProvider';

@@ -1,15 +1,15 @@
 import { createStore } from 'jotai';
-import type { Messenger } from '../../platform/channels/messenger.ts';
 import type { DeviceLocation } from '../../platform/device-location/device-location.ts';
+import type { SensorPort } from '../../platform/sensors/sensor-port.ts';
 import { viTriThietBiProvider } from './bac-that-providers.ts';
-import { messengerProvider } from './cam-bien-providers.ts';
+import { camBienProvider } from './cam-bien-providers.ts';
 import { type KhoiDongVungChua, khoiDongProvider } from './khoi-dong-providers.ts';
 import type { VungChua } from './vung-chua.ts';
 
 /** Platform values the providers need, chosen by the program entry. */
 export interface NenTang {
-  /** The messenger of the installed host. */
-  readonly messenger?: Messenger;
+  /** The host's sensors. */
+  readonly camBien?: SensorPort;
   /** The device's location; without it true north has no fix and takes a typed value. */
   readonly viTri?: DeviceLocation;
 }
@@ -21,7 +21,7 @@ export interface NenTang {
 export function taoVungChua(khoiDong?: KhoiDongVungChua, nenTang: NenTang = {}): VungChua {
   const vungChua = createStore();
   if (khoiDong) vungChua.set(khoiDongProvider, khoiDong);
-  if (nenTang.messenger) vungChua.set(messengerProvider, nenTang.messenger);
+  if (nenTang.camBien) vungChua.set(camBienProvider, nenTang.camBien);
   if (nenTang.viTri) vungChua.set(viTriThietBiProvider, nenTang.viTri);
   return vungChua;
 }

@@ -15,6 +15,17 @@ export const LUOC_DO_PHIEN_BAN_1: readonly string[] = [
 const COT = ['id', 'ten', 'vi_do', 'kinh_do', 'cao_do', 'ghi_chu', 'tao_luc', 'sua_luc'] as const;
 
 /**
+ * One statement that adds `soHang` version-1 waypoints, each with a note of `doDaiGhiChu`
+ * characters (about 1,100 bytes a row with a note of 1,024).
+ */
+export const lenhThemDiemPhienBan1 = (soHang: number, doDaiGhiChu: number) => `
+  WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${soHang})
+  INSERT INTO diem (id, ten, vi_do, kinh_do, cao_do, ghi_chu, tao_luc, sua_luc)
+  SELECT 'd' || i, 'Điểm ' || i, (i % 180) - 89.5, (i * 7 % 360) - 179.5,
+    CASE WHEN i % 3 = 0 THEN NULL ELSE i * 0.25 END, printf('%.*c', ${doDaiGhiChu}, 'x'),
+    1600000000000 + i, 1600000000000 + 2 * i FROM n`;
+
+/**
  * `soHang` version-1 rows, each as the table holds it. The first few are the awkward ones: a
  * name with combining marks, quotes and an emoji, the poles and the antimeridian, no
  * altitude, a long note, times beyond 32 bits.
