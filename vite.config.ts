@@ -29,6 +29,7 @@ export default defineConfig({
       'react-router',
       'geographiclib-geodesic',
       '@tanstack/react-virtual',
+      'saxes',
     ],
   },
 });

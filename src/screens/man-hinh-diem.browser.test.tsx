@@ -84,9 +84,7 @@ describe('ManHinhDiem', () => {
       nhap('giua', 20.99, 105, 1),
     ]);
     const goc = ve(mo.vungChua);
-    await expect
-      .poll(() => hang(goc))
-      .toEqual(['gan104 m · Đ', 'giua1,1 km · N', 'xa111 km · B']);
+    await expect.poll(() => hang(goc)).toEqual(['gan104 m · Đ', 'giua1,1 km · N', 'xa111 km · B']);
     const dau = goc.querySelector('[data-testid="hang-diem"]');
     expect(dau?.getAttribute('aria-label')).toBe('gan, cách 104 m về hướng Đông');
   });

@@ -66,7 +66,7 @@ function DiemCoSan({ kho }: { readonly kho: KhoDiem }) {
   // Distances from here only while the tab is shown, and only once the location is allowed:
   // opening the tab never asks for it.
   const hien = useCoHoatAnh();
-  const choPhep = useViTriDaChoPhep();
+  const choPhep = useViTriDaChoPhep(hien);
   useViTriSong(hien && choPhep && ds.length > 0);
   const fix = useAtomValue(viTriGanNhatProvider);
   const thuTu = useThuTuGanNhat(ds, fix);
@@ -86,14 +86,7 @@ function DiemCoSan({ kho }: { readonly kho: KhoDiem }) {
       />
     );
   } else {
-    than = (
-      <>
-        <DanhSachDiem ds={thuTu.ds} tu={tu} />
-        <div className="man-hinh-diem__chan">
-          <NutLuuViTri khiBam={() => luu.mo()} />
-        </div>
-      </>
-    );
+    than = <DanhSachDiem ds={thuTu.ds} tu={tu} />;
   }
 
   return (
@@ -103,9 +96,17 @@ function DiemCoSan({ kho }: { readonly kho: KhoDiem }) {
       hanhDong={<XuatNhapGpx kho={kho} ds={danhSach.loai === 'co' ? ds : undefined} />}
     >
       <ThongBaoDeRieng className="man-hinh-diem__thong-bao" />
-      {than}
-      <BangVaThongBaoLuu kho={kho} luu={luu} />
-      <ThongBaoDaXoa kho={kho} />
+      {/* The transient messages stand above the button row, never over its button. */}
+      <div className="man-hinh-diem__than">
+        {than}
+        <BangVaThongBaoLuu kho={kho} luu={luu} />
+        <ThongBaoDaXoa kho={kho} />
+      </div>
+      {ds.length === 0 ? null : (
+        <div className="man-hinh-diem__chan">
+          <NutLuuViTri khiBam={() => luu.mo()} />
+        </div>
+      )}
     </Trang>
   );
 }

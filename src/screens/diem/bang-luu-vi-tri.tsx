@@ -25,6 +25,11 @@ export type BatDauLuu =
       readonly kieu: 'nhap';
       /** Coordinates to start the field with, as text. */
       readonly toaDo?: string;
+      /**
+       * The exact position those coordinates stand for (a link's, with its altitude and
+       * uncertainty), saved as it is while the field keeps that text.
+       */
+      readonly viTri?: Pick<DiemMoi, 'viDo' | 'kinhDo' | 'caoDo' | 'doChinhXacM'>;
       /** A name to start with instead of the date and time. */
       readonly ten?: string;
       /** A message to show first, e.g. that a shared location did not read. */
@@ -81,8 +86,12 @@ function NoiDungLuu({ kho, mo, batDau, khiDong, khiDaLuu }: BangLuuViTriProps) {
         datLoi({ toaDo: doc.loi });
         return;
       }
-      // Typed coordinates have no accuracy and no altitude.
-      viTri = { viDo: doc.viDo, kinhDo: doc.kinhDo, caoDo: null, doChinhXacM: null };
+      const coSan = batDau.kieu === 'nhap' ? batDau : undefined;
+      // Typed coordinates have no accuracy and no altitude; a link's, left as it came, keep its own.
+      viTri =
+        coSan?.viTri && toaDo === coSan.toaDo
+          ? coSan.viTri
+          : { viDo: doc.viDo, kinhDo: doc.kinhDo, caoDo: null, doChinhXacM: null };
     } else {
       const ketQua = trungBinh.ketQua;
       if (!ketQua) return;

@@ -28,5 +28,5 @@ function batDauTuLienKet(l10n: LbL10nVanBan, lienKet: LienKetMoDiem): BatDauLuu 
   const doc = docLienKetGeo(lienKet.geo);
   if (!doc) return { kieu: 'nhap', thongBao: l10n.lienKetViTriHong };
   const ten = doc.ten || lienKet.tieuDe;
-  return { kieu: 'nhap', toaDo: doc.toaDo, ...(ten ? { ten } : {}) };
+  return { kieu: 'nhap', toaDo: doc.toaDo, viTri: doc.viTri, ...(ten ? { ten } : {}) };
 }

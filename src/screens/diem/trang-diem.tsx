@@ -145,7 +145,7 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
   const chiaSe = useChiaSeDiem(bao);
 
   const hien = useCoHoatAnh();
-  const choPhep = useViTriDaChoPhep();
+  const choPhep = useViTriDaChoPhep(hien);
   useViTriSong(hien && choPhep);
   const fix = useAtomValue(viTriGanNhatProvider);
   const chang = fix ? changDuong({ viDo: fix.latitude, kinhDo: fix.longitude }, diem) : undefined;

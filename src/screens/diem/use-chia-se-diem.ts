@@ -1,7 +1,7 @@
 import { warnIgnored } from '../../base/warn-ignored.ts';
 import { useLbL10n } from '../../shell/l10n/lb-l10n-provider.tsx';
 import type { Diem } from '../../storage/database/diem.ts';
-import { lienKetGeo } from './lien-ket-geo.ts';
+import { vietGeoUri } from '../../storage/database/trao-doi/geo-uri.ts';
 
 /**
  * Shares a waypoint as its `geo:` link (with its name as the label) through the system's share
@@ -11,7 +11,7 @@ import { lienKetGeo } from './lien-ket-geo.ts';
 export function useChiaSeDiem(bao: (chu: string) => void): (diem: Diem) => Promise<void> {
   const l10n = useLbL10n();
   return async (diem) => {
-    const lienKet = lienKetGeo(diem);
+    const lienKet = vietGeoUri(diem);
     const duLieu = { title: diem.ten, text: lienKet };
     if (typeof navigator.share === 'function' && (navigator.canShare?.(duLieu) ?? true)) {
       try {

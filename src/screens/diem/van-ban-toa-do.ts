@@ -1,4 +1,5 @@
 import type { Diem } from '../../storage/database/diem.ts';
+import { vietToaDo } from '../../storage/database/trao-doi/toa-do.ts';
 
 /** A waypoint's position in decimal degrees and in degrees, minutes and seconds. */
 export interface VanBanToaDo {
@@ -6,8 +7,13 @@ export interface VanBanToaDo {
   readonly dms: string;
 }
 
-/** The two written forms of a position (placeholder until the exchange formats land). */
+/**
+ * The two written forms of a position, the same in every language so that a copy reads back
+ * anywhere ("21.028500, 105.854200", "21°01′42.6″ N, 105°51′15.1″ E").
+ */
 export function vanBanToaDo(diem: Diem): VanBanToaDo {
-  const thapPhan = `${diem.viDo.toFixed(6)}, ${diem.kinhDo.toFixed(6)}`;
-  return { thapPhan, dms: thapPhan };
+  return {
+    thapPhan: vietToaDo(diem.viDo, diem.kinhDo, 'thapPhan'),
+    dms: vietToaDo(diem.viDo, diem.kinhDo, 'dms'),
+  };
 }

@@ -204,6 +204,10 @@ export interface LbL10nVanBan {
   readonly loiKinhDo: string;
   /** Field error: minutes or seconds of 60 or more. */
   readonly loiPhutGiay: string;
+  /** Field error: only one coordinate. */
+  readonly loiThieuKinhDo: string;
+  /** Field error: N/S with the longitude or E/W with the latitude, or a sign with a letter. */
+  readonly loiBanCau: string;
   /** Transient message: the waypoint was saved. */
   readonly daLuuDiem: string;
   /** The waypoint could not be written. */
@@ -254,12 +258,18 @@ export interface LbL10nVanBan {
   daBoQuaGpx(count: string): string;
   /** Import result: one skipped waypoint by its number in the file, and why. */
   dongBoQua(number: string, reason: string): string;
+  /** Import result: one skipped waypoint with its name in the file. */
+  dongBoQuaTen(number: string, name: string, reason: string): string;
+  /** Import result: how many more skipped ones are not listed. */
+  vaConNua(count: string): string;
   /** Skip reason: no name. */
   readonly boQuaKhongTen: string;
   /** Skip reason: a coordinate out of range. */
   readonly boQuaNgoaiPhamVi: string;
   /** Skip reason: not a number. */
   readonly boQuaKhongPhaiSo: string;
+  /** Skip reason: the same waypoint is already saved (or came earlier in the file). */
+  readonly boQuaDaCo: string;
   /** Skip reason: any other invalid field. */
   readonly boQuaKhac: string;
   /** Import result: a malformed file. */

@@ -41,13 +41,16 @@ export function useViTriSong(bat: boolean, lan = 0): TrangThaiViTriSong {
 
 /**
  * Whether a watch may start without asking the user: the location is already allowed. Asked
- * again once the run has its first fix (the user may have just allowed it).
+ * while `hien` (the screen is shown), again each time it is shown and once the run has its
+ * first fix (the user may have just allowed it, here or in the browser's settings).
  */
-export function useViTriDaChoPhep(): boolean {
+export function useViTriDaChoPhep(hien: boolean): boolean {
   const viTri = useAtomValue(viTriThietBiProvider);
   const coFix = useAtomValue(oViTriGanNhat) !== undefined;
+  const trangHien = useTrangHien();
   const [choPhep, datChoPhep] = useState(false);
   useEffect(() => {
+    if (!hien || !trangHien) return;
     let conHieuLuc = true;
     void viTri.permission().then((quyen) => {
       if (conHieuLuc) datChoPhep(quyen === 'granted' || coFix);
@@ -55,6 +58,6 @@ export function useViTriDaChoPhep(): boolean {
     return () => {
       conHieuLuc = false;
     };
-  }, [viTri, coFix]);
+  }, [viTri, coFix, hien, trangHien]);
   return choPhep;
 }

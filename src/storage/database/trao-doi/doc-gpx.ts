@@ -1,3 +1,4 @@
+import { SaxesParser } from 'saxes';
 import type { DiemNhap } from '../diem.ts';
 import { kiemTraDiem } from '../kiem-tra-diem.ts';
 import { LoiDiem } from '../loi-diem.ts';
@@ -57,6 +58,22 @@ function con(cha: Element, ns: string | null, ten: string): Element | undefined 
   return undefined;
 }
 
+/**
+ * Whether `text` is well-formed XML with well-formed namespaces. Checked before the browser's
+ * parser sees it: that one reports an error as a document whose "parsererror" element carries
+ * inline styles, which the app's content security policy refuses, and reports, on every
+ * malformed file.
+ */
+function dungDangXml(text: string): boolean {
+  const kiemTra = new SaxesParser({ xmlns: true });
+  let dung = true;
+  kiemTra.on('error', () => {
+    dung = false;
+  });
+  kiemTra.write(text).close();
+  return dung;
+}
+
 /** The element's text, or undefined when there is no such element. */
 function vanBan(cha: Element | undefined, ns: string | null, ten: string): string | undefined {
   if (!cha) return undefined;
@@ -112,6 +129,7 @@ function docWpt(wpt: Element, ns: string | null): DiemNhap {
 export function docGpx(text: string): KetQuaDocGpx {
   if (text.length > DO_DAI_TOI_DA) return { loai: 'hong', lyDo: 'quaLon' };
   if (/<!DOCTYPE/i.test(text)) return { loai: 'hong', lyDo: 'khongDocDuoc' };
+  if (!dungDangXml(text)) return { loai: 'hong', lyDo: 'khongDocDuoc' };
   const tai = new DOMParser().parseFromString(text, 'application/xml');
   // The parser reports an error as a document holding a "parsererror" element.
   if (tai.getElementsByTagName('parsererror').length > 0) {
