@@ -168,3 +168,28 @@ test.describe('files that can never be read', () => {
     });
   }
 });
+
+test.describe('a settings change the page does not outlive', () => {
+  for (const cach of ['reload', 'leave'] as const) {
+    test(`a page that goes away (${cach}) in the same moment as the tap keeps the choice`, async ({
+      page,
+    }) => {
+      await quaChao(page);
+      await page.getByTestId('tab/cai-dat').click();
+      await page.getByTestId('che-do-sang').waitFor();
+      // The tap and the page's end in one task: no file write can finish in between.
+      await page
+        .evaluate((c) => {
+          document.getElementById('che-do-toi')?.click();
+          if (c === 'reload') location.reload();
+          else location.href = './e2e/fixtures/csdl-thu.html';
+        }, cach)
+        .catch(() => {});
+      await page.waitForLoadState();
+      if (cach === 'leave') await page.goto(APP);
+      await page.getByTestId('tab/cai-dat').click();
+      await expect(page.getByTestId('che-do-toi')).toBeChecked();
+      await expect.poll(() => simulatedFile(page, 'cai_dat.json')).toContain('"cheDo":"toi"');
+    });
+  }
+});

@@ -79,15 +79,18 @@ async function khoiDong(): Promise<void> {
   );
 
   const vongDoi = watchPageLifecycle().lifecycle;
+  const luuTruTrang = {
+    getItem: (k: string) => localStorage.getItem(k),
+    setItem: (k: string, v: string) => localStorage.setItem(k, v),
+    removeItem: (k: string) => localStorage.removeItem(k),
+  };
   const dangMo = taoGocUngDung({
     storage,
     fileSystem,
     onDinh: { vongDoi, sauKhungHinhDau: afterNextFrame },
     // A page that hides can still write here, not to its files.
-    dauKetThuc: dauKetThucTrang(
-      { getItem: (k) => localStorage.getItem(k), setItem: (k, v) => localStorage.setItem(k, v) },
-      vongDoi,
-    ),
+    dauKetThuc: dauKetThucTrang(luuTruTrang, vongDoi),
+    luuTruDongBo: luuTruTrang,
     khiCsdlBanViec: () => void taiGiaoDien(),
   });
   // Another window may ask for the app at any time: this run hands its storage over, then

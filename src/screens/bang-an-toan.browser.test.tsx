@@ -138,7 +138,7 @@ describe('BangAnToan after the same lasting failure on starts in a row', () => {
       await kho('co_tinh_nang.json'),
       LyDoAnToan.migrationLoi,
       undefined,
-      () => cachLyCsdl(fs, CSDL),
+      { datSangBen: () => cachLyCsdl(fs, CSDL), xoaSaoLuu: async () => {} },
     );
     const { goc, xacNhan } = veBang(LyDoAnToan.migrationLoi, goi, 'en');
     const nut = () => goc.querySelector<HTMLButtonElement>('#bat-dau-lai');

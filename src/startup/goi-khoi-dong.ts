@@ -1,3 +1,4 @@
+import { warnIgnored } from '../base/warn-ignored.ts';
 import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
 import type { DeRieng } from '../storage/state-files/ghi-chu-luu-tru.ts';
 import type { KhoJson } from '../storage/state-files/kho-json.ts';
@@ -8,8 +9,18 @@ import { voiMaKhoiDong } from './dau-ket-thuc.ts';
 import { SO_LAN_DE_NGHI_BAT_DAU_LAI } from './ghi-chu-csdl.ts';
 import { thoatCheDoAnToan } from './thoat-che-do-an-toan.ts';
 
-/** Moves the database's files aside under a free ".hong" name; gives that name. */
-export type DatCsdlSangBen = () => Promise<string>;
+/** What the bundle may do to the database's files, besides opening them. */
+export interface TepCsdlCuaGoi {
+  /** Moves the database's files aside under a free ".hong" name; gives that name. */
+  datSangBen(): Promise<string>;
+  /** Deletes every migration backup beside the database. */
+  xoaSaoLuu(): Promise<void>;
+}
+
+const KHONG_CO_TEP: TepCsdlCuaGoi = {
+  datSangBen: () => Promise.reject(new Error('no database to set aside')),
+  xoaSaoLuu: async () => {},
+};
 
 /**
  * The startup bundle, opened once per run before the first frame and kept for
@@ -28,14 +39,19 @@ export class GoiKhoiDong {
     readonly lyDoAnToan: LyDoAnToan | undefined,
     /** The database the bootstrap opened, open for the rest of the run; undefined if it did not. */
     readonly csdl: CoSoDuLieu | undefined = undefined,
-    /** Sets the database's files aside, for `batDauLai`. */
-    private readonly datCsdlSangBen: DatCsdlSangBen = () =>
-      Promise.reject(new Error('no database to set aside')),
+    /** The database's files, for `batDauLai` and the backups' end. */
+    private readonly tepCsdl: TepCsdlCuaGoi = KHONG_CO_TEP,
   ) {}
 
-  /** Marks the current start stable (count 0, pin and reason kept). */
-  danhDauOnDinh(): Promise<void> {
-    return danhDauOnDinh(this.khoTrangThai);
+  /**
+   * Marks the current start stable (count 0, pin and reason kept). When this run opened the
+   * database, at the current version, the migration backups beside it have done their job
+   * and go (a migration's own is kept until then); failing to delete them harms nothing.
+   */
+  async danhDauOnDinh(): Promise<void> {
+    await danhDauOnDinh(this.khoTrangThai);
+    if (this.csdl)
+      await this.tepCsdl.xoaSaoLuu().catch((loi) => warnIgnored('csdl.xoaSaoLuuLoi', loi));
   }
 
   /**
@@ -87,7 +103,7 @@ export class GoiKhoiDong {
    * reason.
    */
   async batDauLai(): Promise<string> {
-    const ten = await this.datCsdlSangBen();
+    const ten = await this.tepCsdl.datSangBen();
     await this.#ghi(this.#trangThai().saoChepVoi({ loiCsdl: undefined })).catch(() => {});
     return ten;
   }

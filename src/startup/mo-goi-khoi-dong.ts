@@ -6,8 +6,8 @@ import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from '../storage/database/database-worker-client.ts';
 import { Failure, MaFailure } from '../storage/database/failure.ts';
 import type { KetQuaMoCsdl } from '../storage/database/ket-qua-mo-csdl.ts';
-import { cachLyCsdl, duongDanCsdl } from '../storage/database/tep-csdl.ts';
-import { type KhoJson, moKhoJson } from '../storage/state-files/kho-json.ts';
+import { cachLyCsdl, duongDanCsdl, xoaSaoLuuCu } from '../storage/database/tep-csdl.ts';
+import { type GuongDongBo, type KhoJson, moKhoJson } from '../storage/state-files/kho-json.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import {
   TEP_CAI_DAT,
@@ -23,6 +23,7 @@ import {
 } from './dau-ket-thuc.ts';
 import { ghiChuSauCsdl } from './ghi-chu-csdl.ts';
 import { GoiKhoiDong } from './goi-khoi-dong.ts';
+import { guongCaiDat, type LuuTruDongBoXoaDuoc } from './guong-cai-dat.ts';
 import { quyetDinhAnToan } from './quyet-dinh-an-toan.ts';
 
 /** Opens the database with the key in the data directory. */
@@ -41,6 +42,11 @@ export interface NenTangKhoiDong {
    * marking's own write counts. With one, the record names its start (`maKhoiDong`).
    */
   readonly dauKetThuc?: DauKetThuc;
+  /**
+   * Where each settings change is also kept at once, so that the page going away right after
+   * a change cannot lose it (`localStorage` on the web); without it, only the file.
+   */
+  readonly luuTruDongBo?: LuuTruDongBoXoaDuoc;
   /**
    * Called once the database worker has the database's first long piece of work in hand (the
    * probe, or the open of a file without one): from then on the worker works on its own for
@@ -102,7 +108,8 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
 
   // The settings and feature-switch files touch nothing of the database, so they are read
   // while it opens; the bundle takes them after its outcome, as before.
-  const docCaiDat = docTep(fs, thuMuc + TEP_CAI_DAT, 'caiDat');
+  const guong = nenTang.luuTruDongBo && guongCaiDat(nenTang.luuTruDongBo, thuMuc);
+  const docCaiDat = docTep(fs, thuMuc + TEP_CAI_DAT, 'caiDat', guong);
   const docCoTinhNang = docTep(fs, thuMuc + TEP_CO_TINH_NANG, 'coTinhNang');
 
   let lyDo = quyetDinh.lyDo;
@@ -119,8 +126,11 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
 
   const khoCaiDat = await docCaiDat;
   const khoCoTinhNang = await docCoTinhNang;
-  const datSangBen = () => cachLyCsdl(fs, duongDanCsdl(thuMuc));
-  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo, csdl, datSangBen);
+  const path = duongDanCsdl(thuMuc);
+  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo, csdl, {
+    datSangBen: () => cachLyCsdl(fs, path),
+    xoaSaoLuu: () => xoaSaoLuuCu(fs, path),
+  });
 }
 
 /**
@@ -141,8 +151,13 @@ async function ghiChuVaoBanGhi(
 }
 
 /** Opens the store of a state file (which never fails) and marks when it is read. */
-async function docTep(fs: FileSystem, path: string, buoc: string): Promise<KhoJson> {
-  const kho = await moKhoJson(fs, path);
+async function docTep(
+  fs: FileSystem,
+  path: string,
+  buoc: string,
+  guong?: GuongDongBo,
+): Promise<KhoJson> {
+  const kho = await moKhoJson(fs, path, guong);
   danhDau(buoc);
   return kho;
 }

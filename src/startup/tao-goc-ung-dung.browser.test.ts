@@ -18,6 +18,10 @@ import {
   failingAt,
   recording,
 } from '../storage/database/test-support/csdl-fixtures.ts';
+import {
+  hangPhienBan1,
+  taoCsdlPhienBan1,
+} from '../storage/database/test-support/csdl-phien-ban-1.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { type DauKetThuc, dauKetThucTrang } from './dau-ket-thuc.ts';
 import { type GocUngDung, taoGocUngDung } from './tao-goc-ung-dung.ts';
@@ -354,6 +358,30 @@ describe("taoGocUngDung and the database step's notes", () => {
     expect(fresh?.coTheBatDauLai).toBe(false);
     // The user chose it and was told where the data went: no second notice.
     expect(fresh?.deRieng).toBeUndefined();
+  });
+
+  it('deletes the migration backups once a start at the new version proves stable', async () => {
+    await prepare();
+    await taoCsdlPhienBan1(`${dir}/tavelo.db`, await installationKey(), hangPhienBan1(20));
+    // A copy an earlier migration's failed backup left empty.
+    await write('/tavelo.db.v0.bak', '');
+    const backups = async () => (await opfs.list(dir)).filter((p) => p.endsWith('.bak'));
+
+    const { goc, fireArm } = await start();
+    expect(goc.goiKhoiDong?.lyDoAnToan).toBeUndefined();
+    // Kept until the migrated database has shown it holds up.
+    expect(await backups()).toEqual([`${dir}/tavelo.db.v1.bak`]);
+    fireArm();
+    await vi.waitFor(async () => expect(await backups()).toEqual([]));
+  });
+
+  it('keeps the backups of a run whose database did not open', async () => {
+    await prepare();
+    await write('/tavelo.db.v1.bak', 'a backup');
+    const { fireArm } = await start({ key: 'error' });
+    fireArm();
+    await vi.waitFor(async () => expect((await record()).soLanChuaOnDinh).toBe(0));
+    expect(await text('/tavelo.db.v1.bak')).toBe('a backup');
   });
 
   it('counts only starts in a row, and a failure that may pass not at all', async () => {

@@ -34,6 +34,8 @@ describe('LbIcons', () => {
       'hieu-chuan-so-8',
       'khoa',
       'vi-tri',
+      'mo-khoa',
+      'but-chi',
       'them',
       'quay-lai',
       'xuat',
@@ -41,7 +43,6 @@ describe('LbIcons', () => {
       'chia-se',
       'sao-chep',
       'xoa',
-      'sua',
       'dan-duong',
     ]);
     expect(String(LbIcons.khien)).toBe('LbIconData(khien)');

@@ -239,7 +239,7 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
             <div className="trang-diem__hanh-dong">
               <NutDanDuong diem={diem} />
               <LbNutChu onClick={() => datDangSua(true)} data-testid="sua-diem">
-                <LbIcon bieuTuong={LbIcons.sua} />
+                <LbIcon bieuTuong={LbIcons.butChi} />
                 <span>{l10n.sua}</span>
               </LbNutChu>
               <LbNutChu onClick={() => void chiaSe(diem)} data-testid="chia-se-diem">

@@ -64,6 +64,16 @@ export interface LbL10nVanBan {
   readonly luuDoLech: string;
   /** The typed declination is not a number from 0 to 180. */
   readonly doLechKhongHopLe: string;
+  /** Settings section: when the compass keeps the screen on. */
+  readonly tieuDeGiuManHinh: string;
+  /** Keep-the-screen-on option, the default: while the compass shows a bearing to follow. */
+  readonly giuManHinhKhiCoDich: string;
+  /** Keep-the-screen-on option: whenever the compass is shown. */
+  readonly giuManHinhLuon: string;
+  /** Keep-the-screen-on option: never. */
+  readonly giuManHinhKhong: string;
+  /** Under the keep-the-screen-on options: why it matters. */
+  readonly ghiChuGiuManHinh: string;
   /** Note that the magnetic model, named by model, is past its validity. */
   moHinhHetHan(model: string): string;
   /** Settings entry that opens the licence page. */
@@ -300,6 +310,8 @@ export interface LbL10nVanBan {
   readonly khongCoCamBienLaBan: string;
   /** Compass screen when the sensor stream failed. */
   readonly loiDocCamBien: string;
+  /** Compass screen when the sensor stream failed, beside the button that tries again. */
+  readonly loiDocCamBienThuLai: string;
   /** Compass accuracy chip and announcement while no new result comes. */
   readonly khongCapNhat: string;
   /** Compass screen once the sensor stream has ended. */
@@ -322,6 +334,14 @@ export interface LbL10nVanBan {
   readonly khoaHuong: string;
   /** Button that releases the locked bearing. */
   readonly boKhoaHuong: string;
+  /** Button that opens the typed bearing, and the title of its dialog. */
+  readonly nhapHuong: string;
+  /** Label of the typed bearing's number field. */
+  readonly nhanHuongNhap: string;
+  /** The typed bearing is not a whole number from 0 to 359. */
+  readonly huongNhapKhongHopLe: string;
+  /** Button that closes a dialog and keeps nothing. */
+  readonly huy: string;
   /** The locked bearing, degrees as whole-degree text. */
   huongDich(degrees: string): string;
   /** The locked bearing's reverse, degrees as whole-degree text. */

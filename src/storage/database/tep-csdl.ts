@@ -74,19 +74,26 @@ export async function coThuMucThayTep(fs: FileSystem, path: string): Promise<boo
  * Backs the database up before a migration from version `v`: copies the main
  * file (the probe has already folded the log into it) to the backup's name,
  * in one atomic replace. Older backups stay until the migrated database has
- * opened (`xoaSaoLuuCu`). Gives the backup's path.
+ * opened (`xoaSaoLuuCu`). A copy that fails leaves no backup behind: an empty
+ * or partial one would be taken for the real thing. Gives the backup's path.
  */
 export async function saoLuuCsdl(fs: FileSystem, path: string, v: number): Promise<string> {
   const saoLuu = duongDanSaoLuu(path, v);
-  await fs.copy(path, saoLuu);
+  try {
+    await fs.copy(path, saoLuu);
+  } catch (error) {
+    await fs.delete(saoLuu).catch(() => {});
+    throw error;
+  }
   return saoLuu;
 }
 
 /**
- * Once the migrated database is open: deletes every backup in its directory
- * but `giuLai`, the one made for this migration.
+ * Deletes every backup in the database's directory but `giuLai`: the one made for this
+ * migration once the migrated database is open, or none (every backup) once a start at the
+ * current version has proved stable.
  */
-export async function xoaSaoLuuCu(fs: FileSystem, path: string, giuLai: string): Promise<void> {
+export async function xoaSaoLuuCu(fs: FileSystem, path: string, giuLai?: string): Promise<void> {
   const thuMuc = path.slice(0, path.lastIndexOf('/'));
   for (const entry of await fs.list(thuMuc)) {
     if (entry === giuLai) continue;
