@@ -91,7 +91,6 @@ export const BANG_EN: BangLbL10n = {
   soLanDo: mau`Fixes averaged: ${'count'}`,
   luuNgayBayGio: 'Save now',
   luu: 'Save',
-  huy: 'Cancel',
   tenDiem: 'Name',
   ghiChuDiem: 'Note',
   nhapToaDo: 'Type coordinates',

@@ -174,8 +174,6 @@ export interface LbL10nVanBan {
   readonly luuNgayBayGio: string;
   /** Save button. */
   readonly luu: string;
-  /** Cancel button. */
-  readonly huy: string;
   /** Field label: the waypoint's name. */
   readonly tenDiem: string;
   /** Field label: the waypoint's note. */

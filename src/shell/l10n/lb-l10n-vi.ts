@@ -92,7 +92,6 @@ const BANG_VI: BangLbL10n = {
   soLanDo: mau`Số lần đo: ${'count'}`,
   luuNgayBayGio: 'Lưu ngay',
   luu: 'Lưu',
-  huy: 'Hủy',
   tenDiem: 'Tên',
   ghiChuDiem: 'Ghi chú',
   nhapToaDo: 'Nhập tọa độ',

@@ -90,7 +90,6 @@ const KHOA = [
   'soLanDo',
   'luuNgayBayGio',
   'luu',
-  'huy',
   'tenDiem',
   'ghiChuDiem',
   'nhapToaDo',
