@@ -1,15 +1,17 @@
+import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { LbNutChinh } from '../../design_system/controls/lb-nut-chinh.tsx';
 import { LbIcon } from '../../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../../design_system/icons/lb-icons.ts';
 import { LbThongBaoTam } from '../../design_system/views/lb-thong-bao-tam.tsx';
 import { useLbL10n } from '../../shell/l10n/lb-l10n-provider.tsx';
+import { khoDiemProvider } from '../../shell/providers/kho-diem-provider.ts';
 import type { KhoDiem } from '../../storage/database/kho-diem.ts';
 import { BangLuuViTri, type BatDauLuu } from './bang-luu-vi-tri.tsx';
 import './nut-luu-vi-tri.css';
 
 /** How long "Waypoint saved." stays, ms. */
-export const THOI_GIAN_DA_LUU_MS = 4000;
+const THOI_GIAN_DA_LUU_MS = 4000;
 
 export interface NutLuuViTriProps {
   readonly khiBam: () => void;
@@ -70,16 +72,28 @@ export function BangVaThongBaoLuu({ kho, luu }: { readonly kho: KhoDiem; readonl
 }
 
 /**
- * "Save this place" wherever it stands on its own (the compass screen): the button, its
- * dialog and the message that it saved. Nothing at all in a run whose waypoints cannot be used.
+ * "Save this place" in another screen's app bar (the compass): an icon button, its dialog and
+ * the message that it saved (over the foot of that screen's body). Nothing at all in a run
+ * whose waypoints cannot be used.
  */
-export function LuuViTriTaiCho({ kho }: { readonly kho: KhoDiem | undefined }) {
+export function LuuViTriTrenThanh() {
+  const l10n = useLbL10n();
+  const trangThai = useAtomValue(khoDiemProvider);
   const luu = useLuuViTri();
-  if (!kho) return null;
+  if (!trangThai.coSan) return null;
   return (
     <>
-      <NutLuuViTri khiBam={() => luu.mo()} />
-      <BangVaThongBaoLuu kho={kho} luu={luu} />
+      <button
+        type="button"
+        className="nut-luu-vi-tri__bieu-tuong"
+        aria-label={l10n.luuViTriNay}
+        title={l10n.luuViTriNay}
+        data-testid="luu-vi-tri-nay"
+        onClick={() => luu.mo()}
+      >
+        <LbIcon bieuTuong={LbIcons.them} />
+      </button>
+      <BangVaThongBaoLuu kho={trangThai.kho} luu={luu} />
     </>
   );
 }

@@ -8,7 +8,7 @@ import type { KhoDiem } from '../../storage/database/kho-diem.ts';
 import { oDiemVuaXoa } from './o-diem-vua-xoa.ts';
 
 /** How long a deletion can be undone, ms. */
-export const THOI_GIAN_HOAN_TAC_MS = 6000;
+const THOI_GIAN_HOAN_TAC_MS = 6000;
 
 /**
  * "Waypoint deleted." with an undo for a few seconds after a deletion: the undo puts the

@@ -2,7 +2,6 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { warnIgnored } from '../../base/warn-ignored.ts';
-import { LbNutChinh } from '../../design_system/controls/lb-nut-chinh.tsx';
 import { LbNutChu } from '../../design_system/controls/lb-nut-chu.tsx';
 import { LbIcon } from '../../design_system/icons/lb-icon.tsx';
 import type { LbIconData } from '../../design_system/icons/lb-icon-data.ts';
@@ -237,7 +236,6 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
               </Dong>
             </dl>
             <div className="trang-diem__hanh-dong">
-              <NutDanDuong diem={diem} />
               <LbNutChu onClick={() => datDangSua(true)} data-testid="sua-diem">
                 <LbIcon bieuTuong={LbIcons.butChi} />
                 <span>{l10n.sua}</span>
@@ -271,17 +269,6 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
 function vanBanDoCao(l10n: LbL10nVanBan, locale: Intl.Locale, met: number): string {
   const so = new Intl.NumberFormat(locale.language, { maximumFractionDigits: 0 });
   return l10n.khoangCachMet(so.format(Math.round(met)));
-}
-
-function NutDanDuong({ diem }: { readonly diem: Diem }) {
-  const l10n = useLbL10n();
-  void diem;
-  return (
-    <LbNutChinh className="trang-diem__dan-duong" data-testid="dan-duong">
-      <LbIcon bieuTuong={LbIcons.danDuong} />
-      <span>{l10n.danDuong}</span>
-    </LbNutChinh>
-  );
 }
 
 function Dong({

@@ -30,7 +30,7 @@ export type ChiDan =
     };
 
 /** Whether `fix` still says where the user is at `bayGio` (ms since the epoch). */
-export function fixConMoi(fix: WatchedFix | undefined, bayGio: number): fix is WatchedFix {
+function fixConMoi(fix: WatchedFix | undefined, bayGio: number): fix is WatchedFix {
   return fix !== undefined && bayGio - fix.timestamp <= TUOI_FIX_TOI_DA_MS;
 }
 

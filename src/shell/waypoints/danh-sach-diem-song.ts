@@ -17,7 +17,7 @@ const DANG_DOC: TrangThaiDanhSach = Object.freeze({ loai: 'dangDoc' });
  * back finds it at once. Changes committed while the first read runs are applied to it; a
  * failed read is tried again by the next new listener.
  */
-export class DanhSachDiemSong {
+class DanhSachDiemSong {
   readonly #kho: KhoDiem;
   readonly #nghe = new Set<() => void>();
   #trangThai: TrangThaiDanhSach = DANG_DOC;

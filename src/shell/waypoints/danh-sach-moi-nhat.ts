@@ -2,7 +2,7 @@ import type { Diem } from '../../storage/database/diem.ts';
 import type { ThayDoiKhoDiem } from '../../storage/database/kho-diem.ts';
 
 /** Newer first, then the higher id first: the repository's own order of `danhSach`. */
-export function moiHonTruoc(a: Diem, b: Diem): number {
+function moiHonTruoc(a: Diem, b: Diem): number {
   if (a.taoLuc !== b.taoLuc) return b.taoLuc - a.taoLuc;
   if (a.id === b.id) return 0;
   return a.id < b.id ? 1 : -1;

@@ -8,7 +8,7 @@ const DIEM_MOI_LAN = 1000;
 export type NhuongTrang = () => Promise<void>;
 
 /** Yields with the scheduler where the browser has one, else with a task of its own. */
-export const nhuongTrang: NhuongTrang = () => {
+const nhuongTrang: NhuongTrang = () => {
   const lich = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   if (typeof lich?.yield === 'function') return lich.yield();
   return new Promise((xong) => setTimeout(xong, 0));
