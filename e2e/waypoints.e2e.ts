@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from '@playwright/test';
-import { quaChao } from '../tools/app-driver/tavelo.ts';
+import { gietTrang, quaChao } from '../tools/app-driver/tavelo.ts';
 import { expect, test } from './fixtures/policy-guard.ts';
 
 test.use({ serviceWorkers: 'block' });
@@ -222,4 +222,67 @@ test('a geo: link opens "save this place" on its coordinates and name, and leave
   await page.goto(`./?thiet-bi=mo-phong&geo=${encodeURIComponent('geo:abc')}`);
   await expect(bangLuu(page).getByRole('alert')).toHaveText('Không đọc được vị trí được chia sẻ.');
   await expect(bangLuu(page).getByTestId('toa-do-nhap')).toHaveValue('');
+});
+
+test("a waypoint's page: edit, copy, share as a geo: link, delete and undo", async ({
+  context,
+  page,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await quaChao(page);
+  await moDiem(page);
+  await luuToaDo(page, '21.0285, 105.8522', 'Hồ Gươm');
+  await hang(page).click();
+
+  await page.getByTestId('sua-diem').click();
+  await page.getByTestId('ten-diem').fill('   ');
+  await page.getByTestId('luu-sua').click();
+  await expect(page.getByTestId('ten-diem')).toHaveAccessibleDescription('Hãy nhập tên.');
+  await page.getByTestId('ten-diem').fill('Hồ Hoàn Kiếm');
+  await page.getByTestId('ghi-chu-diem').fill('Cầu Thê Húc');
+  await page.getByTestId('luu-sua').click();
+  await expect(page.getByRole('heading', { name: 'Hồ Hoàn Kiếm', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('ghi-chu')).toHaveText('Cầu Thê Húc');
+
+  const doc = () => page.evaluate(() => navigator.clipboard.readText());
+  await page.getByTestId('sao-chep-dms').click();
+  await expect(page.getByRole('status').getByText('Đã sao chép.')).toBeVisible();
+  expect(await doc()).toBe('21°01′42.6″ N, 105°51′07.9″ E');
+  // Chromium on a desktop has no share sheet: the link is copied instead.
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  await page.getByTestId('chia-se-diem').click();
+  await expect(page.getByRole('status').getByText('Đã sao chép liên kết vị trí.')).toBeVisible();
+  expect(await doc()).toBe(
+    'geo:21.0285,105.8522?q=21.0285,105.8522(H%E1%BB%93%20Ho%C3%A0n%20Ki%E1%BA%BFm)',
+  );
+
+  await page.getByTestId('xoa-diem').click();
+  await expect(page.getByText('Chưa có điểm nào')).toBeVisible();
+  await page.getByTestId('hoan-tac').click();
+  // Back as it was, id and all: its page opens again with its note.
+  await expect(hang(page)).toHaveCount(1);
+  await hang(page).click();
+  await expect(page.getByTestId('ghi-chu')).toHaveText('Cầu Thê Húc');
+});
+
+test('in safe mode the tab says why the waypoints cannot be used, and nothing offers saving', async ({
+  context,
+}) => {
+  for (let lan = 0; lan < 3; lan++) {
+    const trang = await context.newPage();
+    await trang.goto('./?thiet-bi=mo-phong');
+    await trang.locator('#bat-dau, [data-testid="tab/la-ban"]').first().waitFor();
+    await gietTrang(trang);
+  }
+  const page = await context.newPage();
+  await quaChao(page);
+  await expect(page.getByTestId('bang-an-toan')).toBeVisible();
+  await expect(page.getByTestId('luu-vi-tri-tren-thanh')).toHaveCount(0);
+  await moDiem(page);
+  await expect(page.getByText('Chưa dùng được điểm đã lưu')).toBeVisible();
+  await expect(
+    page.getByText('Trong lần chạy này ứng dụng ở chế độ an toàn nên chưa đọc hay lưu điểm nào.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('luu-vi-tri-nay')).toHaveCount(0);
+  await expect(page.getByTestId('nhap-gpx')).toHaveCount(0);
 });

@@ -9,7 +9,7 @@ export interface LbHopThoaiProps {
   readonly khiDong: () => void;
   /** The title, from the catalogue; it names the dialog for screen readers. */
   readonly tieuDe: string;
-  /** Identifier of the dialog for UI automation. */
+  /** Identifier of the dialog for UI automation, carried only while it is open. */
   readonly maHopThoai?: string;
   /** The content, between the title and the actions. */
   readonly children?: ReactNode;
@@ -51,7 +51,7 @@ export function LbHopThoai({
       ref={hopThoai}
       className="lb-hop-thoai"
       aria-labelledby={idTieuDe}
-      data-testid={maHopThoai}
+      data-testid={mo ? maHopThoai : undefined}
       onCancel={(e) => {
         // The parent decides: it closes the dialog by turning `mo` off.
         e.preventDefault();

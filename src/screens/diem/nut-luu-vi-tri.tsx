@@ -88,7 +88,7 @@ export function LuuViTriTrenThanh() {
         className="nut-luu-vi-tri__bieu-tuong"
         aria-label={l10n.luuViTriNay}
         title={l10n.luuViTriNay}
-        data-testid="luu-vi-tri-nay"
+        data-testid="luu-vi-tri-tren-thanh"
         onClick={() => luu.mo()}
       >
         <LbIcon bieuTuong={LbIcons.them} />

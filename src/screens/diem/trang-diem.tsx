@@ -284,11 +284,11 @@ function Dong({
 }) {
   return (
     <div className="trang-diem__dong" data-testid={maDong}>
-      <div className="trang-diem__chu">
-        <dt className={lopVanBan('bodySmall')}>{nhan}</dt>
-        <dd className={`${lopKieuChu('noiDungLon')} trang-diem__gia-tri`}>{children}</dd>
-      </div>
-      {hanhDong}
+      <dt className={`${lopVanBan('bodySmall')} trang-diem__nhan`}>{nhan}</dt>
+      <dd className="trang-diem__o">
+        <span className={`${lopKieuChu('noiDungLon')} trang-diem__gia-tri`}>{children}</span>
+        {hanhDong}
+      </dd>
     </div>
   );
 }
