@@ -64,6 +64,32 @@ const nhap = (ten: string, viDo: number, kinhDo: number, taoLuc: number): DiemNh
 });
 
 describe('ManHinhDiem', () => {
+  it.each([
+    ['vi', 'Điểm', 'Chưa có điểm nào', 'Lưu vị trí hiện tại để tìm đường quay lại sau.'],
+    [
+      'en',
+      'Waypoints',
+      'No waypoints yet',
+      'Save your current location to find your way back later.',
+    ],
+  ])(
+    'in %s, with no waypoint, shows the flag, %s, %s and its hint, and one button: save',
+    async (locale, tieuDe, dongTieuDe, loiNhan) => {
+      mo = await moVungChuaDiem(noDeviceLocation);
+      const goc = ve(mo.vungChua, locale);
+      await expect.poll(() => goc.querySelector('h2')?.textContent).toBe(dongTieuDe);
+      expect(goc.querySelector('h1')?.textContent).toBe(tieuDe);
+      expect(goc.querySelector('.lb-khung-thong-bao p')?.textContent).toBe(loiNhan);
+      const svg = goc.querySelector<SVGElement>('main .lb-khung-thong-bao svg');
+      expect(svg?.dataset.icon).toBe('diem-moc');
+      expect(svg?.getAttribute('width')).toBe('72');
+      expect(goc.querySelectorAll('main ul')).toHaveLength(0);
+      expect([...goc.querySelectorAll('main button')].map((b) => b.dataset.testid)).toEqual([
+        'luu-vi-tri-nay',
+      ]);
+    },
+  );
+
   it('starts empty with what the tab is for, then lists a saved waypoint by its date', async () => {
     mo = await moVungChuaDiem(noDeviceLocation);
     const goc = ve(mo.vungChua);
