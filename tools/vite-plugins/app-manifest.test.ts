@@ -47,6 +47,7 @@ describe('appManifest', () => {
     expect(manifest.share_target).toEqual({
       action: './',
       method: 'GET',
+      enctype: 'application/x-www-form-urlencoded',
       params: { title: 'tieu-de', text: 'van-ban', url: 'lien-ket' },
     });
     expect(manifest.protocol_handlers).toEqual([{ protocol: 'geo', url: './?geo=%s' }]);

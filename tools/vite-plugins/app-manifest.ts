@@ -29,6 +29,7 @@ export interface AppManifest {
   readonly share_target: {
     readonly action: string;
     readonly method: 'GET';
+    readonly enctype: 'application/x-www-form-urlencoded';
     readonly params: { readonly title: string; readonly text: string; readonly url: string };
   };
   /** The installed app as the handler of `geo:` links. */
@@ -60,6 +61,7 @@ export function appManifest(icons: readonly AppIcon[]): AppManifest {
     share_target: {
       action: './',
       method: 'GET',
+      enctype: 'application/x-www-form-urlencoded',
       params: {
         title: THAM_SO_LIEN_KET.tieuDe,
         text: THAM_SO_LIEN_KET.vanBan,
