@@ -84,9 +84,9 @@ describe('ManHinhDiem', () => {
       expect(svg?.dataset.icon).toBe('diem-moc');
       expect(svg?.getAttribute('width')).toBe('72');
       expect(goc.querySelectorAll('main ul')).toHaveLength(0);
-      expect([...goc.querySelectorAll('main button')].map((b) => b.dataset.testid)).toEqual([
-        'luu-vi-tri-nay',
-      ]);
+      expect(
+        [...goc.querySelectorAll<HTMLElement>('main button')].map((b) => b.dataset.testid),
+      ).toEqual(['luu-vi-tri-nay']);
     },
   );
 
