@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
-import { APP, quaChao, simulatedFile } from '../tools/app-driver/tavelo.ts';
+import { SENSOR_SETS } from '../src/platform/hosts/simulated/sensor-set.ts';
+import { APP, dieuKhien, quaChao, simulatedFile, xoayDen } from '../tools/app-driver/tavelo.ts';
 import { expect, test } from './fixtures/policy-guard.ts';
 
 test.use({ serviceWorkers: 'block' });
+
+/** The heading and direction shown on the compass. */
+const DONG_HUONG = '[data-testid="man-hinh-la-ban"] .noi-dung-la-ban__dong';
 
 /** A page of the app's origin that holds nothing open: the app is closed while it works. */
 const NGOAI_APP = './e2e/fixtures/csdl-thu.html';
@@ -190,6 +194,28 @@ test.describe('a settings change the page does not outlive', () => {
       await page.getByTestId('tab/cai-dat').click();
       await expect(page.getByTestId('che-do-toi')).toBeChecked();
       await expect.poll(() => simulatedFile(page, 'cai_dat.json')).toContain('"cheDo":"toi"');
+    });
+  }
+});
+
+test.describe('sample times that stand still', () => {
+  for (const { bo, loi } of [
+    { bo: 'nineAxis', loi: 'frozen' },
+    { bo: 'rotationVectorOnly', loi: 'microsecond' },
+    { bo: 'compassOnly', loi: 'frozen' },
+  ] as const) {
+    test(`${bo}, times ${loi}: the heading shown follows the phone`, async ({ page }) => {
+      await quaChao(page);
+      await dieuKhien(page, { loai: 'boCamBien', bo: SENSOR_SETS[bo] });
+      // The compass listens afresh, to the sensors the phone now has.
+      await page.getByTestId('tab/cai-dat').click();
+      await page.getByTestId('tab/la-ban').click();
+      await expect(page.locator(DONG_HUONG)).toBeVisible();
+      await page.evaluate((l) => window.__tavelo?.sensors.setClockFault(l), loi);
+      await xoayDen(page, 90);
+      await expect(page.locator(DONG_HUONG)).toHaveText('90°  Đ');
+      await xoayDen(page, 200);
+      await expect(page.locator(DONG_HUONG)).toHaveText('200°  N');
     });
   }
 });

@@ -36,6 +36,14 @@ describe('LbIcons', () => {
       'vi-tri',
       'mo-khoa',
       'but-chi',
+      'them',
+      'quay-lai',
+      'xuat',
+      'nhap',
+      'chia-se',
+      'sao-chep',
+      'xoa',
+      'dan-duong',
     ]);
     expect(String(LbIcons.khien)).toBe('LbIconData(khien)');
   });
