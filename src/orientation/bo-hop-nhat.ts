@@ -1,7 +1,7 @@
-import { BoDoNhieuTu } from './bo-do-nhieu-tu.ts';
-import { BoLocMadgwick } from './bo-loc-madgwick.ts';
-import { BoPhucHoiTu } from './bo-phuc-hoi-tu.ts';
-import { BuocXuat } from './buoc-xuat.ts';
+import { BoDoNhieuTu, THAM_SO_DO_NHIEU_TU, type ThamSoDoNhieuTu } from './bo-do-nhieu-tu.ts';
+import { BoLocMadgwick, THAM_SO_MADGWICK, type ThamSoMadgwick } from './bo-loc-madgwick.ts';
+import { BoPhucHoiTu, THAM_SO_PHUC_HOI_TU, type ThamSoPhucHoiTu } from './bo-phuc-hoi-tu.ts';
+import { BuocXuat, THAM_SO_XUAT, type ThamSoXuat } from './buoc-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { coTheCo } from './gioi-han-vat-ly.ts';
 import { KHOANG_TOI_DA_GIAY } from './khoang-toi-da.ts';
@@ -14,8 +14,30 @@ import { tuGiaTocVaTu } from './tu-gia-toc-va-tu.ts';
 import { doDai, Vec3 } from './vec3.ts';
 import { XoayManHinh } from './xoay-man-hinh.ts';
 
-/** Oldest gyroscope reading (seconds before or after) that still speaks for a rotation vector. */
-const TUOI_CON_QUAY_TOI_DA_GIAY = 0.5;
+/** Tuning of the fusion unit itself. */
+export interface ThamSoHopNhat {
+  /** Oldest gyroscope reading (seconds before or after) that still speaks for a rotation vector. */
+  readonly tuoiConQuayToiDaGiay: number;
+}
+
+const THAM_SO_HOP_NHAT: ThamSoHopNhat = Object.freeze({ tuoiConQuayToiDaGiay: 0.5 });
+
+/** The settings of every part of the engine, one plain record each. */
+export interface ThamSoDongCo extends ThamSoXuat {
+  readonly hopNhat: ThamSoHopNhat;
+  readonly madgwick: ThamSoMadgwick;
+  readonly doNhieuTu: ThamSoDoNhieuTu;
+  readonly phucHoiTu: ThamSoPhucHoiTu;
+}
+
+/** The engine as it ships. */
+export const THAM_SO_DONG_CO: ThamSoDongCo = Object.freeze({
+  ...THAM_SO_XUAT,
+  hopNhat: THAM_SO_HOP_NHAT,
+  madgwick: THAM_SO_MADGWICK,
+  doNhieuTu: THAM_SO_DO_NHIEU_TU,
+  phucHoiTu: THAM_SO_PHUC_HOI_TU,
+});
 
 /**
  * The fusion engine: turns time-ordered samples into orientations (device → East-North-Up)
@@ -28,10 +50,11 @@ const TUOI_CON_QUAY_TOI_DA_GIAY = 0.5;
  * filter state that turns non-finite is restarted, never shown.
  */
 export class BoHopNhat {
-  private readonly boLoc = new BoLocMadgwick();
-  private readonly buocXuat = new BuocXuat();
-  private readonly boDoNhieu = new BoDoNhieuTu();
-  private readonly phucHoiTu = new BoPhucHoiTu();
+  private readonly thamSo: ThamSoHopNhat;
+  private readonly boLoc: BoLocMadgwick;
+  private readonly buocXuat: BuocXuat;
+  private readonly boDoNhieu: BoDoNhieuTu;
+  private readonly phucHoiTu: BoPhucHoiTu;
   // The last readings themselves serve as the vectors: no copy per sample.
   private giaTocCuoi: MauCamBien | undefined;
   private tuCuoi: MauCamBien | undefined;
@@ -47,6 +70,15 @@ export class BoHopNhat {
   private conQuayCuoiNs = 0;
   private coNhieuTu = false;
   private daKhoiTao = false;
+
+  /** A fresh engine built from `thamSo` (the shipped settings unless given). */
+  constructor(thamSo: ThamSoDongCo = THAM_SO_DONG_CO) {
+    this.thamSo = thamSo.hopNhat;
+    this.boLoc = new BoLocMadgwick(thamSo.madgwick);
+    this.buocXuat = new BuocXuat(thamSo);
+    this.boDoNhieu = new BoDoNhieuTu(thamSo.doNhieuTu);
+    this.phucHoiTu = new BoPhucHoiTu(thamSo.phucHoiTu);
+  }
 
   /** Applies one sample; the result when it produced a new orientation. */
   xuLyMau(mau: MauCamBien): SoDoHuong | undefined {
@@ -169,7 +201,7 @@ export class BoHopNhat {
   private tocDoQuayLuc(t: number): number | undefined {
     if (!this.coConQuayCuoi) return undefined;
     const tuoi = Math.abs(t - this.conQuayCuoiNs) / 1e9;
-    return tuoi <= TUOI_CON_QUAY_TOI_DA_GIAY ? this.tocDoQuayCuoi : undefined;
+    return tuoi <= this.thamSo.tuoiConQuayToiDaGiay ? this.tocDoQuayCuoi : undefined;
   }
 
   private xuat(

@@ -1,23 +1,64 @@
-import { BoDoDungYen } from './bo-do-dung-yen.ts';
-import { BoLamMuotHuong } from './bo-lam-muot-huong.ts';
-import { BoLocKalmanHuong } from './bo-loc-kalman-huong.ts';
-import { CuaSoHuong } from './cua-so-huong.ts';
+import { BoDoDungYen, THAM_SO_DUNG_YEN, type ThamSoDungYen } from './bo-do-dung-yen.ts';
+import { BoLamMuotHuong, THAM_SO_LAM_MUOT, type ThamSoLamMuot } from './bo-lam-muot-huong.ts';
+import {
+  BoLocKalmanHuong,
+  THAM_SO_KALMAN_HUONG,
+  type ThamSoKalmanHuong,
+} from './bo-loc-kalman-huong.ts';
+import { CuaSoHuong, THAM_SO_CUA_SO, type ThamSoCuaSo } from './cua-so-huong.ts';
 import type { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { GocThietBi } from './goc-thiet-bi.ts';
 import { KHOANG_TOI_DA_GIAY } from './khoang-toi-da.ts';
-import type { NguonHuong } from './nguon-huong.ts';
+import {
+  NguonHuong,
+  nhieuQuaTrinh,
+  THAM_SO_NGUON,
+  type ThamSoNguon,
+  type ThamSoTheoNguon,
+} from './nguon-huong.ts';
 import type { QuatLike } from './quat.ts';
 import { SoDoHuong } from './so-do-huong.ts';
-import { canHieuChuanTu, mucTinCayTu } from './tin-cay.ts';
+import { canHieuChuanTu, DO_LECH_RUNG_LAC_DO, mucTinCayTu } from './tin-cay.ts';
 import type { XoayManHinh } from './xoay-man-hinh.ts';
 
-/**
- * Heading measurement variance (deg²) by `MucTinCay` position: 1°, 3° and 6° standard deviation,
- * and an unknown level weighed as medium.
- */
-const NHIEU_DO_THEO_MUC: readonly number[] = [1, 9, 36, 9];
-/** Headings the window must hold before its jitter counts. */
-const SO_HUONG_TOI_THIEU = 25;
+/** Tuning of the output step itself. */
+export interface ThamSoBuocXuat {
+  /**
+   * Heading measurement variance (deg²) by `MucTinCay` position: 1°, 3° and 6° standard
+   * deviation, and an unknown level weighed as medium.
+   */
+  readonly nhieuDoTheoMuc: readonly number[];
+  /** Headings the window must hold before its jitter counts. */
+  readonly soHuongToiThieu: number;
+  /** Jitter while still above which confidence drops one level, in degrees. */
+  readonly doLechRungLacDo: number;
+  /** How the heading filters treat each source. */
+  readonly nguon: ThamSoTheoNguon;
+}
+
+const THAM_SO_BUOC_XUAT: ThamSoBuocXuat = Object.freeze({
+  nhieuDoTheoMuc: Object.freeze([1, 9, 36, 9]),
+  soHuongToiThieu: 25,
+  doLechRungLacDo: DO_LECH_RUNG_LAC_DO,
+  nguon: THAM_SO_NGUON,
+});
+
+/** The settings of the output step and of the parts it is built from. */
+export interface ThamSoXuat {
+  readonly buocXuat: ThamSoBuocXuat;
+  readonly kalman: ThamSoKalmanHuong;
+  readonly lamMuot: ThamSoLamMuot;
+  readonly dungYen: ThamSoDungYen;
+  readonly cuaSo: ThamSoCuaSo;
+}
+
+export const THAM_SO_XUAT: ThamSoXuat = Object.freeze({
+  buocXuat: THAM_SO_BUOC_XUAT,
+  kalman: THAM_SO_KALMAN_HUONG,
+  lamMuot: THAM_SO_LAM_MUOT,
+  dungYen: THAM_SO_DUNG_YEN,
+  cuaSo: THAM_SO_CUA_SO,
+});
 
 /**
  * The output step: turns each orientation into one `SoDoHuong` (screen rotation, pitch and roll,
@@ -28,10 +69,13 @@ const SO_HUONG_TOI_THIEU = 25;
  * fast turn.
  */
 export class BuocXuat {
-  private readonly kalman = new BoLocKalmanHuong();
-  private readonly lamMuot = new BoLamMuotHuong();
-  private readonly dungYen = new BoDoDungYen();
-  private readonly cuaSo = new CuaSoHuong();
+  private readonly thamSo: ThamSoBuocXuat;
+  private readonly kalman: BoLocKalmanHuong;
+  private readonly lamMuot: BoLamMuotHuong;
+  private readonly dungYen: BoDoDungYen;
+  private readonly cuaSo: CuaSoHuong;
+  /** Each source's settings by its position, for the hot path. */
+  private readonly theoNguon: readonly ThamSoNguon[];
   private readonly goc = new GocThietBi();
   // A flag beside a plain number: a field that can hold undefined boxes every stored double.
   private coTruoc = false;
@@ -39,6 +83,15 @@ export class BuocXuat {
   // The heading vector and screen rotation of the previous result; undefined: none since a gap.
   private theoLungTruoc: boolean | undefined;
   private manHinhTruoc: XoayManHinh | undefined;
+
+  constructor(thamSo: ThamSoXuat = THAM_SO_XUAT) {
+    this.thamSo = thamSo.buocXuat;
+    this.kalman = new BoLocKalmanHuong(thamSo.kalman);
+    this.lamMuot = new BoLamMuotHuong(thamSo.lamMuot);
+    this.dungYen = new BoDoDungYen(thamSo.dungYen);
+    this.cuaSo = new CuaSoHuong(thamSo.cuaSo);
+    this.theoNguon = NguonHuong.values.map((n) => thamSo.buocXuat.nguon[n.name]);
+  }
 
   /** Time of the previous result in integral nanoseconds, undefined before the first. */
   get thoiDiemRaTruoc(): number | undefined {
@@ -84,12 +137,14 @@ export class BuocXuat {
       dt = 0;
     }
 
-    const goc = this.goc.tinh(q, manHinh, this.theoLungTruoc, nguon.tiLeDoiVector);
+    const ts = this.thamSo;
+    const tsNguon = this.theoNguon[nguon.index] ?? ts.nguon.laBan;
+    const goc = this.goc.tinh(q, manHinh, this.theoLungTruoc, tsNguon.tiLeDoiVector);
     // A new screen rotation, or a new heading vector where the filter follows closely: restart
     // from the new raw heading, and keep the jump out of the jitter window.
     if (
       this.theoLungTruoc !== undefined &&
-      ((goc.theoLung !== this.theoLungTruoc && nguon.batDauLaiKhiDoiVector) ||
+      ((goc.theoLung !== this.theoLungTruoc && tsNguon.batDauLaiKhiDoiVector) ||
         manHinh !== this.manHinhTruoc)
     ) {
       this.datLaiBoLocHuong();
@@ -101,15 +156,15 @@ export class BuocXuat {
     if (tocDoQuay !== undefined) this.dungYen.capNhat(tocDoQuay, dt);
     this.cuaSo.them(goc.huong);
     const sd =
-      this.dungYen.coDungYen && this.cuaSo.soLuong >= SO_HUONG_TOI_THIEU
+      this.dungYen.coDungYen && this.cuaSo.soLuong >= ts.soHuongToiThieu
         ? this.cuaSo.doLechVong()
         : undefined;
-    const mucTinCay = mucTinCayTu(doChinhXacTu, coNhieuTu, sd);
+    const mucTinCay = mucTinCayTu(doChinhXacTu, coNhieuTu, sd, ts.doLechRungLacDo);
     const canHieuChuan = canHieuChuanTu(doChinhXacTu, coNhieuTu, mucTinCay);
 
-    const rm = NHIEU_DO_THEO_MUC[mucTinCay.index] ?? 36;
+    const rm = ts.nhieuDoTheoMuc[mucTinCay.index] ?? 36;
     // The rate before this reading says how fast the heading may change now.
-    const qn = nguon.nhieuQuaTrinh(this.kalman.rate);
+    const qn = nhieuQuaTrinh(tsNguon, this.kalman.rate);
     let h = this.lamMuot.capNhat(this.kalman.capNhat(goc.huong, dt, rm, qn), dt, this.kalman.rate);
     if (!Number.isFinite(h)) {
       // A state gone non-finite is never shown: both filters start afresh from the raw heading.
