@@ -1,6 +1,11 @@
 import { BoDoNhieuTu, THAM_SO_DO_NHIEU_TU, type ThamSoDoNhieuTu } from './bo-do-nhieu-tu.ts';
 import { BoLocMadgwick, THAM_SO_MADGWICK, type ThamSoMadgwick } from './bo-loc-madgwick.ts';
 import { BoPhucHoiTu, THAM_SO_PHUC_HOI_TU, type ThamSoPhucHoiTu } from './bo-phuc-hoi-tu.ts';
+import {
+  BoUocLuongLechConQuay,
+  THAM_SO_LECH_CON_QUAY,
+  type ThamSoLechConQuay,
+} from './bo-uoc-luong-lech-con-quay.ts';
 import { BuocXuat, THAM_SO_XUAT, type ThamSoXuat } from './buoc-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { coTheCo } from './gioi-han-vat-ly.ts';
@@ -28,6 +33,7 @@ export interface ThamSoDongCo extends ThamSoXuat {
   readonly madgwick: ThamSoMadgwick;
   readonly doNhieuTu: ThamSoDoNhieuTu;
   readonly phucHoiTu: ThamSoPhucHoiTu;
+  readonly lechConQuay: ThamSoLechConQuay;
 }
 
 /** The engine as it ships. */
@@ -37,15 +43,17 @@ export const THAM_SO_DONG_CO: ThamSoDongCo = Object.freeze({
   madgwick: THAM_SO_MADGWICK,
   doNhieuTu: THAM_SO_DO_NHIEU_TU,
   phucHoiTu: THAM_SO_PHUC_HOI_TU,
+  lechConQuay: THAM_SO_LECH_CON_QUAY,
 });
 
 /**
  * The fusion engine: turns time-ordered samples into orientations (device → East-North-Up)
  * and each new orientation into one `SoDoHuong`. It runs its Madgwick filter once a gyroscope
  * sample came with accelerometer and magnetometer readings at hand, else follows the platform
- * rotation vector, else a tilt-compensated compass. A gyroscope without a magnetometer (a
- * browser's rotation vector beside its gyroscope) only tells the rotation-vector results how
- * fast the device turns, for stillness and jitter. Readings no phone can produce (`coTheCo`)
+ * rotation vector, else a tilt-compensated compass. The gyroscope's bias is learnt while the
+ * device is still (`BoUocLuongLechConQuay`) and taken off every reading. A gyroscope without a
+ * magnetometer (a browser's rotation vector beside its gyroscope) only tells the
+ * rotation-vector results how fast the device turns, for stillness and jitter. Readings no phone can produce (`coTheCo`)
  * are ignored; a screen rotation is read from x alone and ignored when x is not finite. A
  * filter state that turns non-finite is restarted, never shown.
  */
@@ -55,6 +63,9 @@ export class BoHopNhat {
   private readonly buocXuat: BuocXuat;
   private readonly boDoNhieu: BoDoNhieuTu;
   private readonly phucHoiTu: BoPhucHoiTu;
+  private readonly lechConQuay: BoUocLuongLechConQuay;
+  /** The gyroscope reading less the learnt bias, refilled for every step. */
+  private readonly conQuaySach = { x: 0, y: 0, z: 0 };
   // The last readings themselves serve as the vectors: no copy per sample.
   private giaTocCuoi: MauCamBien | undefined;
   private tuCuoi: MauCamBien | undefined;
@@ -78,6 +89,7 @@ export class BoHopNhat {
     this.buocXuat = new BuocXuat(thamSo);
     this.boDoNhieu = new BoDoNhieuTu(thamSo.doNhieuTu);
     this.phucHoiTu = new BoPhucHoiTu(thamSo.phucHoiTu);
+    this.lechConQuay = new BoUocLuongLechConQuay(thamSo.lechConQuay);
   }
 
   /** Applies one sample; the result when it produced a new orientation. */
@@ -171,14 +183,14 @@ export class BoHopNhat {
     const mag = this.tuCuoi;
     const t = g.thoiGianNs;
     if (acc === undefined || mag === undefined) {
-      if (!this.cheDoBoLoc) {
-        this.coConQuayCuoi = true;
-        this.tocDoQuayCuoi = doDai(g);
-        this.conQuayCuoiNs = t;
-      }
+      if (!this.cheDoBoLoc) this.conQuayBenVectorXoay(g, acc);
       return undefined;
     }
-    this.cheDoBoLoc = true;
+    if (!this.cheDoBoLoc) {
+      this.cheDoBoLoc = true;
+      // The field guards the still runs from now on, no longer the rotation vector.
+      this.lechConQuay.doiMoc();
+    }
     const dt = this.buocXuat.giayTuLanTruoc(t);
     if (!this.daKhoiTao || dt > KHOANG_TOI_DA_GIAY || dt < 0) {
       const q0 = tuGiaTocVaTu(vec3(acc), vec3(mag));
@@ -186,15 +198,41 @@ export class BoHopNhat {
       this.boLoc.datLai(q0);
       this.daKhoiTao = true;
       this.buocXuat.datLaiBoLocHuong();
+      this.lechConQuay.batDauLai();
+      this.lechConQuay.tru(g, this.conQuaySach);
     } else {
-      this.boLoc.capNhat(g, acc, this.coNhieuTu ? undefined : mag, dt);
+      this.lechConQuay.capNhat(g, acc, mag, dt, this.coNhieuTu);
+      this.lechConQuay.tru(g, this.conQuaySach);
+      this.boLoc.capNhat(this.conQuaySach, acc, this.coNhieuTu ? undefined : mag, dt);
       // Never shown: the next gyroscope sample starts the filter afresh.
       if (!this.boLoc.huuHan) {
         this.daKhoiTao = false;
         return undefined;
       }
     }
-    return this.xuat(this.boLoc.huongHienTai, t, doDai(g), NguonHuong.madgwick);
+    return this.xuat(this.boLoc.huongHienTai, t, doDai(this.conQuaySach), NguonHuong.madgwick);
+  }
+
+  /**
+   * A gyroscope reading while the platform's rotation vector is the source: it teaches the bias
+   * while the rotation vector holds still, and its magnitude less the bias tells the next
+   * rotation-vector results how fast the device turns.
+   */
+  private conQuayBenVectorXoay(g: MauCamBien, acc: MauCamBien | undefined): void {
+    const t = g.thoiGianNs;
+    const q = this.vectorXoayCuoi;
+    if (q !== undefined) {
+      const dt = this.coConQuayCuoi ? (t - this.conQuayCuoiNs) / 1e9 : 0;
+      if (dt > 0 && dt <= KHOANG_TOI_DA_GIAY) {
+        this.lechConQuay.capNhatTheoVectorXoay(g, acc, q, dt, this.coNhieuTu);
+      } else {
+        this.lechConQuay.batDauLai();
+      }
+    }
+    this.lechConQuay.tru(g, this.conQuaySach);
+    this.coConQuayCuoi = true;
+    this.tocDoQuayCuoi = doDai(this.conQuaySach);
+    this.conQuayCuoiNs = t;
   }
 
   /** The last gyroscope magnitude (rad/s) when its reading is close enough to t (ns). */

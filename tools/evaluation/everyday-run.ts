@@ -57,7 +57,7 @@ export function runEverydayCase(
   const gen = new MotionGenerator((s) => c.truth(s - startS), {
     ...(accel === undefined ? {} : { linearAcceleration: (s: number) => accel(s - startS) }),
     noise: PHONE_NOISE,
-    gyroscopeBias: PHONE_GYROSCOPE_BIAS,
+    gyroscopeBias: c.options?.gyroscopeBias ?? PHONE_GYROSCOPE_BIAS,
     magnetometerAccuracy: typeof options.accuracy === 'number' ? options.accuracy : 3,
     random: seededRandom(options.seed ?? 11),
   });
