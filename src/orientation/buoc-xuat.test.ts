@@ -79,6 +79,30 @@ describe('BuocXuat', () => {
     expect(follow(DoChinhXacOs.cao)).toBeGreaterThan(follow(DoChinhXacOs.thap));
   });
 
+  it.each([
+    // The engine's own fused heading is as good without a status as with a high one …
+    [NguonHuong.madgwick, DoChinhXacOs.cao],
+    // … the compass's and the rotation vector's are smoothed as a medium one is.
+    [NguonHuong.laBan, DoChinhXacOs.trungBinh],
+    [NguonHuong.vectorXoay, DoChinhXacOs.trungBinh],
+  ])('weighs a heading from %s without an accuracy status as with %s', (nguon, os) => {
+    const step = (status: DoChinhXacOs | undefined) => {
+      const b = new BuocXuat();
+      b.xuatKetQua(flatAt(0), 0, undefined, status, false, XoayManHinh.r0, nguon, true);
+      return b.xuatKetQua(
+        flatAt(20),
+        10 * MS,
+        undefined,
+        status,
+        false,
+        XoayManHinh.r0,
+        nguon,
+        true,
+      ).huong;
+    };
+    expect(step(undefined)).toBe(step(os));
+  });
+
   it('drops confidence for a jittery heading once still, and only with 25 headings after a gap', () => {
     const b = new BuocXuat();
     let t = 0;

@@ -17,15 +17,16 @@ import {
   type ThamSoTheoNguon,
 } from './nguon-huong.ts';
 import type { QuatLike } from './quat.ts';
-import { SoDoHuong } from './so-do-huong.ts';
+import { MucTinCay, SoDoHuong } from './so-do-huong.ts';
 import { canHieuChuanTu, DO_LECH_RUNG_LAC_DO, mucTinCayTu } from './tin-cay.ts';
 import type { XoayManHinh } from './xoay-man-hinh.ts';
 
 /** Tuning of the output step itself. */
 export interface ThamSoBuocXuat {
   /**
-   * Heading measurement variance (deg²) by `MucTinCay` position: 1°, 3° and 6° standard
-   * deviation, and an unknown level weighed as medium.
+   * Heading measurement variance (deg²) by `MucTinCay` position (high, medium, low): 1°, 3° and
+   * 6° standard deviation. An unknown level (no status from the platform) takes its source's
+   * `nhieuDoKhongTrangThai`.
    */
   readonly nhieuDoTheoMuc: readonly number[];
   /** Headings the window must hold before its jitter counts. */
@@ -37,7 +38,7 @@ export interface ThamSoBuocXuat {
 }
 
 const THAM_SO_BUOC_XUAT: ThamSoBuocXuat = Object.freeze({
-  nhieuDoTheoMuc: Object.freeze([1, 9, 36, 9]),
+  nhieuDoTheoMuc: Object.freeze([1, 9, 36]),
   soHuongToiThieu: 25,
   doLechRungLacDo: DO_LECH_RUNG_LAC_DO,
   nguon: THAM_SO_NGUON,
@@ -162,7 +163,10 @@ export class BuocXuat {
     const mucTinCay = mucTinCayTu(doChinhXacTu, coNhieuTu, sd, ts.doLechRungLacDo);
     const canHieuChuan = canHieuChuanTu(doChinhXacTu, coNhieuTu, mucTinCay);
 
-    const rm = ts.nhieuDoTheoMuc[mucTinCay.index] ?? 36;
+    const rm =
+      mucTinCay === MucTinCay.khongRo
+        ? tsNguon.nhieuDoKhongTrangThai
+        : (ts.nhieuDoTheoMuc[mucTinCay.index] ?? 36);
     // The rate before this reading says how fast the heading may change now.
     const qn = nhieuQuaTrinh(tsNguon, this.kalman.rate);
     let h = this.lamMuot.capNhat(this.kalman.capNhat(goc.huong, dt, rm, qn), dt, this.kalman.rate);

@@ -18,7 +18,10 @@ export type NguonHuong = MemberOf<typeof NguonHuong>;
  * both are about as long, and the raw heading would jump between them at every tremor. Where the
  * filter follows its source closely, a change of vector restarts the heading filters from the
  * new raw heading (`batDauLaiKhiDoiVector`), or the filter would take the jump for a fast turn
- * and overshoot.
+ * and overshoot. Where the platform reports no accuracy status, the heading's measurement
+ * variance is the source's own `nhieuDoKhongTrangThai` (deg²), measured: the engine's fused
+ * heading is as good as with a high status; the rotation vector and the compass are best
+ * smoothed as a medium one is (less smoothing shakes them, more makes them lag).
  */
 export interface ThamSoNguon {
   readonly nhieuQuaTrinhNghi: number;
@@ -26,6 +29,7 @@ export interface ThamSoNguon {
   readonly tocDoDayDuDoS: number;
   readonly tiLeDoiVector: number;
   readonly batDauLaiKhiDoiVector: boolean;
+  readonly nhieuDoKhongTrangThai: number;
 }
 
 /** One `ThamSoNguon` per source, by the source's name. */
@@ -44,6 +48,7 @@ export const THAM_SO_NGUON: ThamSoTheoNguon = Object.freeze({
     tocDoDayDuDoS: 1,
     tiLeDoiVector: 1,
     batDauLaiKhiDoiVector: false,
+    nhieuDoKhongTrangThai: 9,
   }),
   /**
    * The platform's rotation vector, already fused by the OS with its gyroscope: followed closely
@@ -56,6 +61,7 @@ export const THAM_SO_NGUON: ThamSoTheoNguon = Object.freeze({
     tocDoDayDuDoS: 60,
     tiLeDoiVector: 1.25,
     batDauLaiKhiDoiVector: true,
+    nhieuDoKhongTrangThai: 9,
   }),
   /** The engine's own Madgwick filter, fused with the gyroscope and smooth: followed closely. */
   madgwick: Object.freeze({
@@ -64,6 +70,7 @@ export const THAM_SO_NGUON: ThamSoTheoNguon = Object.freeze({
     tocDoDayDuDoS: 1,
     tiLeDoiVector: 1.25,
     batDauLaiKhiDoiVector: true,
+    nhieuDoKhongTrangThai: 1,
   }),
 });
 
