@@ -151,6 +151,32 @@ describe('BuocXuat', () => {
     expect([r.mucTinCay, r.nhieuTu, r.canHieuChuan]).toEqual([MucTinCay.thap, true, true]);
   });
 
+  it('holds the interference warning, with low confidence, 3 s after the last flagged result', () => {
+    const b = new BuocXuat();
+    const at = (tMs: number, flagged: boolean) =>
+      b.xuatKetQua(
+        flatAt(0),
+        tMs * MS,
+        0.5,
+        DoChinhXacOs.cao,
+        flagged,
+        XoayManHinh.r0,
+        NguonHuong.madgwick,
+        true,
+      );
+    at(0, true);
+    const held = [400, 1200, 2000, 2800, 3000].map((t) => at(t, false));
+    expect(held.map((r) => [r.nhieuTu, r.mucTinCay])).toEqual(
+      held.map(() => [true, MucTinCay.thap]),
+    );
+    expect(at(3400, false).nhieuTu).toBe(false);
+    // A flag that flickers keeps the warning up throughout.
+    const flicker = [3500, 3600, 3700, 3800].map((t, i) => at(t, i % 2 === 0).nhieuTu);
+    expect(flicker).toEqual([true, true, true, true]);
+    // A time that goes backwards says nothing of how long ago the field was disturbed.
+    expect(at(1000, false).nhieuTu).toBe(false);
+  });
+
   it.each([
     ['the screen rotation changes', flatAt(270), XoayManHinh.r90, NguonHuong.madgwick, true],
     [

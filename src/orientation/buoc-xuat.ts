@@ -35,6 +35,12 @@ export interface ThamSoBuocXuat {
   readonly doLechRungLacDo: number;
   /** How the heading filters treat each source. */
   readonly nguon: ThamSoTheoNguon;
+  /**
+   * How long the interference warning stays up after the last flagged reading, in seconds: a
+   * field that hovers about the threshold would otherwise switch it on and off many times a
+   * second.
+   */
+  readonly giuCanhBaoNhieuGiay: number;
 }
 
 const THAM_SO_BUOC_XUAT: ThamSoBuocXuat = Object.freeze({
@@ -42,6 +48,7 @@ const THAM_SO_BUOC_XUAT: ThamSoBuocXuat = Object.freeze({
   soHuongToiThieu: 25,
   doLechRungLacDo: DO_LECH_RUNG_LAC_DO,
   nguon: THAM_SO_NGUON,
+  giuCanhBaoNhieuGiay: 3,
 });
 
 /** The settings of the output step and of the parts it is built from. */
@@ -84,6 +91,9 @@ export class BuocXuat {
   // The heading vector and screen rotation of the previous result; undefined: none since a gap.
   private theoLungTruoc: boolean | undefined;
   private manHinhTruoc: XoayManHinh | undefined;
+  // The time (integral ns) of the last result that was judged disturbed, for the warning's hold.
+  private coNhieuTruoc = false;
+  private nhieuCuoiNs = 0;
 
   constructor(thamSo: ThamSoXuat = THAM_SO_XUAT) {
     this.thamSo = thamSo.buocXuat;
@@ -135,8 +145,11 @@ export class BuocXuat {
       this.datLaiBoLocHuong();
       this.cuaSo.datLai();
       this.theoLungTruoc = undefined;
+      // A time gone backwards cannot say how long ago the field was disturbed.
+      if (dt < 0) this.coNhieuTruoc = false;
       dt = 0;
     }
+    const nhieuTu = this.giuNhieuTu(coNhieuTu, t);
 
     const ts = this.thamSo;
     const tsNguon = this.theoNguon[nguon.index] ?? ts.nguon.laBan;
@@ -160,13 +173,16 @@ export class BuocXuat {
       this.dungYen.coDungYen && this.cuaSo.soLuong >= ts.soHuongToiThieu
         ? this.cuaSo.doLechVong()
         : undefined;
-    const mucTinCay = mucTinCayTu(doChinhXacTu, coNhieuTu, sd, ts.doLechRungLacDo);
-    const canHieuChuan = canHieuChuanTu(doChinhXacTu, coNhieuTu, mucTinCay);
+    // The filter weighs the reading by the verdict on it; the screen shows the warning held.
+    const mucLoc = mucTinCayTu(doChinhXacTu, coNhieuTu, sd, ts.doLechRungLacDo);
+    const mucTinCay =
+      nhieuTu === coNhieuTu ? mucLoc : mucTinCayTu(doChinhXacTu, nhieuTu, sd, ts.doLechRungLacDo);
+    const canHieuChuan = canHieuChuanTu(doChinhXacTu, nhieuTu, mucTinCay);
 
     const rm =
-      mucTinCay === MucTinCay.khongRo
+      mucLoc === MucTinCay.khongRo
         ? tsNguon.nhieuDoKhongTrangThai
-        : (ts.nhieuDoTheoMuc[mucTinCay.index] ?? 36);
+        : (ts.nhieuDoTheoMuc[mucLoc.index] ?? 36);
     // The rate before this reading says how fast the heading may change now.
     const qn = nhieuQuaTrinh(tsNguon, this.kalman.rate);
     let h = this.lamMuot.capNhat(this.kalman.capNhat(goc.huong, dt, rm, qn), dt, this.kalman.rate);
@@ -180,10 +196,20 @@ export class BuocXuat {
       goc.ngoc,
       goc.nghieng,
       mucTinCay,
-      coNhieuTu,
+      nhieuTu,
       canHieuChuan,
       this.dungYen.coDungYen,
       theoDoiNhieuTu,
     );
+  }
+
+  /** The interference shown at t (integral ns): flagged now, or up to the hold after the last. */
+  private giuNhieuTu(coNhieuTu: boolean, t: number): boolean {
+    if (coNhieuTu) {
+      this.coNhieuTruoc = true;
+      this.nhieuCuoiNs = t;
+      return true;
+    }
+    return this.coNhieuTruoc && (t - this.nhieuCuoiNs) / 1e9 <= this.thamSo.giuCanhBaoNhieuGiay;
   }
 }
