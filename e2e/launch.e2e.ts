@@ -71,7 +71,12 @@ test('the lazy chunks the first frame waits for come with the page, each fetched
       .map((e) => e.name),
   );
   expect(preloads.length).toBeGreaterThan(0);
-  expect(fetched.sort()).toEqual([...entry, ...preloads].sort());
+  const withPage = new Set([...entry, ...preloads]);
+  expect(fetched.filter((url) => withPage.has(url)).sort()).toEqual([...withPage].sort());
+  // A first start also creates the database, whose schema work is a chunk of its own.
+  const chunk = (url: string) => url.replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.js$/, '');
+  expect(fetched.filter((url) => !withPage.has(url)).map(chunk)).toEqual(['ket-noi-kysely']);
+  expect(new Set(fetched).size).toBe(fetched.length);
 });
 
 test('a start over an existing database loads no script beyond those the page fetches itself', async ({
@@ -136,6 +141,35 @@ test('the page and its scripts come with the security headers a host should send
     });
   }
   expect(scripts.length).toBeGreaterThan(0);
+});
+
+test('every file comes with the permissions the app uses and the caching a host should send', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (/Permissions-Policy/i.test(message.text())) warnings.push(message.text());
+  });
+  const assets: Promise<Record<string, string>>[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.includes('/assets/')) assets.push(response.allHeaders());
+  });
+  const document = await page.goto('./');
+  await expect(page.locator('#bat-dau')).toBeVisible();
+  const trang = await document?.allHeaders();
+  expect(trang?.['permissions-policy']).toContain('geolocation=(self)');
+  expect(trang?.['permissions-policy']).toContain('screen-wake-lock=(self)');
+  expect(trang?.['cache-control']).toBe('no-cache');
+  const tep = await Promise.all(assets);
+  expect(tep.length).toBeGreaterThan(0);
+  for (const headers of tep) {
+    expect(headers).toMatchObject({
+      'cache-control': 'public, max-age=31536000, immutable',
+      'permissions-policy': trang?.['permissions-policy'],
+    });
+  }
+  // Chromium knows every feature the policy names.
+  expect(warnings).toEqual([]);
 });
 
 test('a run on the simulated phone says so above every screen; one on the browser does not', async ({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { phienBanLuocDo } from '../src/storage/database/phien-ban-luoc-do.ts';
 import { APP, gietTrang, moApp, quaChao } from '../tools/app-driver/tavelo.ts';
 import { expect, test } from './fixtures/policy-guard.ts';
 
@@ -80,7 +81,7 @@ test('a database from a newer version: its notice, without a button', async ({ p
   await expect(page.getByTestId('bang-an-toan')).toHaveCount(0);
   // With the app closed, a later version's schema is left in its database.
   await page.goto('./e2e/fixtures/csdl-moi-hon.html');
-  await page.evaluate(() => window.__lamCsdlMoiHon?.(2));
+  await page.evaluate((v) => window.__lamCsdlMoiHon?.(v), phienBanLuocDo + 1);
 
   await page.goto(APP);
   await page.getByTestId('tab/la-ban').waitFor();

@@ -80,7 +80,7 @@ test('storage full during the probe: every file stays, and the next start opens 
   });
 });
 
-/** The moments of a migration at which the page is killed. */
+/** The moments of the migration to version 2 at which the page is killed. */
 const DIEM_GIET: readonly DiemDung[] = [
   { buoc: 'probe', cach: 'truoc' },
   { buoc: 'probe', cach: 'trong' },
@@ -89,19 +89,25 @@ const DIEM_GIET: readonly DiemDung[] = [
   { buoc: 'open', cach: 'truoc' },
   { buoc: 'sql begin', cach: 'truoc' },
   { buoc: 'sql alter table', cach: 'truoc' },
-  { buoc: 'sql update', cach: 'trong' },
+  { buoc: 'sql alter table', cach: 'trong' },
+  { buoc: 'sql create index', cach: 'truoc' },
+  { buoc: 'sql create index', cach: 'trong' },
   { buoc: 'sql insert into "lich_su_migration"', cach: 'truoc' },
-  { buoc: 'sql commit', cach: 'truoc' },
-  { buoc: 'sql commit', cach: 'trong' },
-  { buoc: 'sql pragma foreign_keys', cach: 'truoc' },
   { buoc: 'sql pragma quick_check', cach: 'truoc' },
   { buoc: 'sql pragma quick_check', cach: 'trong' },
   { buoc: 'sql pragma user_version = 2', cach: 'truoc' },
+  { buoc: 'sql commit', cach: 'truoc' },
+  { buoc: 'sql commit', cach: 'trong' },
+  { buoc: 'sql pragma foreign_keys', cach: 'truoc' },
   { buoc: 'sql select 1', cach: 'truoc' },
+  { buoc: 'fs list', cach: 'truoc' },
 ];
 
-/** Kills a page inside a migration of a 3 MB database at `dung`; gives the waypoints it held. */
-async function chetGiuaChung(context: BrowserContext, dung: DiemDung): Promise<number> {
+/**
+ * Kills a page inside the migration of a 3 MB version-1 database at `dung`; gives what the
+ * database held before.
+ */
+async function chetGiuaChung(context: BrowserContext, dung: DiemDung) {
   const page = await context.newPage();
   let daDung = (_buoc: string) => {};
   const denDiemDung = new Promise<string>((resolve) => {
@@ -109,29 +115,66 @@ async function chetGiuaChung(context: BrowserContext, dung: DiemDung): Promise<n
   });
   await page.exposeFunction('__daDung', (buoc: string) => daDung(buoc));
   await moCsdlThu(page);
-  const soHang = (await page.evaluate(() => window.__csdlThu?.taoCsdlLon(3))) ?? 0;
+  await page.evaluate(() => window.__csdlThu?.taoCsdlLon(3));
+  const truoc = await page.evaluate(() => window.__csdlThu?.docCsdl());
   page.evaluate((d) => window.__csdlThu?.diChuyen(d), dung).catch(() => {});
   await denDiemDung;
   await gietTrang(page);
-  return soHang;
+  return truoc;
 }
 
+const PHIEN_BAN_1 = { phienBan: 1, coCotMoi: false, coChiMuc: false, lichSu: '', kiemTra: 'ok' };
+const PHIEN_BAN_2 = { phienBan: 2, coCotMoi: true, coChiMuc: true, lichSu: '1>2', kiemTra: 'ok' };
+
 for (const dung of DIEM_GIET) {
-  test(`killed ${dung.cach === 'truoc' ? 'before' : 'during'} "${dung.buoc}" of a migration: the next start migrates`, async ({
+  test(`killed ${dung.cach === 'truoc' ? 'before' : 'during'} "${dung.buoc}" of the migration: the old schema or the new, every row, and the next start migrates`, async ({
     baseURL,
   }) => {
     await voiHoSoTrenDia(baseURL, async (context) => {
-      const soHang = await chetGiuaChung(context, dung);
-      // Two more starts: the first must finish the migration, the second open the result.
+      const truoc = await chetGiuaChung(context, dung);
+      expect(truoc).toMatchObject(PHIEN_BAN_1);
       const page = await context.newPage();
       await moCsdlThu(page);
+      // As the kill left it: one schema or the other, whole, with every row as it was.
+      const sauKhiGiet = await page.evaluate(() => window.__csdlThu?.docCsdl());
+      const { soHang, noiDung } = truoc ?? {};
+      expect([
+        { ...PHIEN_BAN_1, soHang, noiDung },
+        { ...PHIEN_BAN_2, soHang, noiDung },
+      ]).toContainEqual(sauKhiGiet);
+      // Two more starts: the first must finish the migration, the second open the result.
       const lan = [];
       for (let i = 0; i < 2; i++) {
         const ket = await page.evaluate(() => window.__csdlThu?.diChuyen());
         lan.push({ ...ket, buoc: undefined });
       }
-      const mo = { ketQua: 'mo', phienBan: 2, soHang, coCotMoi: true, buoc: undefined };
+      const mo = { ketQua: 'mo', ...PHIEN_BAN_2, soHang, noiDung, buoc: undefined };
       expect(lan).toEqual([mo, mo]);
+      // The backup of the version-1 file stays beside the migrated one.
+      expect((await tep(page))?.map((t) => t.ten)).toContain('tavelo.db.v1.bak');
     });
   });
 }
+
+test('a version-1 database with waypoints opens in this version: every row, its backup, one history row', async ({
+  page,
+}) => {
+  await quaChao(page);
+  await moCsdlThu(page);
+  // As the first version left it, with the app closed.
+  await page.evaluate(() => window.__csdlThu?.xoaCsdl());
+  await page.evaluate(() => window.__csdlThu?.taoCsdlLon(0.2));
+  const truoc = await page.evaluate(() => window.__csdlThu?.docCsdl());
+  expect(truoc).toMatchObject({ ...PHIEN_BAN_1, soHang: 191 });
+
+  await page.goto(APP);
+  await page.getByTestId('tab/la-ban').waitFor();
+  await expect(page.getByTestId('bang-an-toan')).toHaveCount(0);
+
+  await moCsdlThu(page);
+  const sau = await page.evaluate(() => window.__csdlThu?.docCsdl());
+  expect(sau).toEqual({ ...PHIEN_BAN_2, soHang: truoc?.soHang, noiDung: truoc?.noiDung });
+  expect(await page.evaluate(() => window.__csdlThu?.demHangTep('tavelo.db.v1.bak'))).toEqual(
+    truoc?.soHang,
+  );
+});

@@ -61,3 +61,30 @@ test('a window that waits is no start, speaks the chosen language, and starts on
   await expect(waiting.getByRole('img', { name: /^Heading \d+ degrees, / })).toBeVisible();
   await expect(waiting.getByTestId('bang-an-toan')).toHaveCount(0);
 });
+
+test('a window too busy to let go: the other says it is not answering, and gets the app once it answers', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await quaChao(first);
+  const second = await context.newPage();
+  await second.goto(APP);
+  await expect(second.getByTestId('cua-so-khac')).toContainText('Tavelo đang mở ở cửa sổ khác');
+
+  // The first window's main thread is held for longer than the second waits.
+  const ban = first.evaluate(() => {
+    const het = Date.now() + 9000;
+    while (Date.now() < het) {}
+  });
+  await second.getByTestId('dung-o-day').click();
+  await expect(second.getByTestId('dung-o-day')).toHaveText('Đang chuyển về cửa sổ này...');
+  await expect(second.getByTestId('cua-so-khac')).toContainText(
+    'Cửa sổ kia không trả lời. Hãy thử lại, hoặc đóng cửa sổ đó.',
+  );
+  await expect(second.getByTestId('dung-o-day')).toBeEnabled();
+  await ban;
+
+  // The ask waited for the busy window, which lets go as soon as it is free.
+  await expect(second.getByRole('img', { name: HUONG })).toBeVisible();
+  await expect(first.getByTestId('cua-so-khac')).toContainText('Tavelo đã chuyển sang cửa sổ khác');
+});

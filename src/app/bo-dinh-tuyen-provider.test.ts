@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   cheDoGiaoDienProvider,
   ngonNguYeuCauProvider,
-  quanLyCaiDatProvider,
+  quanLyCaiDat,
 } from '../shell/providers/cai-dat-providers.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
@@ -11,14 +11,14 @@ import { boDinhTuyenProvider } from './bo-dinh-tuyen-provider.ts';
 
 describe("the root's inputs", () => {
   it('change only with the language or the theme mode, not with the welcome flag', async () => {
-    const vungChua = taoVungChua([]);
+    const vungChua = taoVungChua();
     const bao: string[] = [];
     vungChua.sub(ngonNguYeuCauProvider, () => bao.push('ngonNgu'));
     vungChua.sub(cheDoGiaoDienProvider, () => bao.push('cheDo'));
     vungChua.sub(boDinhTuyenProvider, () => bao.push('boDinhTuyen'));
     const boDinhTuyen = vungChua.get(boDinhTuyenProvider);
     await expect.poll(() => boDinhTuyen.state.location.pathname).toBe('/chao');
-    const quanLy = vungChua.get(quanLyCaiDatProvider);
+    const quanLy = quanLyCaiDat(vungChua);
 
     quanLy.danhDauDaXemGioiThieu();
     quanLy.chonNgonNgu(LuaChonNgonNgu.heThong);

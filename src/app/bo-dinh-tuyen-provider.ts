@@ -1,7 +1,9 @@
 import { atom } from 'jotai';
 import { CoChao } from '../shell/navigation/co-chao.ts';
-import { daXemGioiThieuProvider } from '../shell/providers/cai-dat-providers.ts';
-import { vungChuaProvider } from '../shell/providers/vung-chua.ts';
+import {
+  daXemGioiThieuProvider,
+  luuTruCaiDatProvider,
+} from '../shell/providers/cai-dat-providers.ts';
 import { danhSachTabProvider } from './danh-sach-tab.tsx';
 import { type BoDinhTuyen, type KieuLichSu, taoBoDinhTuyen } from './tao-bo-dinh-tuyen.tsx';
 import { TRANG_TRONG_TAB } from './trang-trong-tab.tsx';
@@ -13,33 +15,33 @@ import { TRANG_TRONG_TAB } from './trang-trong-tab.tsx';
 export const kieuLichSuProvider = atom<KieuLichSu>('boNho');
 kieuLichSuProvider.debugLabel = 'kieuLichSuProvider';
 
-// The router and its welcome flag, built once per container from the values of that moment.
+// The router and its welcome flag, built once per container. Neither the tabs nor the
+// history change during a run; the flag starts from the stored settings and
+// `oCoChaoTheoCaiDat` brings it to the current ones before anything reads it.
 const oBoDinhTuyen = atom((get) => {
-  const vungChua = get(vungChuaProvider);
-  if (!vungChua) throw new Error('boDinhTuyenProvider needs the container to hold itself');
-  // Read once, not watched: later changes reach the router through the flag.
-  const coChao = new CoChao(vungChua.get(daXemGioiThieuProvider));
-  const danhSachTab = vungChua.get(danhSachTabProvider);
-  const lichSu = vungChua.get(kieuLichSuProvider);
-  return { boDinhTuyen: taoBoDinhTuyen(danhSachTab, coChao, TRANG_TRONG_TAB, lichSu), coChao };
+  const coChao = new CoChao(get(luuTruCaiDatProvider).doc().daXemGioiThieu);
+  const boDinhTuyen = taoBoDinhTuyen(
+    get(danhSachTabProvider),
+    coChao,
+    TRANG_TRONG_TAB,
+    get(kieuLichSuProvider),
+  );
+  return { boDinhTuyen, coChao };
 });
 oBoDinhTuyen.debugPrivate = true;
 
-/**
- * The router of the run. While it is watched it listens to `daXemGioiThieu` and
- * writes every new value into its welcome flag, which re-evaluates the redirect.
- */
-export const boDinhTuyenProvider = atom(
-  (get): BoDinhTuyen => get(oBoDinhTuyen).boDinhTuyen,
-  (get) => {
-    const vungChua = get(vungChuaProvider);
-    const { coChao } = get(oBoDinhTuyen);
-    if (!vungChua) return () => {};
-    const dongBo = () => coChao.dat(vungChua.get(daXemGioiThieuProvider));
-    const boNghe = vungChua.sub(daXemGioiThieuProvider, dongBo);
-    dongBo();
-    return boNghe;
-  },
-);
-boDinhTuyenProvider.onMount = (langNghe) => langNghe();
+// Writes the current welcome flag into the router's. The router's provider depends on it,
+// so while the router is watched every new value reaches the flag at once, which
+// re-evaluates the redirect; the router itself is never rebuilt.
+const oCoChaoTheoCaiDat = atom((get) => {
+  get(oBoDinhTuyen).coChao.dat(get(daXemGioiThieuProvider));
+  return null;
+});
+oCoChaoTheoCaiDat.debugPrivate = true;
+
+/** The router of the run; its welcome flag follows `daXemGioiThieu`. */
+export const boDinhTuyenProvider = atom((get): BoDinhTuyen => {
+  get(oCoChaoTheoCaiDat);
+  return get(oBoDinhTuyen).boDinhTuyen;
+});
 boDinhTuyenProvider.debugLabel = 'boDinhTuyenProvider';

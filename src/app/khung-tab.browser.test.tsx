@@ -50,7 +50,7 @@ function veKhung(): BoDinhTuyen {
     '/diem': [{ path: 'chi-tiet', element: <p data-testid="chi-tiet">chi tiết</p> }],
   });
   veVao(
-    <Provider store={taoVungChua([])}>
+    <Provider store={taoVungChua()}>
       <LbChuDeProvider chuDe={chuDeSang} className="ung-dung">
         <LbL10nProvider locale={LOCALE_EN}>
           <RouterProvider router={boDinhTuyen} />

@@ -2,9 +2,8 @@ import { warnIgnored } from '../base/warn-ignored.ts';
 import { dangKyGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
 import { nguonGiayPhepGoi } from '../design_system/licences/nguon-giay-phep-goi.ts';
 import { nguonGiayPhepPhong } from '../design_system/licences/nguon-giay-phep-phong.ts';
-import { Messenger } from '../platform/channels/messenger.ts';
-import type { DeviceLocation } from '../platform/device-location/device-location.ts';
 import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
+import type { Host } from '../platform/hosts/host.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
 import { webSingleInstance } from '../platform/instance/web-single-instance.ts';
 import { afterNextFrame } from '../platform/lifecycle/frame-signal.ts';
@@ -44,14 +43,14 @@ async function khoiDong(): Promise<void> {
   // Asked first: whether another window holds the app decides everything after.
   const nhanPhien = webSingleInstance();
   const phien = nhanPhien();
-  const messenger = new Messenger();
   const moPhong = laThietBiMoPhong(location.search, import.meta.env.MODE)
-    ? await caiThietBiMoPhong(messenger)
+    ? await taoThietBiMoPhong()
     : undefined;
   // The welcome button's tap asks for orientation data where the browser wants that.
-  const { quyenCamBien, viTri } = moPhong
-    ? { quyenCamBien: noSensorPermissionNeeded, viTri: moPhong.location }
-    : await caiTrinhDuyet(messenger);
+  const { host, quyenCamBien } = moPhong
+    ? { host: moPhong, quyenCamBien: noSensorPermissionNeeded }
+    : await taoTrinhDuyet();
+  const { storage } = host;
 
   // The views (React and every screen, most of the code) are fetched with the page but
   // evaluated only once the database worker probes (or opens a new file) on its own: any
@@ -66,7 +65,7 @@ async function khoiDong(): Promise<void> {
   if (!phanTuGoc) throw new Error(`index.html has no #${ID_GOC}`);
   const fileSystem = new OpfsFileSystem();
   const hienCuaSoKhac = async (daChuyen: boolean, dungODay: () => void) => {
-    const caiDat = docCaiDatChiXem({ messenger, fileSystem });
+    const caiDat = docCaiDatChiXem({ storage, fileSystem });
     const { veCuaSoKhac } = await taiGiaoDien();
     return veCuaSoKhac(phanTuGoc, { caiDat: await caiDat, daChuyen, dungODay });
   };
@@ -77,15 +76,18 @@ async function khoiDong(): Promise<void> {
   );
 
   const vongDoi = watchPageLifecycle().lifecycle;
+  const luuTruTrang = {
+    getItem: (k: string) => localStorage.getItem(k),
+    setItem: (k: string, v: string) => localStorage.setItem(k, v),
+    removeItem: (k: string) => localStorage.removeItem(k),
+  };
   const dangMo = taoGocUngDung({
-    messenger,
+    storage,
     fileSystem,
     onDinh: { vongDoi, sauKhungHinhDau: afterNextFrame },
     // A page that hides can still write here, not to its files.
-    dauKetThuc: dauKetThucTrang(
-      { getItem: (k) => localStorage.getItem(k), setItem: (k, v) => localStorage.setItem(k, v) },
-      vongDoi,
-    ),
+    dauKetThuc: dauKetThucTrang(luuTruTrang, vongDoi),
+    luuTruDongBo: luuTruTrang,
     khiCsdlBanViec: () => void taiGiaoDien(),
   });
   // Another window may ask for the app at any time: this run hands its storage over, then
@@ -113,7 +115,12 @@ async function khoiDong(): Promise<void> {
   const { veUngDung, hienBangDieuKhien } = await taiGiaoDien();
   const nhanMoPhong = moPhong !== undefined && canNhanMoPhong(import.meta.env);
   if (!daNhuong) {
-    goXuong = veUngDung(phanTuGoc, goc, { messenger, quyenCamBien, viTri, nhanMoPhong });
+    goXuong = veUngDung(phanTuGoc, goc, {
+      camBien: host.sensors,
+      quyenCamBien,
+      viTri: host.location,
+      nhanMoPhong,
+    });
   }
 
   if (moPhong && import.meta.env.DEV) await hienBangDieuKhien(moPhong);
@@ -121,22 +128,22 @@ async function khoiDong(): Promise<void> {
 }
 
 // Each host is its own chunk, so the browser's build never loads the simulator.
-async function caiThietBiMoPhong(messenger: Messenger): Promise<SimulatedHost> {
-  const { installSimulatedHost } = await import('../platform/hosts/simulated/simulated-host.ts');
-  const thietBi = installSimulatedHost(messenger);
+async function taoThietBiMoPhong(): Promise<SimulatedHost> {
+  const { createSimulatedHost } = await import('../platform/hosts/simulated/simulated-host.ts');
+  const thietBi = createSimulatedHost();
   if (coTayDieuKhien(import.meta.env)) window.__tavelo = thietBi;
   return thietBi;
 }
 
-async function caiTrinhDuyet(
-  messenger: Messenger,
-): Promise<{ readonly quyenCamBien: SensorPermission; readonly viTri: DeviceLocation }> {
-  const [{ installBrowserHost }, { browserSensorPermission }] = await Promise.all([
+async function taoTrinhDuyet(): Promise<{
+  readonly host: Host;
+  readonly quyenCamBien: SensorPermission;
+}> {
+  const [{ createBrowserHost }, { browserSensorPermission }] = await Promise.all([
     import('../platform/hosts/browser/browser-host.ts'),
     import('../platform/hosts/browser/browser-sensor-permission.ts'),
   ]);
-  const host = installBrowserHost(messenger);
-  return { quyenCamBien: browserSensorPermission, viTri: host.location };
+  return { host: createBrowserHost(), quyenCamBien: browserSensorPermission };
 }
 
 void khoiDong();

@@ -3,7 +3,7 @@ import { cdp, page, userEvent } from 'vitest/browser';
 import { LOCALE_EN } from '../shell/l10n/giai-quyet-locale.ts';
 import { LbL10nEn } from '../shell/l10n/lb-l10n-en.ts';
 import { vanBanTrangSanDelegate } from '../shell/l10n/van-ban-trang-san.ts';
-import { quanLyCaiDatProvider } from '../shell/providers/cai-dat-providers.ts';
+import { quanLyCaiDat } from '../shell/providers/cai-dat-providers.ts';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
 import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
@@ -173,7 +173,7 @@ describe('UngDung', () => {
     await expect.element(tab('/cai-dat')).toHaveTextContent('Cài đặt');
     expect(document.documentElement.lang).toBe('vi');
 
-    vungChua.get(quanLyCaiDatProvider).chonNgonNgu(LuaChonNgonNgu.en);
+    quanLyCaiDat(vungChua).chonNgonNgu(LuaChonNgonNgu.en);
     await expect.element(tab('/cai-dat')).toHaveTextContent('Settings');
     expect(document.documentElement.lang).toBe('en');
     expect(document.title).toBe('Tavelo');
@@ -188,11 +188,11 @@ describe('UngDung', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     const truoc = soLanVe;
 
-    vungChua.get(quanLyCaiDatProvider).danhDauDaXemGioiThieu();
+    quanLyCaiDat(vungChua).danhDauDaXemGioiThieu();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(soLanVe).toBe(truoc);
 
-    vungChua.get(quanLyCaiDatProvider).chonCheDo(CheDoGiaoDien.toi);
+    quanLyCaiDat(vungChua).chonCheDo(CheDoGiaoDien.toi);
     await expect.poll(() => soLanVe).toBeGreaterThan(truoc);
   });
 

@@ -13,14 +13,11 @@ import {
 } from '../shell/providers/cai-dat-providers.ts';
 import { useHeThongToi } from '../shell/use-he-thong-toi.ts';
 import { useNgonNguThietBi } from '../shell/use-ngon-ngu-thiet-bi.ts';
-import type { Flavor } from '../startup/flavor.ts';
 import { boDinhTuyenProvider } from './bo-dinh-tuyen-provider.ts';
 import { datMauThanhTrinhDuyet } from './mau-thanh-trinh-duyet.ts';
 import './ung-dung.css';
 
 export interface UngDungProps {
-  /** The build flavour; nothing depends on it. */
-  readonly flavor: Flavor;
   /** Whether every screen carries the label that the readings come from the simulated phone. */
   readonly nhanMoPhong?: boolean;
 }

@@ -1,12 +1,12 @@
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
-import type { Messenger } from '../platform/channels/messenger.ts';
 import type { DeviceLocation } from '../platform/device-location/device-location.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
 import { afterNextFrame } from '../platform/lifecycle/frame-signal.ts';
 import type { SensorPermission } from '../platform/sensor-permission/sensor-permission.ts';
 import { SensorPermissionContext } from '../platform/sensor-permission/sensor-permission-context.tsx';
-import { dichVuBacThatProvider } from '../shell/providers/bac-that-providers.ts';
+import type { SensorPort } from '../platform/sensors/sensor-port.ts';
+import { dichVuBacThat } from '../shell/providers/bac-that-providers.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import type { CaiDat } from '../storage/state-files/cai-dat.ts';
@@ -17,8 +17,8 @@ import { UngDung } from './ung-dung.tsx';
 
 /** What the views are drawn with besides the bootstrap's products; the entry picks them. */
 export interface NenTangGiaoDien {
-  /** The messenger of the installed host. */
-  readonly messenger: Messenger;
+  /** The host's sensors. */
+  readonly camBien: SensorPort;
   /** How the welcome button asks for orientation data. */
   readonly quyenCamBien: SensorPermission;
   /** The device's location, for the declination of true north. */
@@ -32,7 +32,7 @@ export type GoXuong = () => void;
 
 /**
  * Draws the app into `phanTuGoc`, in place of the page's launch screen: the provider
- * container with the bootstrap's overrides, then the routed app. This module holds React
+ * container over startup's products, then the routed app. This module holds React
  * and every view, the bulk of the program, so the entry loads it as a chunk of its own.
  * @public (imported lazily by the entry, where the dead-code check cannot follow it)
  */
@@ -41,20 +41,20 @@ export function veUngDung(
   goc: GocUngDung,
   nenTang: NenTangGiaoDien,
 ): GoXuong {
-  const vungChua = taoVungChua(goc.ghiDe, { messenger: nenTang.messenger, viTri: nenTang.viTri });
+  const vungChua = taoVungChua(goc, { camBien: nenTang.camBien, viTri: nenTang.viTri });
   // The app's locations live in the browser's history, so its back button works.
   vungChua.set(kieuLichSuProvider, 'trinhDuyet');
   const reactRoot = createRoot(phanTuGoc);
   reactRoot.render(
     <Provider store={vungChua}>
       <SensorPermissionContext value={nenTang.quyenCamBien}>
-        <UngDung flavor={goc.flavor} nhanMoPhong={nenTang.nhanMoPhong ?? false} />
+        <UngDung nhanMoPhong={nenTang.nhanMoPhong ?? false} />
       </SensorPermissionContext>
       <ThayManHinhKhoiDong />
     </Provider>,
   );
   // An old fix is renewed once the first frame is up, never in its way.
-  afterNextFrame(() => void vungChua.get(dichVuBacThatProvider).lamMoiKhiKhoiDong());
+  afterNextFrame(() => void dichVuBacThat(vungChua).lamMoiKhiKhoiDong());
   return () => reactRoot.unmount();
 }
 

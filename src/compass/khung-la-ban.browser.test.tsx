@@ -1,5 +1,6 @@
 import { Profiler } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { hieuGoc } from '../orientation/goc.ts';
 import { MucTinCay } from '../orientation/muc-tin-cay.ts';
 import { LoiCamBien } from '../sensors/loi-cam-bien.ts';
 import { NgoaiLeCamBien } from '../sensors/ngoai-le-cam-bien.ts';
@@ -163,6 +164,50 @@ describe('KhungLaBan', () => {
     await quaHaiKhung();
     bo();
     expect(soKhung).toBe(1);
+  });
+
+  it.each([
+    ['turns under a tenth of a degree', 10, [giaTri(10.02), giaTri(10.09), giaTri(9.95)], 0],
+    [
+      'a heading that trembles about a value',
+      10,
+      [10.04, 9.96, 10.04, 9.96].map((h) => giaTri(h)),
+      0,
+    ],
+    ['across north', 359.98, [giaTri(0.03)], 0],
+    ['a turn of a tenth', 10, [giaTri(10.05), giaTri(10.12)], 1],
+    [
+      'small steps, drawn once they add up to a tenth',
+      10,
+      [giaTri(10.04), giaTri(10.08), giaTri(10.12)],
+      1,
+    ],
+    ['the same heading with a warning', 10, [giaTri(10), giaTri(10, { nhieuTu: true })], 1],
+  ] as const)('asks for a frame only for what shows: %s', async (_ten, dau, den, soKhungMong) => {
+    const khung = new KhungLaBan(giaTri(dau));
+    veTrongKhung(<ThanLaBan khung={khung} />);
+    await quaHaiKhung();
+    let soKhung = 0;
+    const bo = khung.theoDoi(() => soKhung++);
+    const yeuCau = vi.spyOn(window, 'requestAnimationFrame');
+    try {
+      for (const trangThai of den) {
+        khung.nhan(trangThai);
+        await quaHaiKhung();
+      }
+      // The test's own waits ask for frames too; the compass's draws its result.
+      expect(yeuCau.mock.calls.filter(([goi]) => goi.name.includes('veKhung'))).toHaveLength(
+        soKhungMong,
+      );
+    } finally {
+      yeuCau.mockRestore();
+      bo();
+    }
+    expect(soKhung).toBe(soKhungMong);
+    // The dial drawn is never a tenth of a degree or more from the latest result.
+    const cuoi = den.at(-1);
+    const huongCuoi = cuoi?.loai === 'giaTri' ? cuoi.giaTri.huong : Number.NaN;
+    expect(Math.abs(hieuGoc(khung.ketQua?.huong ?? Number.NaN, huongCuoi))).toBeLessThan(0.1);
   });
 
   describe('a reading that is not live', () => {

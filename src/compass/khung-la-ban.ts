@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { chuanHoaGoc } from '../orientation/goc.ts';
+import { chuanHoaGoc, hieuGoc } from '../orientation/goc.ts';
 import { NgoaiLeCamBien } from '../sensors/ngoai-le-cam-bien.ts';
 import type { TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
 import {
@@ -29,6 +29,13 @@ export type TinhTrangSong = 'song' | 'ngung' | 'ketThuc';
  */
 export const THOI_GIAN_NGUNG_MS = 1_000;
 
+/**
+ * The smallest turn of the dial worth a frame, in degrees: a result whose heading is closer
+ * than this to the one drawn (and shows the same texts) asks for no frame, so the dial drawn
+ * is never that far from the latest result.
+ */
+const DO_XOAY_NHO_NHAT = 0.1;
+
 /** A one-shot timer; the returned function cancels it. `setTimeout` by default. */
 export type HenGio = (goi: () => void, ms: number) => () => void;
 
@@ -53,14 +60,17 @@ export type VeMoiKhung = (ketQua: KetQuaHienThi) => void;
 
 /**
  * The compass drawn at the rate the screen shows it. Stream states arrive at the sensor rate
- * (up to 100 Hz); only the latest one before each animation frame is drawn. Drawing a frame
- * first hands its result to every direct drawer (the dial's turn, set on the element without
- * React), then tells the subscribers only if the body's kind or one of the shown values
- * (`GiaTriHienThi`: whole degrees, letter, confidence, warning) changed, all in one synchronous
- * React batch. A part that reads one field (`useGiaTriKhung`) renders only when it changes.
+ * (up to 100 Hz); only the latest one before each animation frame is drawn, and a frame is
+ * asked for only when that state would show something new: another body, the dial turned by
+ * a tenth of a degree or more (`DO_XOAY_NHO_NHAT`), or another shown value. So a compass at
+ * rest draws nothing. Drawing a frame first hands its result to every direct drawer (the
+ * dial's turn, set on the element without React), then tells the subscribers only if the
+ * body's kind or one of the shown values (`GiaTriHienThi`: whole degrees, letter, confidence,
+ * warning) changed, all in one synchronous React batch. A part that reads one field
+ * (`useGiaTriKhung`) renders only when it changes.
  *
  * A new per-result text belongs in `GiaTriHienThi`; anything that moves with every result
- * registers with `theoDoi`.
+ * registers with `theoDoi`, and what it draws must be covered by `#doiHienThi`.
  *
  * A reading is never shown as live when it is not: with no new result for
  * `THOI_GIAN_NGUNG_MS` the live content is stalled, and when the stream ends it is ended
@@ -184,8 +194,40 @@ export class KhungLaBan {
   #nhanVao(trangThai: TrangThaiLuong<KetQuaHienThi>): void {
     if (trangThai === this.#moiNhat) return;
     this.#moiNhat = trangThai;
-    this.#choVe = true;
-    if (this.#hen === 0) this.#hen = requestAnimationFrame(this.#veKhung);
+    // A frame on its way draws the latest state, whatever it shows.
+    if (this.#hen !== 0) {
+      this.#choVe = true;
+      return;
+    }
+    // What is drawn already shows it, to within a tenth of a degree.
+    this.#choVe = this.#doiHienThi(trangThai);
+    if (this.#choVe) this.#hen = requestAnimationFrame(this.#veKhung);
+  }
+
+  /** Whether drawing `trangThai` would change what the screen shows. */
+  #doiHienThi(trangThai: TrangThaiLuong<KetQuaHienThi>): boolean {
+    const daVe = this.#ketQua;
+    const giaTriDaVe = this.#giaTri;
+    if (
+      trangThai.loai !== 'giaTri' ||
+      this.#loaiThan !== 'giaTri' ||
+      this.#tinhTrang !== 'song' ||
+      daVe === undefined ||
+      giaTriDaVe === undefined
+    ) {
+      return true;
+    }
+    const ketQua = this.#theoBac(trangThai.giaTri);
+    // Measured from the dial as drawn, so a heading that trembles about a value draws nothing.
+    if (Math.abs(hieuGoc(ketQua.huong, daVe.huong)) >= DO_XOAY_NHO_NHAT) return true;
+    return !cungGiaTriHienThi(tinhGiaTriHienThi(ketQua), giaTriDaVe);
+  }
+
+  /** A result as shown: its heading from the north in force. */
+  #theoBac(tho: KetQuaHienThi): KetQuaHienThi {
+    const d = this.#doLech;
+    // Every other field as the stream gave it.
+    return d === 0 ? tho : { ...tho, huong: chuanHoaGoc(tho.huong + d) };
   }
 
   #henNgung(): void {
@@ -248,12 +290,7 @@ export class KhungLaBan {
 
   #apKetQua(tho: KetQuaHienThi): void {
     this.#tho = tho;
-    const d = this.#doLech;
-    const ketQua: KetQuaHienThi =
-      d === 0
-        ? tho
-        : // Every other field as the stream gave it.
-          { ...tho, huong: chuanHoaGoc(tho.huong + d) };
+    const ketQua = this.#theoBac(tho);
     this.#ketQua = ketQua;
     const giaTri = tinhGiaTriHienThi(ketQua);
     if (this.#giaTri === undefined || !cungGiaTriHienThi(giaTri, this.#giaTri)) {

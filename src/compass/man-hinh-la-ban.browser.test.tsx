@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { goHet } from '../design_system/test-support/ve.tsx';
-import { Messenger } from '../platform/channels/messenger.ts';
 import { SENSOR_SETS } from '../platform/hosts/simulated/sensor-set.ts';
 import {
-  installSimulatedSensors,
+  createSimulatedSensors,
   type SimulatedSensors,
 } from '../platform/hosts/simulated/simulated-sensors.ts';
 import { AppLifecycle } from '../platform/lifecycle/app-lifecycle.ts';
@@ -31,8 +30,7 @@ let dangMo: SimulatedSensors | undefined;
  * with a manual clock: nothing arrives until the test steps it.
  */
 function moManHinh({ hienThi = true, headingDeg = 90 } = {}): ManHinhThu {
-  const messenger = new Messenger();
-  const thietBi = installSimulatedSensors(messenger, {
+  const thietBi = createSimulatedSensors({
     clock: 'manual',
     noise: {},
     attitude: { headingDeg },
@@ -43,7 +41,7 @@ function moManHinh({ hienThi = true, headingDeg = 90 } = {}): ManHinhThu {
     <CoHoatAnhProvider giaTri={hienThi}>
       <ManHinhLaBan vongDoi={vongDoi} />
     </CoHoatAnhProvider>,
-    { vungChua: taoVungChua([], { messenger }) },
+    { vungChua: taoVungChua(undefined, { camBien: thietBi }) },
   );
   const than = () => goc.querySelector('main')?.textContent ?? '';
   return {

@@ -7,9 +7,11 @@ import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import { doLechCong } from '../shell/north/bac-ap-dung.ts';
 import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
 import { luongHuongProvider } from '../shell/providers/luong-huong-provider.ts';
+import { ThongBaoDeRieng } from '../shell/stored-data/thong-bao-de-rieng.tsx';
 import { ThanLaBan } from './than-la-ban.tsx';
 import { useDangHoatDong } from './use-dang-hoat-dong.ts';
 import { useKhungLaBan } from './use-khung-la-ban.ts';
+import './man-hinh-la-ban.css';
 
 /** The body while inactive: an empty box. */
 const KHUNG_RONG = { width: 0, height: 0 } as const;
@@ -22,7 +24,8 @@ export interface ManHinhLaBanProps {
 /**
  * The compass screen. It watches the orientation stream only while the app is resumed and
  * its tab is shown; otherwise its body is empty, and with no watcher left the sensor service
- * stops. Every return starts afresh at "Starting sensors...".
+ * stops. Every return starts afresh at "Starting sensors...". The notice of saved waypoints set
+ * aside lies over the foot of the body, so that nothing of the compass moves for it.
  */
 export function ManHinhLaBan({ vongDoi }: ManHinhLaBanProps) {
   const l10n = useLbL10n();
@@ -31,6 +34,7 @@ export function ManHinhLaBan({ vongDoi }: ManHinhLaBanProps) {
   return (
     <Trang tieuDe={l10n.tenUngDung} maTrang="man-hinh-la-ban">
       {dangHoatDong && coHoatAnh ? <ThanDangXem /> : <div style={KHUNG_RONG} />}
+      <ThongBaoDeRieng className="man-hinh-la-ban__thong-bao" />
     </Trang>
   );
 }

@@ -28,7 +28,7 @@ function phan(goc: HTMLElement, lop: string): HTMLElement {
 
 describe('NoiDungLaBan', () => {
   it.each([
-    [300, 500, 150],
+    [300, 900, 150],
     [1000, 800, 240],
   ])('in a %d × %d body draws a %d px dial', async (rong, cao, d) => {
     const goc = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo())} />, { rong, cao });
@@ -69,19 +69,27 @@ describe('NoiDungLaBan', () => {
   });
 
   it('shrinks a heading line wider than the column as a whole instead of wrapping it', async () => {
-    const goc = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo())} />, {
+    const khung = khungVoi(soDo());
+    const goc = veTrongKhung(<NoiDungLaBan khung={khung} />, {
       rong: 180,
       cao: 600,
       locale: 'en-XA',
     });
     await quaHaiKhung();
     const dong = phan(goc, '.noi-dung-la-ban__dong');
-    const cot = phan(goc, '.noi-dung-la-ban__cot').getBoundingClientRect();
+    const cot = phan(goc, '.noi-dung-la-ban__cot-mat').getBoundingClientRect();
     const hien = dong.getBoundingClientRect();
     expect(dong.style.transform).toMatch(/^scale\(0\.\d+\)$/);
     expect(hien.width).toBeLessThanOrEqual(cot.width + 0.5);
-    expect(hien.width).toBeGreaterThan(cot.width - 1);
     expect(hien.left).toBeGreaterThanOrEqual(cot.left - 0.5);
+    // Scaled so that the widest heading fits, every heading shows at the same size.
+    const khuon = phan(goc, '.noi-dung-la-ban__khuon-dong').getBoundingClientRect().width;
+    const tiLe = Number(/scale\(([\d.]+)\)/.exec(dong.style.transform)?.[1]);
+    expect(khuon * tiLe).toBeCloseTo(cot.width, 0);
+    khung.nhan({ loai: 'giaTri', giaTri: soDo({ huong: 1 }) });
+    await quaHaiKhung();
+    expect(dong.textContent).toBe('[1° ··]  [Ñ ··]');
+    expect(dong.style.transform).toBe(`scale(${tiLe})`);
     // One line: its natural box is one line high, and the frame takes the scaled height.
     expect(dong.getClientRects()).toHaveLength(1);
     expect(phan(goc, '.noi-dung-la-ban__khung-dong').getBoundingClientRect().height).toBeCloseTo(
@@ -120,13 +128,13 @@ describe('NoiDungLaBan', () => {
     expect(hexCua(getComputedStyle(phan(nhan, '.lb-nhan__cham')).backgroundColor)).toBe(
       hexCua(getComputedStyle(phan(goc, '.noi-dung-la-ban__chu-thich')).color),
     );
-    expect(phan(goc, '.noi-dung-la-ban__ghi-chu').textContent).toBe(
-      'Without magnetometer readings, magnetic interference cannot be detected.',
+    expect(phan(goc, '[data-testid="goi-y-nhieu-tu"]').textContent).toBe(
+      'Without magnetometer readings, magnetic interference cannot be detected.OK',
     );
     expect(goc.querySelectorAll('.lb-canh-bao')).toHaveLength(0);
     goHet();
     const watched = veTrongKhung(<NoiDungLaBan khung={khungVoi(soDo())} />);
-    expect(watched.querySelector('.noi-dung-la-ban__ghi-chu')).toBeNull();
+    expect(watched.querySelector('[data-testid="goi-y-nhieu-tu"]')).toBeNull();
   });
 
   it('shows low accuracy with a red dot and the interference warning over it', () => {

@@ -1,32 +1,27 @@
 import { useAtomValue } from 'jotai';
 import { memo, type ReactNode, type RefObject } from 'react';
-import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { layChuDe, layGiaoDien } from '../design_system/theme/lb-chu-de-context.ts';
 import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
 import { LbKichThuoc } from '../design_system/tokens/lb-kich-thuoc.ts';
-import { LbCanhBao } from '../design_system/views/lb-canh-bao.tsx';
-import { LbNhan } from '../design_system/views/lb-nhan.tsx';
-import { useKichThuoc } from '../design_system/views/use-kich-thuoc.ts';
+import { LbChuKhuon } from '../design_system/views/lb-chu-khuon.tsx';
 import { HuongChinh } from '../orientation/huong-chinh.ts';
-import type { LbL10n } from '../shell/l10n/lb-l10n.ts';
 import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
 import { doLechCong } from '../shell/north/bac-ap-dung.ts';
 import { vanBanDoLech } from '../shell/north/van-ban-do-lech.ts';
 import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
 import { BangKhoaHuong } from './bang-khoa-huong.tsx';
-import { type GiaTriHienThi, kichThuocMatLaBan } from './gia-tri-hien-thi.ts';
+import type { GiaTriHienThi } from './gia-tri-hien-thi.ts';
 import { dichTheoBac } from './khoa-huong.ts';
-import type { KhungLaBan, TinhTrangSong } from './khung-la-ban.ts';
+import type { KhungLaBan } from './khung-la-ban.ts';
 import { MatLaBan } from './mat-la-ban.tsx';
-import { NutThuLai } from './nut-thu-lai.tsx';
+import { OCanhBao } from './o-canh-bao.tsx';
 import { oKhoaHuong } from './o-khoa-huong.ts';
+import { chuKhongSong, ONhan } from './o-nhan.tsx';
+import { useBoCucLaBan } from './use-bo-cuc-la-ban.ts';
 import { useGiaTriKhung, useTinhTrang } from './use-khung-la-ban.ts';
 import { useVuaKhit } from './use-vua-khit.ts';
 import { VachChuan } from './vach-chuan.tsx';
 import './noi-dung-la-ban.css';
-
-/** Inset of the live content on every side, px. */
-const LE = LbKichThuoc.leTrang;
 
 export interface NoiDungLaBanProps {
   /** The frames to show; its last drawn result is on screen. */
@@ -36,16 +31,18 @@ export interface NoiDungLaBanProps {
 }
 
 /**
- * The live compass: marker and dial (with the locked bearing's mark), the heading line, the
- * caption naming the north, the accuracy and pitch-and-roll chips, a note when interference
- * cannot be detected, the bearing lock and at most one warning. The dial turns on every frame with a new
- * result without a render; each text part renders on its own, only when its text changes.
- * The heading group is one accessibility node with a spoken label; its parts are not
- * announced on their own.
+ * The live compass, laid out from the top: the dial's column (marker, dial with the locked
+ * bearing's mark, heading line, caption naming the north) and the figures' column (the
+ * accuracy and pitch-and-roll chips, the bearing lock, the one warning), beside it when the
+ * body is wider than tall, else below. The figures' places keep their size whatever they show,
+ * and the dial takes the room they leave, so nothing a result, a warning, the lock or a stall
+ * brings moves or resizes the dial. The dial turns on every frame with a new result without a
+ * render; each text part renders on its own, only when its text changes. The heading group is
+ * one accessibility node with a spoken label; its parts are not announced on their own.
  *
  * A reading that is not live (stalled or ended) is never shown as live: the figures turn
- * grey, the accuracy chip says so instead of a level, no warning stands, and a status line
- * announces it once; the next result makes everything live again.
+ * grey, the accuracy chip says so instead of a level, no warning stands, the lock cannot take
+ * it, and a status line announces it once; the next result makes everything live again.
  */
 export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
   const l10n = useLbL10n();
@@ -56,59 +53,52 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
   const mauMo = tinhTrang === 'song' ? undefined : (vaiTro?.onSurfaceVariant ?? bangMau.chuPhu);
   const mauChinh = mauMo ?? vaiTro?.primary ?? bangMau.chinh;
   const mauCam = mauMo ?? bangMau.camDam;
-  const [than, { rong, cao }] = useKichThuoc<HTMLDivElement>();
-  // The body's content box is already inset, so the dial sees the whole body.
-  const d = kichThuocMatLaBan(rong + 2 * LE, cao + 2 * LE);
-  const [khungDong, dong] = useVuaKhit(Math.min(LbKichThuoc.cotToiDa, rong));
+  const [hop, boCuc] = useBoCucLaBan();
+  const vuaKhit = useVuaKhit(Math.min(LbKichThuoc.cotToiDa, boCuc.rongCotMat));
   const khoa = useAtomValue(oKhoaHuong);
   const doLech = doLechCong(useAtomValue(bacApDungProvider));
 
   return (
-    <div ref={than} className="noi-dung-la-ban" data-tinh-trang={tinhTrang}>
-      <div className="noi-dung-la-ban__cot">
-        <NhomHuong khung={khung}>
-          <VachChuan mau={mauCam} />
-          <div className="noi-dung-la-ban__khoang-4" />
-          <MatLaBan
-            huong={khung.ketQua?.huong ?? 0}
-            nguonHuong={khung}
-            kichThuoc={d}
-            chuBac={l10n.huongNgan(HuongChinh.bac)}
-            mauHoaGio={mauChinh}
-            mauChuBac={mauCam}
-            dich={khoa === undefined ? undefined : dichTheoBac(khoa, doLech)}
-            mauDich={mauMo ?? bangMau.thanhCongDam}
-          />
-          <div className="noi-dung-la-ban__khoang-16" />
-          <div ref={khungDong} className="noi-dung-la-ban__khung-dong">
-            <DongHuong khung={khung} dong={dong} />
-          </div>
-        </NhomHuong>
-        <ChuThich />
-        <div className="noi-dung-la-ban__khoang-16" />
-        <div className="noi-dung-la-ban__nhan">
-          <NhanTinCay khung={khung} />
-          <NhanGoc khung={khung} />
+    <div
+      ref={hop.than}
+      className="noi-dung-la-ban"
+      data-tinh-trang={tinhTrang}
+      data-bo-cuc={boCuc.huong}
+    >
+      <div ref={hop.cot} className="noi-dung-la-ban__cot">
+        <div ref={hop.cotMat} className="noi-dung-la-ban__cot-mat">
+          <NhomHuong khung={khung}>
+            <VachChuan mau={mauCam} />
+            <div className="noi-dung-la-ban__khoang-4" />
+            <MatLaBan
+              huong={khung.ketQua?.huong ?? 0}
+              nguonHuong={khung}
+              kichThuoc={boCuc.d}
+              chuBac={l10n.huongNgan(HuongChinh.bac)}
+              mauHoaGio={mauChinh}
+              mauChuBac={mauCam}
+              dich={khoa === undefined ? undefined : dichTheoBac(khoa, doLech)}
+              mauDich={mauMo ?? bangMau.thanhCongDam}
+            />
+            <div className="noi-dung-la-ban__khoang-mat" />
+            <div ref={vuaKhit.khung} className="noi-dung-la-ban__khung-dong">
+              <DongHuong khung={khung} dong={vuaKhit.dong} />
+            </div>
+          </NhomHuong>
+          <KhuonDong khuon={vuaKhit.khuon} />
+          <ChuThich />
         </div>
-        <GhiChuNhieuTu khung={khung} />
-        <BangKhoaHuong khung={khung} />
-        <CanhBao khung={khung} />
-        {tinhTrang === 'ketThuc' && thuLai && (
-          <div className="noi-dung-la-ban__thu-lai">
-            <NutThuLai thuLai={thuLai} />
-          </div>
-        )}
+        <div className="noi-dung-la-ban__cot-so">
+          <ONhan khung={khung} />
+          <BangKhoaHuong khung={khung} />
+          <OCanhBao khung={khung} thuLai={thuLai} />
+        </div>
         <p role="status" className="noi-dung-la-ban__trang-thai">
           {tinhTrang === 'song' ? '' : chuKhongSong(l10n, tinhTrang)}
         </p>
       </div>
     </div>
   );
-}
-
-/** What the chip and the status line say of a reading that is not live. */
-function chuKhongSong(l10n: LbL10n, tinhTrang: Exclude<TinhTrangSong, 'song'>): string {
-  return tinhTrang === 'ketThuc' ? l10n.camBienDaDung : l10n.khongCapNhat;
 }
 
 // Each part below reads only its own values from the frame, so a frame that changes the
@@ -121,11 +111,6 @@ interface PhanProps {
 // The values each part reads, picked once so that React keeps one snapshot reader per part.
 const soDoCua = (g: GiaTriHienThi) => g.soDo;
 const huongCua = (g: GiaTriHienThi) => g.huong;
-const tuCua = (g: GiaTriHienThi) => g.tu;
-const mauCua = (g: GiaTriHienThi) => g.mau;
-const ngocCua = (g: GiaTriHienThi) => g.ngoc;
-const nghiengCua = (g: GiaTriHienThi) => g.nghieng;
-const canhBaoCua = (g: GiaTriHienThi) => g.canhBao;
 
 const LOP_DONG = `${lopKieuChu('soLon')} noi-dung-la-ban__dong`;
 
@@ -165,6 +150,30 @@ const DongHuong = memo(function DongHuong({
   );
 });
 
+/**
+ * The heading line at its widest (three wide digits, each direction), without height: the
+ * line is scaled so that this fits, and beside the figures the dial's column is as wide as
+ * it, so a new heading never changes the line's size or moves a column.
+ */
+const KhuonDong = memo(function KhuonDong({
+  khuon,
+}: {
+  readonly khuon: RefObject<HTMLDivElement | null>;
+}) {
+  const l10n = useLbL10n();
+  return (
+    <div ref={khuon} className="noi-dung-la-ban__khuon-dong" aria-hidden="true">
+      {HuongChinh.values.map((h) => (
+        <LbChuKhuon
+          key={h.name}
+          className={lopKieuChu('soLon')}
+          chu={`${l10n.soDo('888')}  ${l10n.huongNgan(h)}`}
+        />
+      ))}
+    </div>
+  );
+});
+
 /** Which north the heading is from and, for true north, the declination used. */
 const ChuThich = memo(function ChuThich() {
   const l10n = useLbL10n();
@@ -181,51 +190,5 @@ const ChuThich = memo(function ChuThich() {
     >
       {chu}
     </p>
-  );
-});
-
-const NhanTinCay = memo(function NhanTinCay({ khung }: PhanProps) {
-  const l10n = useLbL10n();
-  const bangMau = layChuDe().bangMau;
-  const tu = useGiaTriKhung(khung, tuCua);
-  const mau = useGiaTriKhung(khung, mauCua);
-  const tinhTrang = useTinhTrang(khung);
-  if (tinhTrang !== 'song') return <LbNhan vanBan={chuKhongSong(l10n, tinhTrang)} />;
-  return <LbNhan vanBan={l10n.doTinCay(l10n[tu])} mauCham={bangMau[mau]} />;
-});
-
-const NhanGoc = memo(function NhanGoc({ khung }: PhanProps) {
-  const l10n = useLbL10n();
-  const ngoc = useGiaTriKhung(khung, ngocCua);
-  const nghieng = useGiaTriKhung(khung, nghiengCua);
-  return <LbNhan vanBan={l10n.gocNghieng(String(ngoc), String(nghieng))} />;
-});
-
-/** Said where no magnetometer lets interference be judged, so no warning is no all-clear. */
-const GhiChuNhieuTu = memo(function GhiChuNhieuTu({ khung }: PhanProps) {
-  const l10n = useLbL10n();
-  const theoDoi = useGiaTriKhung(khung, (g) => g.theoDoiNhieuTu);
-  if (theoDoi) return null;
-  return (
-    <p className={`${lopVanBan('bodySmall')} noi-dung-la-ban__ghi-chu`}>
-      {l10n.khongTheoDoiNhieuTu}
-    </p>
-  );
-});
-
-const CanhBao = memo(function CanhBao({ khung }: PhanProps) {
-  const l10n = useLbL10n();
-  const loai = useGiaTriKhung(khung, canhBaoCua);
-  const tinhTrang = useTinhTrang(khung);
-  // A warning about a reading that is not current would be stale advice.
-  if (loai === undefined || tinhTrang !== 'song') return null;
-  return (
-    <div className="noi-dung-la-ban__canh-bao">
-      {loai === 'nhieuTu' ? (
-        <LbCanhBao bieuTuong={LbIcons.khien} vanBan={l10n.canhBaoNhieuTu} />
-      ) : (
-        <LbCanhBao bieuTuong={LbIcons.hieuChuanSo8} vanBan={l10n.canhBaoDoChinhXacThap} />
-      )}
-    </div>
   );
 });

@@ -1,61 +1,80 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 
 interface TrangThaiKhit {
-  /** Natural size of the line, px. */
-  rong: number;
+  /** Natural width of the widest line the mould holds, px. */
+  rongKhuon: number;
+  /** Natural height of the line, px. */
   cao: number;
   /** Widest the line may be, px. */
   gioiHan: number;
-  /** The scale last applied. */
+  /** The scale last applied, and the height its frame was given. */
   tiLe: number;
+  caoKhung: number;
+}
+
+/** The refs of a fitted line: its frame, the line, and the mould of its widest text. */
+export interface HopVuaKhit {
+  readonly khung: RefObject<HTMLDivElement | null>;
+  readonly dong: RefObject<HTMLSpanElement | null>;
+  readonly khuon: RefObject<HTMLDivElement | null>;
 }
 
 /**
- * Scales a one-line text down as a whole so that it fits `rongToiDa` logical pixels, never
- * wrapping or cutting it. The line keeps its natural width (`width: max-content`); its size
- * comes from a `ResizeObserver` (text or font change), so fitting never reads layout, and the
- * scale is written only when it changes: a transform on the line and the scaled height on its
- * frame.
+ * Scales a one-line text down as a whole so that the widest text it may hold fits `rongToiDa`
+ * logical pixels, never wrapping or cutting it. Every text then shows at the same scale, so a
+ * new text never changes the line's size or its frame's height. The widest text is a mould
+ * beside the line (`width: max-content`); sizes come from `ResizeObserver`s (text or font
+ * change), so fitting never reads layout, and the scale is written only when it changes: a
+ * transform on the line and the scaled height on its frame.
  */
-export function useVuaKhit(
-  rongToiDa: number,
-): [RefObject<HTMLDivElement | null>, RefObject<HTMLSpanElement | null>] {
+export function useVuaKhit(rongToiDa: number): HopVuaKhit {
   const khung = useRef<HTMLDivElement>(null);
   const dong = useRef<HTMLSpanElement>(null);
-  const trangThai = useRef<TrangThaiKhit>({ rong: 0, cao: 0, gioiHan: rongToiDa, tiLe: 1 });
+  const khuon = useRef<HTMLDivElement>(null);
+  const trangThai = useRef<TrangThaiKhit>({
+    rongKhuon: 0,
+    cao: 0,
+    gioiHan: rongToiDa,
+    tiLe: 1,
+    caoKhung: -1,
+  });
 
   useLayoutEffect(() => {
     const d = dong.current;
-    if (!d) return;
+    const k = khuon.current;
+    if (!d || !k) return;
     const quanSat = new ResizeObserver((muc) => {
-      const hop = muc[0]?.borderBoxSize[0];
-      if (!hop) return;
-      trangThai.current.rong = hop.inlineSize;
-      trangThai.current.cao = hop.blockSize;
-      apDung(trangThai.current, khung.current, d, true);
+      for (const m of muc) {
+        const hop = m.borderBoxSize[0];
+        if (!hop) continue;
+        if (m.target === k) trangThai.current.rongKhuon = hop.inlineSize;
+        else trangThai.current.cao = hop.blockSize;
+      }
+      apDung(trangThai.current, khung.current, d);
     });
     quanSat.observe(d);
+    quanSat.observe(k);
     return () => quanSat.disconnect();
   }, []);
 
   useLayoutEffect(() => {
     trangThai.current.gioiHan = rongToiDa;
-    apDung(trangThai.current, khung.current, dong.current, false);
+    apDung(trangThai.current, khung.current, dong.current);
   }, [rongToiDa]);
 
-  return [khung, dong];
+  return { khung, dong, khuon };
 }
 
 function apDung(
   t: TrangThaiKhit,
   khung: HTMLDivElement | null,
   dong: HTMLSpanElement | null,
-  coChieuCaoMoi: boolean,
 ): void {
-  if (!khung || !dong || t.rong === 0) return;
-  const tiLe = t.gioiHan > 0 && t.rong > t.gioiHan ? t.gioiHan / t.rong : 1;
-  if (tiLe === t.tiLe && !coChieuCaoMoi) return;
+  if (!khung || !dong || t.rongKhuon === 0 || t.cao === 0) return;
+  const tiLe = t.gioiHan > 0 && t.rongKhuon > t.gioiHan ? t.gioiHan / t.rongKhuon : 1;
+  const caoKhung = t.cao * tiLe;
+  if (tiLe !== t.tiLe) dong.style.transform = tiLe === 1 ? '' : `scale(${tiLe})`;
+  if (caoKhung !== t.caoKhung) khung.style.height = `${caoKhung}px`;
   t.tiLe = tiLe;
-  dong.style.transform = tiLe === 1 ? '' : `scale(${tiLe})`;
-  khung.style.height = `${t.cao * tiLe}px`;
+  t.caoKhung = caoKhung;
 }

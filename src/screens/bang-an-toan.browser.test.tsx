@@ -5,6 +5,7 @@ import { MemoryFileSystem } from '../platform/file-system/memory-file-system.ts'
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { GoiKhoiDong } from '../startup/goi-khoi-dong.ts';
+import { cachLyCsdl } from '../storage/database/tep-csdl.ts';
 import { moKhoJson } from '../storage/state-files/kho-json.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { BangAnToan, THOI_GIAN_XAC_NHAN_MS } from './bang-an-toan.tsx';
@@ -32,13 +33,8 @@ async function goiThu(lyDo: LyDoAnToan) {
 }
 
 function veBang(lyDo: LyDoAnToan, goi: GoiKhoiDong | undefined, locale = 'vi') {
-  const ghiDe = goi
-    ? [{ provider: 'goiKhoiDongProvider' as const, giaTri: goi }]
-    : [
-        { provider: 'goiKhoiDongProvider' as const, giaTri: undefined },
-        { provider: 'lyDoAnToanProvider' as const, giaTri: lyDo },
-      ];
-  const goc = veTrongKhung(<BangAnToan lyDo={lyDo} />, { locale, vungChua: taoVungChua(ghiDe) });
+  const vungChua = taoVungChua({ goiKhoiDong: goi, lyDoAnToan: goi ? goi.lyDoAnToan : lyDo });
+  const goc = veTrongKhung(<BangAnToan lyDo={lyDo} />, { locale, vungChua });
   const nut = () => goc.querySelector<HTMLButtonElement>('#thu-che-do-thuong');
   const xacNhan = () => goc.querySelector('[role="status"]')?.textContent ?? '';
   return { goc, nut, xacNhan };
@@ -120,5 +116,63 @@ describe('BangAnToan', () => {
     await new Promise((xong) => setTimeout(xong, 50));
     expect(xacNhan()).toBe('');
     expect(JSON.parse(fs.fileText(TEP_TRANG_THAI) ?? '')).toMatchObject({ soLanChuaOnDinh: 3 });
+  });
+});
+
+describe('BangAnToan after the same lasting failure on starts in a row', () => {
+  const CSDL = '/du-lieu/tavelo.db';
+
+  /** A run whose database failed to open, the record counting `lan` starts of the same failure. */
+  async function goiHong(lan: number) {
+    const fs = new MemoryFileSystem(['/du-lieu']);
+    fs.setFile(
+      TEP_TRANG_THAI,
+      JSON.stringify({ soLanChuaOnDinh: 1, loiCsdl: { dau: 'sqlite.11', lan } }),
+    );
+    fs.setFile(CSDL, 'hong');
+    fs.setFile(`${CSDL}-wal`, 'nhat ky');
+    const kho = (ten: string) => moKhoJson(fs, `/du-lieu/${ten}`);
+    const goi = new GoiKhoiDong(
+      await kho('cai_dat.json'),
+      await kho('trang_thai.json'),
+      await kho('co_tinh_nang.json'),
+      LyDoAnToan.migrationLoi,
+      undefined,
+      { datSangBen: () => cachLyCsdl(fs, CSDL), xoaSaoLuu: async () => {} },
+    );
+    const { goc, xacNhan } = veBang(LyDoAnToan.migrationLoi, goi, 'en');
+    const nut = () => goc.querySelector<HTMLButtonElement>('#bat-dau-lai');
+    return { fs, goc, nut, xacNhan };
+  }
+
+  it('offers nothing after one start', async () => {
+    expect((await goiHong(1)).nut()).toBeNull();
+  });
+
+  it('sets the old data aside on request and says where it went; nothing is deleted', async () => {
+    const { fs, goc, nut } = await goiHong(2);
+    expect(nut()?.textContent).toBe('Set the old data aside and start fresh');
+    nut()?.click();
+    await expect
+      .poll(() => goc.querySelector('[data-testid="da-cat-du-lieu-cu"]')?.textContent)
+      .toBe(
+        'The old data was moved to "tavelo.db.hong" in the app\'s storage; nothing was deleted. Restart the app to start fresh.',
+      );
+    expect(nut()).toBeNull();
+    expect([
+      fs.fileText(`${CSDL}.hong`),
+      fs.fileText(`${CSDL}.hong-wal`),
+      fs.fileText(CSDL),
+    ]).toEqual(['hong', 'nhat ky', undefined]);
+    expect(JSON.parse(fs.fileText(TEP_TRANG_THAI) ?? '')).toEqual({ soLanChuaOnDinh: 1 });
+  });
+
+  it('says so for 4 seconds when the data cannot be moved, and offers it again', async () => {
+    const { fs, nut, xacNhan } = await goiHong(2);
+    fs.failAt('move', { times: Number.POSITIVE_INFINITY });
+    nut()?.click();
+    await expect.poll(xacNhan).toBe('The old data could not be moved aside. Nothing was deleted.');
+    expect(fs.fileText(CSDL)).toBe('hong');
+    expect(nut()?.disabled).toBe(false);
   });
 });

@@ -32,7 +32,10 @@ function loiNhanLyDo(l10n: LbL10n, lyDo: LyDoAnToan): string {
  * The safe-mode notice: why this run is in safe mode and, after repeated crashes, a way to
  * let the next start be judged afresh. Pressing it writes the startup record first; only a
  * successful write shows the 4-second "restart to apply" message, and a failed one shows
- * nothing. The notice itself stays for the rest of the run.
+ * nothing. When the saved data failed to open the same lasting way on starts in a row, it
+ * offers to set the old data aside and start fresh: once the files are moved (nothing is
+ * deleted) it says where they went; a failed move is told for 4 seconds. The notice itself
+ * stays for the rest of the run.
  */
 export function BangAnToan({ lyDo }: BangAnToanProps) {
   const l10n = useLbL10n();
@@ -41,6 +44,10 @@ export function BangAnToan({ lyDo }: BangAnToanProps) {
   const idTieuDe = useId();
   // Counts confirmations, so a second press restarts the 4 seconds.
   const [lanXacNhan, datLanXacNhan] = useState(0);
+  // Where the old data went once set aside; a failure to set it aside is told for 4 seconds.
+  const [daCat, datDaCat] = useState<string | undefined>(undefined);
+  const [lanCatLoi, datLanCatLoi] = useState(0);
+  const [dangCat, datDangCat] = useState(false);
 
   const thuCheDoThuong = async () => {
     if (!goi) return;
@@ -52,6 +59,20 @@ export function BangAnToan({ lyDo }: BangAnToanProps) {
       return;
     }
     datLanXacNhan((n) => n + 1);
+  };
+
+  const batDauLai = async () => {
+    if (!goi || dangCat) return;
+    datDangCat(true);
+    try {
+      const ten = await goi.batDauLai();
+      datDaCat(ten.slice(ten.lastIndexOf('/') + 1));
+    } catch (loi) {
+      warnIgnored('anToan.batDauLaiLoi', loi);
+      datLanCatLoi((n) => n + 1);
+    } finally {
+      datDangCat(false);
+    }
   };
 
   return (
@@ -80,12 +101,30 @@ export function BangAnToan({ lyDo }: BangAnToanProps) {
               {l10n.thuCheDoThuong}
             </LbNutChu>
           ) : null}
+          {daCat !== undefined ? (
+            <p
+              className={`${lopVanBan('bodyMedium')} bang-an-toan__ly-do`}
+              data-testid="da-cat-du-lieu-cu"
+            >
+              {l10n.daCatDuLieuCu(daCat)}
+            </p>
+          ) : goi?.coTheBatDauLai ? (
+            <LbNutChu
+              id="bat-dau-lai"
+              data-testid="bat-dau-lai"
+              className="bang-an-toan__nut"
+              disabled={dangCat}
+              onClick={() => void batDauLai()}
+            >
+              {l10n.batDauLaiTuDau}
+            </LbNutChu>
+          ) : null}
         </div>
       </div>
       {/* The safe-mode frame is its positioning context, so the notice's scrolling does not clip it. */}
       <LbThongBaoTam
-        loiNhan={l10n.moLaiDeApDung}
-        lan={lanXacNhan}
+        loiNhan={lanCatLoi > 0 ? l10n.khongCatDuocDuLieuCu : l10n.moLaiDeApDung}
+        lan={lanXacNhan + lanCatLoi}
         thoiGianMs={THOI_GIAN_XAC_NHAN_MS}
       />
     </section>

@@ -3,7 +3,7 @@ import { RouterProvider } from 'react-router/dom';
 import { describe, expect, it } from 'vitest';
 import { LbGiayPhep } from '../design_system/licences/lb-giay-phep.ts';
 import { LbSoGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
-import { caiDatProvider, quanLyCaiDatProvider } from '../shell/providers/cai-dat-providers.ts';
+import { caiDatProvider, quanLyCaiDat } from '../shell/providers/cai-dat-providers.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
@@ -28,7 +28,7 @@ function soThu(): LbSoGiayPhep {
 
 /** The settings tab's stack: the screen at its root and the licence page above it. */
 function veCaiDat({ locale = 'vi', so = soThu() } = {}) {
-  const vungChua = taoVungChua([]);
+  const vungChua = taoVungChua();
   const boDinhTuyen = createMemoryRouter(
     [
       { path: '/cai-dat', element: <ManHinhCaiDat phienBan={PHIEN_BAN} /> },
@@ -93,7 +93,7 @@ describe('ManHinhCaiDat', () => {
 
   it('follows changes made elsewhere', async () => {
     const { vungChua, chon } = veCaiDat();
-    vungChua.get(quanLyCaiDatProvider).chonCheDo(CheDoGiaoDien.sang);
+    quanLyCaiDat(vungChua).chonCheDo(CheDoGiaoDien.sang);
     await expect.poll(() => chon('che-do-sang').checked).toBe(true);
   });
 

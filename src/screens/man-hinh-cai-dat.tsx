@@ -6,7 +6,7 @@ import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { lopKieuChu } from '../design_system/theme/lop-van-ban.ts';
 import { Trang } from '../design_system/views/trang.tsx';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
-import { caiDatProvider, quanLyCaiDatProvider } from '../shell/providers/cai-dat-providers.ts';
+import { caiDatProvider, useQuanLyCaiDat } from '../shell/providers/cai-dat-providers.ts';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
 import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
 import { MucBac } from './muc-bac.tsx';
@@ -27,7 +27,7 @@ export interface ManHinhCaiDatProps {
 export function ManHinhCaiDat({ phienBan }: ManHinhCaiDatProps) {
   const l10n = useLbL10n();
   const { ngonNgu, cheDo } = useAtomValue(caiDatProvider);
-  const quanLy = useAtomValue(quanLyCaiDatProvider);
+  const quanLy = useQuanLyCaiDat();
   const dieuHuong = useNavigate();
   const idNgonNgu = useId();
   const idGiaoDien = useId();

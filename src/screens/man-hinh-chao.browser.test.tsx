@@ -18,7 +18,7 @@ function quyenDem() {
 }
 
 function veChao({ rong = 412, cao = 915, locale = 'vi' } = {}) {
-  const vungChua = taoVungChua([]);
+  const vungChua = taoVungChua();
   const quyen = quyenDem();
   const goc = veTrongKhung(
     <SensorPermissionContext value={quyen}>

@@ -1,11 +1,10 @@
-import { useAtomValue } from 'jotai';
 import { LbNutChinh } from '../design_system/controls/lb-nut-chinh.tsx';
 import { LbKhungThongBao } from '../design_system/views/lb-khung-thong-bao.tsx';
 import { LbLogoDong } from '../design_system/views/lb-logo-dong.tsx';
 import { useKichThuoc } from '../design_system/views/use-kich-thuoc.ts';
 import { useSensorPermission } from '../platform/sensor-permission/sensor-permission-context.tsx';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
-import { quanLyCaiDatProvider } from '../shell/providers/cai-dat-providers.ts';
+import { useQuanLyCaiDat } from '../shell/providers/cai-dat-providers.ts';
 import './man-hinh-chao.css';
 
 /** Largest logo edge, px. */
@@ -20,7 +19,7 @@ const TI_LE_LOGO = 0.4;
  */
 export function ManHinhChao() {
   const l10n = useLbL10n();
-  const quanLy = useAtomValue(quanLyCaiDatProvider);
+  const quanLy = useQuanLyCaiDat();
   const quyenCamBien = useSensorPermission();
   const [vung, { rong, cao }] = useKichThuoc<HTMLDivElement>();
   const canhLogo = Math.min(LOGO_TOI_DA, TI_LE_LOGO * Math.min(rong, cao));

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Messenger } from '../platform/channels/messenger.ts';
 import type {
   DeviceLocation,
   PositionAnswer,
@@ -26,7 +25,7 @@ function viTriCho() {
 }
 
 function veMucBac(viTri: DeviceLocation, locale = 'vi') {
-  const vungChua = taoVungChua([], { messenger: new Messenger(), viTri });
+  const vungChua = taoVungChua(undefined, { viTri });
   veTrongKhung(<MucBac />, { vungChua, locale });
   return vungChua;
 }

@@ -8,10 +8,7 @@ import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx
 import { ghiChuMoHinhHetHan } from '../shell/north/mo-hinh-het-han.ts';
 import type { TrangThaiViTri } from '../shell/north/trang-thai-vi-tri.ts';
 import { vanBanDoLech, vanBanNgay } from '../shell/north/van-ban-do-lech.ts';
-import {
-  dichVuBacThatProvider,
-  trangThaiViTriProvider,
-} from '../shell/providers/bac-that-providers.ts';
+import { trangThaiViTriProvider, useDichVuBacThat } from '../shell/providers/bac-that-providers.ts';
 import { caiDatProvider } from '../shell/providers/cai-dat-providers.ts';
 import type { DoLechDaLuu } from '../storage/state-files/do-lech-da-luu.ts';
 import { LuaChonBac } from '../storage/state-files/lua-chon-bac.ts';
@@ -28,7 +25,7 @@ import './muc-bac.css';
 export function MucBac() {
   const l10n = useLbL10n();
   const { bac, doLech } = useAtomValue(caiDatProvider);
-  const dichVu = useAtomValue(dichVuBacThatProvider);
+  const dichVu = useDichVuBacThat();
   const idTieuDe = useId();
 
   return (
@@ -55,7 +52,7 @@ function BacThat({ doLech }: { readonly doLech: DoLechDaLuu | undefined }) {
   const l10n = useLbL10n();
   const locale = useLocaleDangDung();
   const trangThai = useAtomValue(trangThaiViTriProvider);
-  const dichVu = useAtomValue(dichVuBacThatProvider);
+  const dichVu = useDichVuBacThat();
   const dangLay = trangThai === 'dangLay';
   const loi = vanBanLoi(l10n, trangThai);
   const hetHan = ghiChuMoHinhHetHan(l10n, Date.now());

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StreamSubscription } from '../base/event-stream.ts';
 import type { SoDoHuong } from '../orientation/so-do-huong.ts';
-import type { ChannelValue } from '../platform/channels/channel-value.ts';
-import type { StreamSubscription } from '../platform/channels/event-stream.ts';
-import { Messenger } from '../platform/channels/messenger.ts';
-import { PlatformException } from '../platform/channels/platform-exception.ts';
-import { type EventSink, setStreamHandler } from '../platform/channels/stream-handler.ts';
-import { SENSOR_CONTROL_CHANNEL, SENSOR_EVENT_CHANNEL } from '../platform/wire/sensor-wire.ts';
-import { DichVuCamBien } from './dich-vu-cam-bien.ts';
-import { KenhCamBien } from './kenh-cam-bien.ts';
+import { PlatformException } from '../platform/platform-exception.ts';
+import { KhaNangCamBien, type TenKhaNang } from '../platform/sensors/kha-nang-cam-bien.ts';
+import { noSensors } from '../platform/sensors/no-sensors.ts';
+import { ScriptedSensorPort } from '../platform/test-support/scripted-sensor-port.ts';
+import type { RestartPolicy } from '../platform/worker/worker-bridge.ts';
+import { DichVuCamBien, type KhoiDongTienTrinh } from './dich-vu-cam-bien.ts';
 import { NgoaiLeCamBien } from './ngoai-le-cam-bien.ts';
 import { TienTrinhCamBien } from './tien-trinh-cam-bien.ts';
 
@@ -28,50 +27,47 @@ function lo(tNs: number, gz = 0): Float64Array {
   );
 }
 
-/** A scripted native side; every call it sees is logged in order. */
+/** A scripted host's sensors; every call it sees, and every worker started, is logged in order. */
 class NativeSide {
-  readonly messenger = new Messenger();
-  readonly log: string[] = [];
-  readonly chuKy: number[] = [];
-  sink: EventSink | undefined;
+  readonly port: ScriptedSensorPort;
 
   constructor(
-    khaNang: () => ChannelValue | Promise<ChannelValue> = () => ({ tu: true }),
-    datChuKy: () => ChannelValue = () => null,
+    khaNang: () => KhaNangCamBien | Promise<KhaNangCamBien> = () =>
+      KhaNangCamBien.tuBanDo({ tu: true }),
+    datChuKy: () => void = () => {},
   ) {
-    this.messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, async (call) => {
-      this.log.push(call.method);
-      if (call.method === 'datChuKy') {
-        this.chuKy.push((call.arguments as { chuKyUs: number }).chuKyUs);
-        return datChuKy();
-      }
-      return khaNang();
-    });
-    setStreamHandler(this.messenger, SENSOR_EVENT_CHANNEL, {
-      onListen: (args, sink) => {
-        this.log.push(`listen ${JSON.stringify(args)}`);
-        this.sink = sink;
-      },
-      onCancel: (args) => {
-        this.log.push(`cancel ${JSON.stringify(args)}`);
-        this.sink = undefined;
-      },
-    });
+    this.port = new ScriptedSensorPort({ capabilities: khaNang, setPeriod: datChuKy });
+  }
+
+  get log(): string[] {
+    return this.port.log;
+  }
+
+  get chuKy(): number[] {
+    return this.port.periods;
+  }
+
+  get dangGiao(): boolean {
+    return this.port.delivering;
   }
 
   /** Starts the real worker, logging when it is ready and keeping the handle. */
   readonly handles: TienTrinhCamBien[] = [];
-  khoiDong = async () => {
-    const handle = await TienTrinhCamBien.khoiDong();
+  khoiDong: KhoiDongTienTrinh = async (nhan) => {
+    const handle = await TienTrinhCamBien.khoiDong(nhan);
     this.handles.push(handle);
     this.log.push('worker');
     return handle;
   };
 
   dichVu(): DichVuCamBien {
-    return new DichVuCamBien(new KenhCamBien(this.messenger), this.khoiDong);
+    return new DichVuCamBien(this.port, this.khoiDong);
   }
 }
+
+/** Capabilities with exactly the named sensors. */
+const co = (...ten: TenKhaNang[]) =>
+  KhaNangCamBien.tuBanDo(Object.fromEntries(ten.map((t) => [t, true])));
 
 /** Collects what a subscriber sees. */
 function nghe(dichVu: DichVuCamBien) {
@@ -101,6 +97,9 @@ const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 10_000, inte
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
+/** A short restart policy, so that a stopped worker is seen in a fraction of a second. */
+const NHANH: RestartPolicy = { overdueMs: 200, maxPending: 500, backoffMs: [0, 50] };
+
 let subs: StreamSubscription[] = [];
 afterEach(async () => {
   await Promise.all(subs.map((s) => s.cancel()));
@@ -111,17 +110,17 @@ describe('DichVuCamBien.luongHuong', () => {
   it('checks capabilities, starts the worker, then opens the stream; cancel stops both', async () => {
     const native = new NativeSide();
     const { results, sub } = nghe(native.dichVu());
-    await waitFor(() => expect(native.sink).toBeDefined());
-    expect(native.log).toEqual(['khaNang', 'worker', 'listen {"chuKyUs":10000}']);
+    await waitFor(() => expect(native.dangGiao).toBe(true));
+    expect(native.log).toEqual(['capabilities', 'worker', 'deliver 10000']);
 
-    for (let i = 0; i < 5; i++) native.sink?.success(lo(1000 * MS + i * 10 * MS));
+    for (let i = 0; i < 5; i++) native.port.batch(lo(1000 * MS + i * 10 * MS));
     await waitFor(() => expect(results).toHaveLength(5));
     expect(String(results[0])).toBe(
       'SoDoHuong(0.0, 0.0, 0.0, MucTinCay.cao, false, false, false, true)',
     );
 
     await sub.cancel();
-    expect(native.log.at(-1)).toBe('cancel {"chuKyUs":10000}');
+    expect(native.log.at(-1)).toBe('cancel');
     expect(native.handles[0]?.daHuy).toBe(true);
   });
 
@@ -131,10 +130,10 @@ describe('DichVuCamBien.luongHuong', () => {
     const stillFlags: boolean[][] = [];
     for (const run of [0, 1]) {
       const { results, sub } = nghe(dichVu);
-      await waitFor(() => expect(native.sink).toBeDefined());
+      await waitFor(() => expect(native.dangGiao).toBe(true));
       // 3.5 s held still: the stillness detector is never reset within one engine.
       const start = 1000 * MS + run * 10_000 * MS;
-      for (let i = 0; i < 350; i++) native.sink?.success(lo(start + i * 10 * MS));
+      for (let i = 0; i < 350; i++) native.port.batch(lo(start + i * 10 * MS));
       await waitFor(() => expect(results).toHaveLength(350));
       stillFlags.push([results[0]?.dungYen ?? true, results[349]?.dungYen ?? false]);
       await sub.cancel();
@@ -147,64 +146,65 @@ describe('DichVuCamBien.luongHuong', () => {
     ]);
   });
 
-  it.each<[string, ChannelValue, boolean]>([
-    ['a magnetometer only', { tu: true }, true],
-    ['a rotation vector only', { xoayVector: true }, true],
-    ['an accelerometer and a gyroscope', { giaToc: true, conQuay: true }, false],
-    ['"true" as text', { tu: 'true', xoayVector: 1 }, false],
-    ['nothing (null)', null, false],
+  it.each<[string, KhaNangCamBien, boolean]>([
+    ['a magnetometer only', co('tu'), true],
+    ['a rotation vector only', co('xoayVector'), true],
+    ['an accelerometer and a gyroscope', co('giaToc', 'conQuay'), false],
+    ['every sensor but those two', co('xoayGame', 'giaToc', 'conQuay', 'apSuat'), false],
+    ['nothing', KhaNangCamBien.khongCo, false],
   ])('with %s: starts=%s', async (_name, caps, starts) => {
     const native = new NativeSide(() => caps);
     const s = nghe(native.dichVu());
     subs.push(s.sub);
     if (starts) {
-      await waitFor(() => expect(native.sink).toBeDefined());
+      await waitFor(() => expect(native.dangGiao).toBe(true));
       expect(s.seen).toEqual([]);
     } else {
       await waitFor(() => expect(s.isDone()).toBe(true));
       expect(s.seen).toEqual(['error NgoaiLeCamBien(khongCoLaBan)', 'done']);
       expect(s.errors[0]).toBeInstanceOf(NgoaiLeCamBien);
-      expect(native.log).toEqual(['khaNang']);
+      expect(native.log).toEqual(['capabilities']);
     }
   });
 
-  it('reports "no compass sensor" when the sensor channel is not implemented', async () => {
-    const s = nghe(new DichVuCamBien(new KenhCamBien(new Messenger())));
+  it('reports "no compass sensor" for a host without sensors', async () => {
+    const s = nghe(new DichVuCamBien(noSensors));
     await waitFor(() => expect(s.isDone()).toBe(true));
     expect(s.seen).toEqual(['error NgoaiLeCamBien(khongCoLaBan)', 'done']);
   });
 
-  it.each<[string, NativeSide, () => Promise<TienTrinhCamBien>]>([
+  it.each<[string, NativeSide, KhoiDongTienTrinh]>([
     [
       'a failed capability check',
       new NativeSide(() => {
         throw new PlatformException('camBien.loi', 'no service');
       }),
-      () => TienTrinhCamBien.khoiDong(),
+      (nhan) => TienTrinhCamBien.khoiDong(nhan),
     ],
     [
       'a worker that cannot start',
       new NativeSide(),
-      () =>
-        TienTrinhCamBien.khoiDong(
-          () =>
+      (nhan) =>
+        TienTrinhCamBien.khoiDong({
+          ...nhan,
+          taoWorker: () =>
             new Worker(URL.createObjectURL(new Blob(['throw 1'], { type: 'text/javascript' })), {
               type: 'module',
             }),
-        ),
+        }),
     ],
   ])('delivers %s as an error and keeps the stream open', async (_name, native, khoiDong) => {
-    const s = nghe(new DichVuCamBien(new KenhCamBien(native.messenger), khoiDong));
+    const s = nghe(new DichVuCamBien(native.port, khoiDong));
     subs.push(s.sub);
     await waitFor(() => expect(s.errors).toHaveLength(1));
     await settle();
     expect(s.isDone()).toBe(false);
     expect(s.results).toEqual([]);
-    expect(native.log).toEqual(['khaNang']);
+    expect(native.log).toEqual(['capabilities']);
   });
 
   it.each([
-    ['the capability check', 'khaNang'],
+    ['the capability check', 'capabilities'],
     ['the worker start', 'worker'],
   ])('cancelled during %s: disposes of the worker and never opens the stream', async (_n, at) => {
     let release = () => {};
@@ -212,12 +212,12 @@ describe('DichVuCamBien.luongHuong', () => {
       release = resolve;
     });
     const native = new NativeSide(async () => {
-      if (at === 'khaNang') await gate;
-      return { tu: true };
+      if (at === 'capabilities') await gate;
+      return co('tu');
     });
     const realStart = native.khoiDong;
-    native.khoiDong = async () => {
-      const handle = await realStart();
+    native.khoiDong = async (nhan) => {
+      const handle = await realStart(nhan);
       if (at === 'worker') await gate;
       return handle;
     };
@@ -227,19 +227,18 @@ describe('DichVuCamBien.luongHuong', () => {
     release();
     await waitFor(() => expect(native.handles[0]?.daHuy).toBe(true));
     await settle();
-    expect(native.log).toEqual(['khaNang', 'worker']);
+    expect(native.log).toEqual(['capabilities', 'worker']);
     expect(s.seen).toEqual([]);
   });
 
   it('completes pending replies with nothing on cancel and delivers nothing after it', async () => {
     const native = new NativeSide();
     const s = nghe(native.dichVu());
-    await waitFor(() => expect(native.sink).toBeDefined());
-    native.sink?.success(lo(1000 * MS));
+    await waitFor(() => expect(native.dangGiao).toBe(true));
+    native.port.batch(lo(1000 * MS));
     await waitFor(() => expect(s.results).toHaveLength(1));
-    for (let i = 1; i < 300; i++) native.sink?.success(lo(1000 * MS + i * 10 * MS));
-    // Events arrive as microtasks, worker replies as tasks: all are forwarded, none answered yet.
-    await Promise.resolve();
+    for (let i = 1; i < 300; i++) native.port.batch(lo(1000 * MS + i * 10 * MS));
+    // Batches are forwarded as they come, worker replies arrive as tasks: none answered yet.
     const handle = native.handles[0];
     expect(handle?.soTraLoiCho).toBe(299);
     await s.sub.cancel();
@@ -257,10 +256,10 @@ describe('DichVuCamBien.luongHuong', () => {
     });
     const s = nghe(native.dichVu());
     subs.push(s.sub);
-    await waitFor(() => expect(native.sink).toBeDefined());
+    await waitFor(() => expect(native.dangGiao).toBe(true));
     let t = 1000 * MS;
     const send = (count: number, gz: number) => {
-      for (let i = 0; i < count; i++, t += 10 * MS) native.sink?.success(lo(t, gz));
+      for (let i = 0; i < count; i++, t += 10 * MS) native.port.batch(lo(t, gz));
     };
     send(100, 0); // 1 s still: not yet dungYen
     await waitFor(() => expect(s.results).toHaveLength(100));
@@ -275,34 +274,94 @@ describe('DichVuCamBien.luongHuong', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('passes error events and wrong-type payloads on as errors and goes on', async () => {
+  it('passes a failure of the delivery on as an error and goes on', async () => {
     const native = new NativeSide();
     const s = nghe(native.dichVu());
     subs.push(s.sub);
-    await waitFor(() => expect(native.sink).toBeDefined());
-    const sink = native.sink;
-    sink?.success(lo(1000 * MS));
+    await waitFor(() => expect(native.dangGiao).toBe(true));
+    native.port.batch(lo(1000 * MS));
     await waitFor(() => expect(s.results).toHaveLength(1));
-    sink?.error('camBien.loi', 'sensor stopped');
-    sink?.success(new Float64Array([3, 1010 * MS, 0, 0, 9.81, NAN, 3])); // no new orientation
-    sink?.success('not a payload');
-    sink?.success(lo(1020 * MS));
+    native.port.error(new PlatformException('camBien.loi', 'sensor stopped'));
+    native.port.batch(new Float64Array([3, 1010 * MS, 0, 0, 9.81, NAN, 3])); // no new orientation
+    native.port.batch(lo(1020 * MS));
     await waitFor(() => expect(s.results).toHaveLength(2));
     await settle();
     expect(s.seen).toEqual([
       'data',
       'error PlatformException(camBien.loi, sensor stopped, null)',
-      expect.stringMatching(/^error TypeError/),
       'data',
     ]);
+  });
+
+  it('replaces a worker that closed itself from inside, and the results go on', async () => {
+    const native = new NativeSide();
+    let made = 0;
+    native.khoiDong = (nhan) =>
+      TienTrinhCamBien.khoiDong({
+        ...nhan,
+        // The first worker closes itself after three batches; the next one is whole.
+        taoWorker: () =>
+          new Worker(
+            made++ === 0
+              ? new URL('./test-support/cam-bien-worker-tu-dong.ts', import.meta.url)
+              : new URL('./worker/cam-bien-worker.ts', import.meta.url),
+            { type: 'module' },
+          ),
+        khoiDongLai: NHANH,
+      });
+    const s = nghe(native.dichVu());
+    subs.push(s.sub);
+    await waitFor(() => expect(native.dangGiao).toBe(true));
+    let t = 1000 * MS;
+    const gui = () => {
+      native.port.batch(lo(t));
+      t += 10 * MS;
+    };
+    for (let i = 0; i < 5; i++) gui();
+    await waitFor(() => expect(s.results).toHaveLength(3));
+    // Batches keep coming, as a platform's do, until the new worker answers them.
+    await waitFor(() => {
+      gui();
+      expect(s.results.length).toBeGreaterThan(3);
+    });
+    expect(made).toBe(2);
+    expect(s.errors).toEqual([]);
+    expect(native.dangGiao).toBe(true);
+  });
+
+  it('fails the stream and lets the sensors go when no new worker answers', async () => {
+    const native = new NativeSide();
+    let made = 0;
+    native.khoiDong = (nhan) =>
+      TienTrinhCamBien.khoiDong({
+        ...nhan,
+        taoWorker: () =>
+          made++ === 0
+            ? new Worker(new URL('./test-support/cam-bien-worker-tu-dong.ts', import.meta.url), {
+                type: 'module',
+              })
+            : new Worker(URL.createObjectURL(new Blob(['throw 1'], { type: 'text/javascript' })), {
+                type: 'module',
+              }),
+        khoiDongLai: NHANH,
+      });
+    const s = nghe(native.dichVu());
+    subs.push(s.sub);
+    await waitFor(() => expect(native.dangGiao).toBe(true));
+    for (let i = 0; i < 5; i++) native.port.batch(lo(1000 * MS + i * 10 * MS));
+    await waitFor(() => expect(s.errors).toHaveLength(1));
+    expect(s.results).toHaveLength(3);
+    expect(String(s.errors[0])).toMatch(/sensor worker/);
+    expect(native.dangGiao).toBe(false);
+    expect(s.isDone()).toBe(false);
   });
 
   it('ends after the results of every payload forwarded before the platform stream ended', async () => {
     const native = new NativeSide();
     const s = nghe(native.dichVu());
-    await waitFor(() => expect(native.sink).toBeDefined());
-    for (let i = 0; i < 50; i++) native.sink?.success(lo(1000 * MS + i * 10 * MS));
-    native.sink?.endOfStream();
+    await waitFor(() => expect(native.dangGiao).toBe(true));
+    for (let i = 0; i < 50; i++) native.port.batch(lo(1000 * MS + i * 10 * MS));
+    native.port.end();
     await waitFor(() => expect(s.isDone()).toBe(true));
     expect(s.results).toHaveLength(50);
     expect(s.seen.at(-1)).toBe('done');

@@ -1,5 +1,5 @@
 import { LoaiMau, MauCamBien } from '../orientation/mau-cam-bien.ts';
-import { GROUP_SIZE } from '../platform/wire/sensor-wire.ts';
+import { GROUP_SIZE } from '../platform/sensors/sensor-payload.ts';
 
 /** Highest OS accuracy status (high); 0 is unreliable. */
 const DO_CHINH_XAC_CAO_NHAT = 3;

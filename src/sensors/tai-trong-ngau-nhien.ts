@@ -5,7 +5,7 @@ import { MotionGenerator, NINE_AXIS } from '../orientation/motion/motion-generat
 import { type RandomSource, seededRandom } from '../orientation/motion/random.ts';
 import { stillAt } from '../orientation/motion/truth.ts';
 import { MucTinCay, type SoDoHuong } from '../orientation/so-do-huong.ts';
-import { GROUP_SIZE } from '../platform/wire/sensor-wire.ts';
+import { GROUP_SIZE } from '../platform/sensors/sensor-payload.ts';
 import { giaiMaTaiTrong } from './giai-ma-tai-trong.ts';
 
 /*

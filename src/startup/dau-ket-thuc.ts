@@ -1,7 +1,7 @@
 import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
 import { AppLifecycleState } from '../platform/lifecycle/app-lifecycle-state.ts';
 import { isHideTransition } from '../platform/lifecycle/lifecycle-transitions.ts';
-import type { JsonMap } from '../storage/state-files/json-value.ts';
+import type { JsonMap, JsonValue } from '../storage/state-files/json-value.ts';
 import { TrangThaiKhoiDong } from '../storage/state-files/trang-thai-khoi-dong.ts';
 
 /**
@@ -61,12 +61,20 @@ export function dauKetThucTrang(luuTru: LuuTruDongBo, vongDoi: LifecycleSource):
 /**
  * The startup record as the guard should judge it: when the start that wrote
  * it (its `maKhoiDong`) is the one the user ended, that start counts as stable
- * (count 0, pin and reason kept), exactly as if its stable marking had been
+ * (count 0, pin, reason and notes kept), exactly as if its stable marking had been
  * written; otherwise the record as read.
  */
 export function hoaGiaiTrangThai(map: JsonMap, maDaKetThuc: string | undefined): TrangThaiKhoiDong {
   const trangThai = TrangThaiKhoiDong.tuMap(map);
   const ma = map.get(KHOA_MA_KHOI_DONG);
   if (typeof ma !== 'string' || ma === '' || ma !== maDaKetThuc) return trangThai;
-  return new TrangThaiKhoiDong(0, trangThai.anToanChoPhienBan, trangThai.lyDo);
+  return trangThai.saoChepVoi({ soLanChuaOnDinh: 0 });
+}
+
+/** The map of `trangThai`, naming the start that `cu` (the record as it stands) names, if any. */
+export function voiMaKhoiDong(trangThai: TrangThaiKhoiDong, cu: JsonMap): Map<string, JsonValue> {
+  const map = trangThai.thanhMap();
+  const ma = cu.get(KHOA_MA_KHOI_DONG);
+  if (ma !== undefined) map.set(KHOA_MA_KHOI_DONG, ma);
+  return map;
 }

@@ -1,20 +1,29 @@
 import { warnIgnored } from '../base/warn-ignored.ts';
-import type { Messenger } from '../platform/channels/messenger.ts';
 import type { FileSystem } from '../platform/file-system/file-system.ts';
+import type { StoragePort } from '../platform/storage/storage-port.ts';
 import { KenhLuuTru } from '../storage/channel/kenh-luu-tru.ts';
 import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from '../storage/database/database-worker-client.ts';
 import { Failure, MaFailure } from '../storage/database/failure.ts';
 import type { KetQuaMoCsdl } from '../storage/database/ket-qua-mo-csdl.ts';
-import { type KhoJson, moKhoJson } from '../storage/state-files/kho-json.ts';
+import { cachLyCsdl, duongDanCsdl, xoaSaoLuuCu } from '../storage/database/tep-csdl.ts';
+import { type GuongDongBo, type KhoJson, moKhoJson } from '../storage/state-files/kho-json.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import {
   TEP_CAI_DAT,
   TEP_CO_TINH_NANG,
   TEP_TRANG_THAI,
 } from '../storage/state-files/tep-trang-thai.ts';
-import { type DauKetThuc, hoaGiaiTrangThai, KHOA_MA_KHOI_DONG } from './dau-ket-thuc.ts';
+import type { TrangThaiKhoiDong } from '../storage/state-files/trang-thai-khoi-dong.ts';
+import {
+  type DauKetThuc,
+  hoaGiaiTrangThai,
+  KHOA_MA_KHOI_DONG,
+  voiMaKhoiDong,
+} from './dau-ket-thuc.ts';
+import { ghiChuSauCsdl } from './ghi-chu-csdl.ts';
 import { GoiKhoiDong } from './goi-khoi-dong.ts';
+import { guongCaiDat, type LuuTruDongBoXoaDuoc } from './guong-cai-dat.ts';
 import { quyetDinhAnToan } from './quyet-dinh-an-toan.ts';
 
 /** Opens the database with the key in the data directory. */
@@ -22,8 +31,8 @@ export type MoCsdl = (khoa: Uint8Array, thuMuc: string) => Promise<KetQuaMoCsdl>
 
 /** What the bootstrap opens storage with; the program entry picks them. */
 export interface NenTangKhoiDong {
-  /** The messenger of the installed host, for the storage channel "tavelo/luu_tru". */
-  readonly messenger: Messenger;
+  /** The host's storage facts: the data directory and the database key. */
+  readonly storage: StoragePort;
   /** The data directory's files. */
   readonly fileSystem: FileSystem;
   /** Opens the database; `moCsdl` over `fileSystem` when omitted. */
@@ -33,6 +42,11 @@ export interface NenTangKhoiDong {
    * marking's own write counts. With one, the record names its start (`maKhoiDong`).
    */
   readonly dauKetThuc?: DauKetThuc;
+  /**
+   * Where each settings change is also kept at once, so that the page going away right after
+   * a change cannot lose it (`localStorage` on the web); without it, only the file.
+   */
+  readonly luuTruDongBo?: LuuTruDongBoXoaDuoc;
   /**
    * Called once the database worker has the database's first long piece of work in hand (the
    * probe, or the open of a file without one): from then on the worker works on its own for
@@ -48,11 +62,6 @@ export const MARK_PREFIX = 'tavelo.khoiDong.';
 function danhDau(buoc: string): void {
   performance.mark(MARK_PREFIX + buoc);
 }
-
-// Keeps the open database (and its worker) alive for the rest of the process, or until
-// the run hands its storage to another window; nothing reads it, so no other part is
-// handed the database.
-const csdlSuotTienTrinh = new Set<CoSoDuLieu>();
 
 /**
  * Opens the startup bundle, in this order: the data directory; the startup
@@ -75,7 +84,7 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
   let thuMuc: string;
   let khoTrangThai: KhoJson;
   try {
-    kenh = new KenhLuuTru(nenTang.messenger);
+    kenh = new KenhLuuTru(nenTang.storage);
     thuMuc = await kenh.thuMucDuLieu();
     danhDau('thuMuc');
     khoTrangThai = await moKhoJson(fs, thuMuc + TEP_TRANG_THAI);
@@ -99,35 +108,56 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
 
   // The settings and feature-switch files touch nothing of the database, so they are read
   // while it opens; the bundle takes them after its outcome, as before.
-  const docCaiDat = docTep(fs, thuMuc + TEP_CAI_DAT, 'caiDat');
+  const guong = nenTang.luuTruDongBo && guongCaiDat(nenTang.luuTruDongBo, thuMuc);
+  const docCaiDat = docTep(fs, thuMuc + TEP_CAI_DAT, 'caiDat', guong);
   const docCoTinhNang = docTep(fs, thuMuc + TEP_CO_TINH_NANG, 'coTinhNang');
 
   let lyDo = quyetDinh.lyDo;
-  let dongCsdl: (() => Promise<void>) | undefined;
+  let csdl: CoSoDuLieu | undefined;
   if (lyDo === LyDoAnToan.crashLienTiep) {
     tangCsdl.boQua();
   } else {
     const ketQua = await moCsdlAnToan(kenh, thuMuc, tangCsdl);
-    const csdl = ketQua.csdl;
-    if (csdl) {
-      csdlSuotTienTrinh.add(csdl);
-      dongCsdl = () => {
-        csdlSuotTienTrinh.delete(csdl);
-        return csdl.dongKetNoi();
-      };
-    }
+    csdl = ketQua.csdl;
     lyDo = lyDoCua(ketQua.loi);
+    await ghiChuVaoBanGhi(khoTrangThai, quyetDinh.trangThaiMoi, ketQua);
     danhDau('csdl');
   }
 
   const khoCaiDat = await docCaiDat;
   const khoCoTinhNang = await docCoTinhNang;
-  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo, dongCsdl);
+  const path = duongDanCsdl(thuMuc);
+  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo, csdl, {
+    datSangBen: () => cachLyCsdl(fs, path),
+    xoaSaoLuu: () => xoaSaoLuuCu(fs, path),
+  });
+}
+
+/**
+ * Notes in the startup record what the database step came to (a file set aside, a lasting
+ * failure counted), written only when that changes the record: the usual start writes it
+ * once. A failed write is not the start's: the bundle still tells this run.
+ */
+async function ghiChuVaoBanGhi(
+  khoTrangThai: KhoJson,
+  daGhi: TrangThaiKhoiDong,
+  ketQua: KetQuaMoCsdl,
+): Promise<void> {
+  const moi = ghiChuSauCsdl(daGhi, ketQua);
+  if (moi.equals(daGhi)) return;
+  await khoTrangThai
+    .ghiDongBo(voiMaKhoiDong(moi, khoTrangThai.banSao()))
+    .catch((loi: unknown) => warnIgnored('khoiDong.ghiChuLoi', loi));
 }
 
 /** Opens the store of a state file (which never fails) and marks when it is read. */
-async function docTep(fs: FileSystem, path: string, buoc: string): Promise<KhoJson> {
-  const kho = await moKhoJson(fs, path);
+async function docTep(
+  fs: FileSystem,
+  path: string,
+  buoc: string,
+  guong?: GuongDongBo,
+): Promise<KhoJson> {
+  const kho = await moKhoJson(fs, path, guong);
   danhDau(buoc);
   return kho;
 }

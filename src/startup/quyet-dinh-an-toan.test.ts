@@ -109,6 +109,34 @@ describe('the startup record over successive starts', () => {
     );
   });
 
+  it("carries the database step's notes through every decision, the stable marking and leaving safe mode", async () => {
+    const fs = new MemoryFileSystem(['/d']);
+    const notes =
+      '"deRieng":{"ten":"/d/tavelo.db.hong","lyDo":"hong"},"loiCsdl":{"dau":"thuMuc","lan":1}';
+    const files: (string | undefined)[] = [];
+    for (const pin of ['', `"anToanChoPhienBan":"other",`, `"anToanChoPhienBan":"${V}",`]) {
+      fs.setFile('/d/trang_thai.json', `{"soLanChuaOnDinh":3,${pin}${notes}}`);
+      const run = await start(fs, { stable: true });
+      files.push(
+        run.file?.replace(
+          /^\{"soLanChuaOnDinh":0,(?:"anToanChoPhienBan":"[^"]*",)?(?:"lyDo":"\w+",)?/,
+          '{',
+        ),
+      );
+      if (pin !== '') {
+        await thoatCheDoAnToan(run.kho);
+        files.push(fs.fileText('/d/trang_thai.json'));
+      }
+    }
+    expect(files).toEqual([
+      `{${notes}}`,
+      `{${notes}}`,
+      `{"soLanChuaOnDinh":0,${notes}}`,
+      `{${notes}}`,
+      `{"soLanChuaOnDinh":0,${notes}}`,
+    ]);
+  });
+
   it('a failed leave-safe-mode write rejects and keeps the record pinned', async () => {
     const fs = new MemoryFileSystem(['/d']);
     fs.setFile('/d/trang_thai.json', `{"soLanChuaOnDinh":4,"anToanChoPhienBan":"${V}"}`);

@@ -17,7 +17,8 @@ export interface QuyetDinhAnToan {
  * Decides a start from the stored record. Every start counts one more unstable
  * start; safe mode holds while the record is pinned to the running version,
  * and begins once `nguongChuaOnDinh` unstable starts are recorded. A pin to
- * another version is dropped: that start is normal.
+ * another version is dropped: that start is normal. The database step's notes
+ * are carried over whatever the decision: they speak of the data, not of crashes.
  */
 export function quyetDinhAnToan(daLuu: TrangThaiKhoiDong): QuyetDinhAnToan {
   const phienBan = phienBanUngDung;
@@ -26,17 +27,19 @@ export function quyetDinhAnToan(daLuu: TrangThaiKhoiDong): QuyetDinhAnToan {
       ? TrangThaiKhoiDong.macDinh
       : daLuu;
   const n = trangThai.soLanChuaOnDinh;
+  const moi = (pin?: string, lyDo?: LyDoAnToan) =>
+    new TrangThaiKhoiDong(n + 1, pin, lyDo, daLuu.deRieng, daLuu.loiCsdl);
   if (trangThai.anToanChoPhienBan === phienBan) {
     return {
       lyDo: trangThai.lyDo ?? LyDoAnToan.crashLienTiep,
-      trangThaiMoi: new TrangThaiKhoiDong(n + 1, phienBan, trangThai.lyDo),
+      trangThaiMoi: moi(phienBan, trangThai.lyDo),
     };
   }
   if (n < nguongChuaOnDinh) {
-    return { lyDo: undefined, trangThaiMoi: new TrangThaiKhoiDong(n + 1) };
+    return { lyDo: undefined, trangThaiMoi: moi() };
   }
   return {
     lyDo: LyDoAnToan.crashLienTiep,
-    trangThaiMoi: new TrangThaiKhoiDong(n + 1, phienBan, LyDoAnToan.crashLienTiep),
+    trangThaiMoi: moi(phienBan, LyDoAnToan.crashLienTiep),
   };
 }

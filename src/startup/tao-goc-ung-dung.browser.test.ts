@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Messenger } from '../platform/channels/messenger.ts';
 import type { FileSystem } from '../platform/file-system/file-system.ts';
 import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
 import {
-  installSimulatedStorage,
+  createSimulatedStorage,
   type SimulatedDirectoryAnswer,
   type SimulatedKeyAnswer,
   type SimulatedStorage,
@@ -13,21 +12,24 @@ import { AppLifecycleState } from '../platform/lifecycle/app-lifecycle-state.ts'
 import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from '../storage/database/database-worker-client.ts';
 import { moCsdl } from '../storage/database/mo-csdl.ts';
+import { phienBanLuocDo } from '../storage/database/phien-ban-luoc-do.ts';
 import {
   chayTrenCsdl,
   failingAt,
   recording,
 } from '../storage/database/test-support/csdl-fixtures.ts';
+import {
+  hangPhienBan1,
+  taoCsdlPhienBan1,
+} from '../storage/database/test-support/csdl-phien-ban-1.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { type DauKetThuc, dauKetThucTrang } from './dau-ket-thuc.ts';
-import { Flavor } from './flavor.ts';
 import { type GocUngDung, taoGocUngDung } from './tao-goc-ung-dung.ts';
 
 const opfs = new OpfsFileSystem();
 const encoder = new TextEncoder();
 let name: string;
 let storage: SimulatedStorage;
-let messenger: Messenger;
 let dir: string;
 const opened: CoSoDuLieu[] = [];
 let moCsdlCalls: number;
@@ -36,15 +38,13 @@ const keys: Uint8Array[] = [];
 
 beforeEach(() => {
   name = `b-${crypto.randomUUID().slice(0, 8)}`;
-  messenger = new Messenger();
-  storage = installSimulatedStorage(messenger, { directoryName: name, keyDatabase: name });
+  storage = createSimulatedStorage({ directoryName: name, keyDatabase: name });
   dir = storage.directory;
   moCsdlCalls = 0;
 });
 afterEach(async () => {
   vi.restoreAllMocks();
   for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
-  storage.uninstall();
   const root = await navigator.storage.getDirectory();
   await root.removeEntry(name, { recursive: true }).catch(() => {});
   indexedDB.deleteDatabase(name);
@@ -74,7 +74,7 @@ async function start(
   let frame: (() => void) | undefined;
   let timer: (() => void) | undefined;
   const goc = await taoGocUngDung({
-    messenger,
+    storage,
     fileSystem,
     ...(options.dauKetThuc ? { dauKetThuc: options.dauKetThuc } : {}),
     moCsdl: async (khoa, thuMuc) => {
@@ -111,15 +111,9 @@ const text = async (file: string) =>
 const write = (file: string, content: string) =>
   opfs.writeFlushClose(dir + file, encoder.encode(content));
 
-function bundleOf(goc: GocUngDung) {
-  const first = goc.ghiDe[0];
-  if (first?.provider !== 'goiKhoiDongProvider') throw new Error('the bundle override comes first');
-  return first.giaTri;
-}
-
 /** The simulated installation's key, asked for the way the app asks. */
 async function installationKey(): Promise<Uint8Array> {
-  return (await messenger.invokeMethod('tavelo/luu_tru', 'layKhoaCsdl')) as Uint8Array;
+  return storage.databaseKey();
 }
 
 /** Prepares the data directory (the simulated host creates it on its first answer). */
@@ -131,15 +125,12 @@ async function prepare(): Promise<void> {
 describe('taoGocUngDung', () => {
   it('opens everything on a fresh install', async () => {
     const { goc, armed } = await start();
-    const goi = bundleOf(goc);
+    const goi = goc.goiKhoiDong;
     expect(goi?.lyDoAnToan).toBeUndefined();
-    expect(goc.ghiDe).toEqual([
-      { provider: 'goiKhoiDongProvider', giaTri: goi },
-      { provider: 'luuTruCaiDatProvider', khoCaiDat: goi?.khoCaiDat },
-    ]);
-    expect(goc.flavor).toBe(Flavor.prod);
+    expect(goc).toMatchObject({ goiKhoiDong: goi, lyDoAnToan: undefined });
+    expect(goi?.csdl).toBeDefined();
     expect(armed).toBe(true);
-    expect(storage.calls).toEqual(['thuMucDuLieu', 'layKhoaCsdl']);
+    expect(storage.calls).toEqual(['dataDirectory', 'databaseKey']);
     expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
     expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(true);
     expect(goi?.khoCaiDat.banSao().size).toBe(0);
@@ -191,7 +182,7 @@ describe('taoGocUngDung', () => {
       for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
       if (an) trang.moveTo(AppLifecycleState.hidden);
       const ghi = JSON.parse((await text('/trang_thai.json')) ?? '{}');
-      return [bundleOf(goc)?.lyDoAnToan, ghi.soLanChuaOnDinh, typeof ghi.maKhoiDong];
+      return [goc.goiKhoiDong?.lyDoAnToan, ghi.soLanChuaOnDinh, typeof ghi.maKhoiDong];
     };
     const daAn = [await mot(true), await mot(true), await mot(true), await mot(false)];
     expect(daAn).toEqual(Array(4).fill([undefined, 1, 'string']));
@@ -206,7 +197,7 @@ describe('taoGocUngDung', () => {
 
   it('puts the fourth start after three unstable ones in safe mode, leaving the database alone', async () => {
     for (let i = 0; i < 3; i++) {
-      expect(bundleOf((await start()).goc)?.lyDoAnToan).toBeUndefined();
+      expect((await start()).goc.goiKhoiDong?.lyDoAnToan).toBeUndefined();
       for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
     }
     const db = await opfs.readAll(`${dir}/tavelo.db`);
@@ -214,9 +205,9 @@ describe('taoGocUngDung', () => {
     const startWorker = vi.spyOn(DatabaseWorkerClient, 'start');
 
     const { goc, armed } = await start();
-    expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
+    expect(goc.goiKhoiDong?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
     expect(armed).toBe(true);
-    expect(storage.calls.slice(before)).toEqual(['thuMucDuLieu']);
+    expect(storage.calls.slice(before)).toEqual(['dataDirectory']);
     // Not even SQLite is loaded: it may be what crashed.
     expect(startWorker).not.toHaveBeenCalled();
     expect(moCsdlCalls).toBe(3);
@@ -233,18 +224,20 @@ describe('taoGocUngDung', () => {
       '{"soLanChuaOnDinh":1,"anToanChoPhienBan":"0.1.0-beta.2+2","lyDo":"migrationLoi"}',
     );
     const { goc } = await start();
-    expect(bundleOf(goc)?.lyDoAnToan).toBeUndefined();
+    expect(goc.goiKhoiDong?.lyDoAnToan).toBeUndefined();
     expect(moCsdlCalls).toBe(1);
   });
 
   it('gives csdlMoiHon for a newer database and changes no file but the record', async () => {
     await start();
     for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
-    await chayTrenCsdl(`${dir}/tavelo.db`, await installationKey(), ['PRAGMA user_version = 2']);
+    await chayTrenCsdl(`${dir}/tavelo.db`, await installationKey(), [
+      `PRAGMA user_version = ${phienBanLuocDo + 1}`,
+    ]);
     const db = await opfs.readAll(`${dir}/tavelo.db`);
 
     const again = await start();
-    expect(bundleOf(again.goc)?.lyDoAnToan).toBe(LyDoAnToan.csdlMoiHon);
+    expect(again.goc.goiKhoiDong?.lyDoAnToan).toBe(LyDoAnToan.csdlMoiHon);
     expect(await opfs.readAll(`${dir}/tavelo.db`)).toEqual(db);
     expect((await opfs.list(dir)).filter((p) => p.endsWith('.hong') || p.endsWith('.bak'))).toEqual(
       [],
@@ -265,7 +258,7 @@ describe('taoGocUngDung', () => {
         await chayTrenCsdl(`${dir}/tavelo.db`, khoa, [`PRAGMA user_version = ${version}`]);
       }
       const { goc, armed } = await start(key ? { key } : {});
-      const goi = bundleOf(goc);
+      const goi = goc.goiKhoiDong;
       expect(goi?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
       expect(armed).toBe(true);
       if (key) expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(false);
@@ -283,14 +276,126 @@ describe('taoGocUngDung', () => {
     await prepare();
     await write('/trang_thai.json', '{"soLanChuaOnDinh":1}');
     const { goc, armed } = await start(options);
-    expect(goc.ghiDe).toEqual([
-      { provider: 'goiKhoiDongProvider', giaTri: undefined },
-      { provider: 'lyDoAnToanProvider', giaTri: LyDoAnToan.migrationLoi },
-    ]);
+    expect(goc).toEqual({ goiKhoiDong: undefined, lyDoAnToan: LyDoAnToan.migrationLoi });
     expect(armed).toBe(false);
-    expect(storage.calls).toEqual(['thuMucDuLieu']);
+    expect(storage.calls).toEqual(['dataDirectory']);
     expect((await opfs.list(dir)).map((p) => p.slice(dir.length))).toEqual(['/trang_thai.json']);
     expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
+  });
+});
+
+describe("taoGocUngDung and the database step's notes", () => {
+  const record = async () => JSON.parse((await text('/trang_thai.json')) ?? '{}');
+  const closeAll = async () => {
+    for (const csdl of opened.splice(0)) await csdl.dongKetNoi();
+  };
+  /** A start that proves stable, so that starts in a row never reach safe mode for crashes. */
+  const stable = async (options: Parameters<typeof start>[0] = {}) => {
+    const started = await start(options);
+    started.fireArm();
+    await vi.waitFor(async () => expect((await record()).soLanChuaOnDinh).toBe(0));
+    return started.goc.goiKhoiDong;
+  };
+
+  it('notes a file set aside in the record until the user has seen it, stable or not', async () => {
+    // A database of another installation's key: the key store was lost.
+    await prepare();
+    const other = await moCsdl(crypto.getRandomValues(new Uint8Array(32)), dir, {
+      fileSystem: opfs,
+    });
+    await other.csdl?.dongKetNoi();
+
+    const first = await start();
+    const goi = first.goc.goiKhoiDong;
+    expect(goi?.lyDoAnToan).toBeUndefined();
+    expect(String(goi?.deRieng)).toBe(`DeRieng(${dir}/tavelo.db.hong, saiKhoa)`);
+    expect((await record()).deRieng).toEqual({ ten: `${dir}/tavelo.db.hong`, lyDo: 'saiKhoa' });
+    first.fireArm();
+    await vi.waitFor(async () => expect((await record()).soLanChuaOnDinh).toBe(0));
+    expect((await record()).deRieng).toBeDefined();
+    await closeAll();
+
+    // Told again at the next start, until it is seen; the database there is the new one.
+    const again = (await start()).goc.goiKhoiDong;
+    expect(again?.deRieng?.lyDo.name).toBe('saiKhoa');
+    await again?.daBaoDeRieng();
+    expect((await record()).deRieng).toBeUndefined();
+    expect((await record()).soLanChuaOnDinh).toBe(1);
+    await closeAll();
+    expect((await start()).goc.goiKhoiDong?.deRieng).toBeUndefined();
+  });
+
+  it('offers to start fresh after the same lasting failure twice, and the next start opens', async () => {
+    await prepare();
+    await chayTrenCsdl(`${dir}/tavelo.db`, await installationKey(), [
+      'CREATE TABLE x(a)',
+      "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000) INSERT INTO x SELECT printf('%.*c', 200, 'x') FROM n",
+      'PRAGMA user_version = 1',
+    ]);
+    const whole = await opfs.readAll(`${dir}/tavelo.db`);
+    await opfs.writeFlushClose(`${dir}/tavelo.db`, whole.slice(0, whole.length / 2));
+    const half = await opfs.readAll(`${dir}/tavelo.db`);
+
+    const offers = [];
+    for (let i = 0; i < 2; i++) {
+      const goi = await stable();
+      expect(goi?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
+      offers.push([goi?.coTheBatDauLai, (await record()).loiCsdl]);
+    }
+    expect(offers).toEqual([
+      [false, { dau: 'sqlite.11', lan: 1 }],
+      [true, { dau: 'sqlite.11', lan: 2 }],
+    ]);
+    // The offer: the files move aside, nothing is deleted, and the record forgets the failure.
+    const goi = await stable();
+    expect(await goi?.batDauLai()).toBe(`${dir}/tavelo.db.hong`);
+    expect(await opfs.readAll(`${dir}/tavelo.db.hong`)).toEqual(half);
+    expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(false);
+    expect((await record()).loiCsdl).toBeUndefined();
+
+    const fresh = (await start()).goc.goiKhoiDong;
+    expect(fresh?.lyDoAnToan).toBeUndefined();
+    expect(fresh?.coTheBatDauLai).toBe(false);
+    // The user chose it and was told where the data went: no second notice.
+    expect(fresh?.deRieng).toBeUndefined();
+  });
+
+  it('deletes the migration backups once a start at the new version proves stable', async () => {
+    await prepare();
+    await taoCsdlPhienBan1(`${dir}/tavelo.db`, await installationKey(), hangPhienBan1(20));
+    // A copy an earlier migration's failed backup left empty.
+    await write('/tavelo.db.v0.bak', '');
+    const backups = async () => (await opfs.list(dir)).filter((p) => p.endsWith('.bak'));
+
+    const { goc, fireArm } = await start();
+    expect(goc.goiKhoiDong?.lyDoAnToan).toBeUndefined();
+    // Kept until the migrated database has shown it holds up.
+    expect(await backups()).toEqual([`${dir}/tavelo.db.v1.bak`]);
+    fireArm();
+    await vi.waitFor(async () => expect(await backups()).toEqual([]));
+  });
+
+  it('keeps the backups of a run whose database did not open', async () => {
+    await prepare();
+    await write('/tavelo.db.v1.bak', 'a backup');
+    const { fireArm } = await start({ key: 'error' });
+    fireArm();
+    await vi.waitFor(async () => expect((await record()).soLanChuaOnDinh).toBe(0));
+    expect(await text('/tavelo.db.v1.bak')).toBe('a backup');
+  });
+
+  it('counts only starts in a row, and a failure that may pass not at all', async () => {
+    await prepare();
+    const root = await navigator.storage.getDirectory();
+    const data = await root.getDirectoryHandle(name);
+    await data.getDirectoryHandle('tavelo.db-wal', { create: true });
+    expect((await stable())?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
+    expect((await record()).loiCsdl).toEqual({ dau: 'thuMuc', lan: 1 });
+    // A key that cannot be had this time says nothing of the files: the count starts again.
+    await stable({ key: 'error' });
+    expect((await record()).loiCsdl).toBeUndefined();
+    expect((await stable())?.coTheBatDauLai).toBe(false);
+    expect((await stable())?.coTheBatDauLai).toBe(true);
   });
 });
 
@@ -330,7 +435,7 @@ describe('taoGocUngDung with its own database layer', () => {
       terminate.call(this);
     });
     const goc = await taoGocUngDung({
-      messenger,
+      storage,
       fileSystem: recording(opfs, log),
       khiCsdlBanViec: () => log.push('database busy'),
       onDinh: onDinhKhongBaoGio(),
@@ -344,7 +449,7 @@ describe('taoGocUngDung with its own database layer', () => {
 
   it('starts the worker at once, sets SQLite up once the guard has decided, and says when it is busy', async () => {
     const { goc, log } = await startAsEntry();
-    expect(bundleOf(goc)?.lyDoAnToan).toBeUndefined();
+    expect(goc.goiKhoiDong?.lyDoAnToan).toBeUndefined();
     expect(await opfs.exists(`${dir}/tavelo.db`)).toBe(true);
     // Setting SQLite up touches no file; the database's file waits for the record.
     expect(log.slice(0, 8)).toEqual([
@@ -368,7 +473,7 @@ describe('taoGocUngDung with its own database layer', () => {
     await prepare();
     await write('/trang_thai.json', '{"soLanChuaOnDinh":3}');
     const { goc, log } = await startAsEntry();
-    expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
+    expect(goc.goiKhoiDong?.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
     expect(log.filter((entry) => /worker|request|sqlite|tavelo\.db/.test(entry))).toEqual([
       'start worker',
       'end worker',
@@ -381,14 +486,14 @@ describe('taoGocUngDung with its own database layer', () => {
       throw new DOMException('refused', 'SecurityError');
     });
     const goc = await taoGocUngDung({
-      messenger,
+      storage,
       fileSystem: opfs,
       onDinh: onDinhKhongBaoGio(),
     });
-    expect(bundleOf(goc)?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
+    expect(goc.goiKhoiDong?.lyDoAnToan).toBe(LyDoAnToan.migrationLoi);
     expect(DatabaseWorkerClient.start).toHaveBeenCalledTimes(2);
     expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
-    expect(bundleOf(goc)?.khoCaiDat.banSao().size).toBe(0);
+    expect(goc.goiKhoiDong?.khoCaiDat.banSao().size).toBe(0);
   });
 
   it('ends the worker when the startup record cannot be written', async () => {
@@ -397,11 +502,11 @@ describe('taoGocUngDung with its own database layer', () => {
     const terminate = vi.spyOn(DatabaseWorkerClient.prototype, 'terminate');
     const request = vi.spyOn(DatabaseWorkerClient.prototype, 'request');
     const goc = await taoGocUngDung({
-      messenger,
+      storage,
       fileSystem: failingAt(opfs, 'writeFlushClose'),
       onDinh: onDinhKhongBaoGio(),
     });
-    expect(bundleOf(goc)).toBeUndefined();
+    expect(goc.goiKhoiDong).toBeUndefined();
     expect(terminate).toHaveBeenCalledTimes(1);
     // SQLite may have been asked to set itself up (no file); nothing of the database ran.
     expect(request.mock.calls.map(([r]) => r.kind)).toEqual(['load']);

@@ -1,21 +1,21 @@
 import { warnIgnored } from '../base/warn-ignored.ts';
-import type { KhoJson } from '../storage/state-files/kho-json.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { type CapDatOnDinhNguon, capDatOnDinh } from './cap-dat-on-dinh.ts';
-import { Flavor } from './flavor.ts';
 import type { GoiKhoiDong } from './goi-khoi-dong.ts';
 import { moGoiKhoiDong, type NenTangKhoiDong } from './mo-goi-khoi-dong.ts';
 
-/** One startup override of a provider, in the order the container applies them. */
-export type GhiDeKhoiDong =
-  | { readonly provider: 'goiKhoiDongProvider'; readonly giaTri: GoiKhoiDong | undefined }
-  | { readonly provider: 'lyDoAnToanProvider'; readonly giaTri: LyDoAnToan }
-  | { readonly provider: 'luuTruCaiDatProvider'; readonly khoCaiDat: KhoJson };
-
-/** The app root's inputs: the container's startup overrides and the build flavour. */
+/**
+ * What startup hands the app shell, as plain data: the startup bundle (its stores and the
+ * open database) and the run's safe-mode reason. The shell maps it onto its providers.
+ */
 export interface GocUngDung {
-  readonly ghiDe: readonly GhiDeKhoiDong[];
-  readonly flavor: Flavor;
+  /** The startup bundle; undefined when storage could not be opened. */
+  readonly goiKhoiDong: GoiKhoiDong | undefined;
+  /**
+   * Why this run is in safe mode: the bundle's reason, or migrationLoi without a bundle;
+   * undefined for a normal run.
+   */
+  readonly lyDoAnToan: LyDoAnToan | undefined;
   /**
    * Hands this run's storage to another window of the app: marks the start stable (the
    * user moved it), lets the settings writes finish and closes the database. Only with a
@@ -30,10 +30,9 @@ export interface NenTangGocUngDung extends NenTangKhoiDong {
 }
 
 /**
- * Builds the app root's inputs; never fails. Opens the startup bundle (any
- * failure makes it none, silently), arms the stable marking only with a
- * bundle, and gives the overrides: the bundle first, then the file-backed
- * settings over its `khoCaiDat`, or, without a bundle, the reason migrationLoi.
+ * Opens startup's products; never fails. Opens the startup bundle (any failure makes it
+ * none, silently, and the run a safe-mode run with reason migrationLoi) and arms the stable
+ * marking only with a bundle.
  */
 export async function taoGocUngDung(nenTang: NenTangGocUngDung): Promise<GocUngDung> {
   let goi: GoiKhoiDong | undefined;
@@ -43,18 +42,13 @@ export async function taoGocUngDung(nenTang: NenTangGocUngDung): Promise<GocUngD
     warnIgnored('khoiDong.moGoiLoi', loi);
     goi = undefined;
   }
+  if (!goi) return { goiKhoiDong: undefined, lyDoAnToan: LyDoAnToan.migrationLoi };
 
-  const ghiDe: GhiDeKhoiDong[] = [{ provider: 'goiKhoiDongProvider', giaTri: goi }];
-  if (!goi) {
-    ghiDe.push({ provider: 'lyDoAnToanProvider', giaTri: LyDoAnToan.migrationLoi });
-    return { ghiDe, flavor: Flavor.prod };
-  }
   const daMo = goi;
   const danhDauNgay = capDatOnDinh(() => daMo.danhDauOnDinh(), nenTang.onDinh);
-  ghiDe.push({ provider: 'luuTruCaiDatProvider', khoCaiDat: goi.khoCaiDat });
   return {
-    ghiDe,
-    flavor: Flavor.prod,
+    goiKhoiDong: goi,
+    lyDoAnToan: goi.lyDoAnToan,
     nhuongLuuTru: async () => {
       await danhDauNgay();
       await daMo.nhuongLuuTru();

@@ -1,18 +1,23 @@
-// npm run bench:load [-- --runs N]
-// How fast the built app draws its first frame, cold and warm, beside floor pages loaded the
-// same way, and what a first visit downloads. Headless Chromium on an on-disk profile (as an
-// installed app runs: an off-the-record context keeps its storage in memory behind extra
-// round trips and no code cache) against production builds on the loopback.
+// npm run bench:load [-- --runs N --turns M]
+// How soon the built app shows what its user opened it for: navigation to the first drawn
+// frame that shows the compass dial with a heading, on an installed, onboarded profile (the
+// welcome screen passed, the service worker in control, warm caches), beside two peers loaded
+// the same way in the same browser, the three taken in turns:
 //
-// Each run takes a new profile and, for the app and for each floor page in turn, a cold first
-// visit, a second visit (the service worker, now installed, fills its cache), then the warm
-// start measured, served by the service worker. The floor pages: a minimal static page and a
-// minimal React page, each with a service worker of the same kind as the app's, and the
-// startup floor of `npm run bench:startup` (a worker, the same WebAssembly, the record, the
-// key, the encrypted database, one query), whose warm start is timed from its first line to
-// its query's answer. The app's warm start is held against the React page's first frame plus
-// the startup floor: the least a React app that opens this storage before drawing could do.
-// Ends with one line of ratios.
+// - the floor page (`ui-floor-page/`): the least that draws a heading. It installs the same
+//   simulated phone, starts the same sensor service and worker, and on the first result turns
+//   one SVG rose and sets one text line, straight on the elements: no storage, no React.
+// - a minimal React page (`load-floor/react.html`): React renders a heading and a line.
+//
+// The app runs on the simulated phone (`?thiet-bi=mo-phong`) of its production build, so its
+// dial gets the floor's readings. Every visit is a new page of one browser over an on-disk
+// profile, as an installed app is launched while the browser runs: nothing compiled stays in
+// memory, while the HTTP cache, the code cache and the service workers' caches carry over.
+//
+// Each run takes a new profile: the three pages' first visits (the fresh-profile line: the
+// app's first frame there is its welcome screen), the app's welcome passed with "Bắt đầu", a
+// second visit of each (the service workers take over and fill their caches), then M turns of
+// one warm visit of each, timed. Ends with one line of ratios.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -21,28 +26,27 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { type BrowserContext, chromium, type Page } from 'playwright';
 import { MARK_THAY_MAN_HINH_KHOI_DONG } from '../../src/app/thay-man-hinh-khoi-dong.tsx';
+import { APP, quaChao } from '../app-driver/tavelo.ts';
 import { requireChromium } from '../setup/chromium.mjs';
-import { LAUNCH_SCREEN_CLASS } from '../vite-plugins/launch-screen.ts';
 import { type BuiltApp, serveBuiltApp, serveBuiltPage } from './built-app.ts';
 import { median } from './median.ts';
-import type { FloorSample } from './startup-page/floor.ts';
+import { type Shown, visit, WATCH_SHOWN } from './shown.ts';
 
-const runs = Number(parseArgs({ options: { runs: { type: 'string' } } }).values.runs ?? 10);
-if (!Number.isInteger(runs) || runs < 1) {
-  console.error('--runs must be a positive integer');
+const options = parseArgs({ options: { runs: { type: 'string' }, turns: { type: 'string' } } });
+const runs = Number(options.values.runs ?? 5);
+const turns = Number(options.values.turns ?? 4);
+if (![runs, turns].every((n) => Number.isInteger(n) && n >= 1)) {
+  console.error('--runs and --turns must be positive integers');
   process.exit(2);
 }
 
-/** Targets: the warm start against its floor, and the first frame's JavaScript. */
-const WARM_FLOOR_RATIO_TARGET = 2;
+/** Targets: the warm dial against its floor, the first frame's JavaScript, the first visit. */
+const DIAL_FLOOR_RATIO_TARGET = 1.8;
 const FIRST_FRAME_JS_TARGET_GZIP_BYTES = 150 * 1024;
 const FIRST_VISIT_TARGET_BYTES = 1.5 * 1024 * 1024;
 
-/** The element every page renders into. */
-const APP_ROOT = '#goc';
-
-/** The page-side promise of the first frame's time, ms after navigation start. */
-const FIRST_FRAME = '__tavelo_firstFrame';
+/** The start of every User Timing mark the app leaves. */
+const MARK_PREFIX = 'tavelo.';
 
 /** Kinds of transferred files, by how the URL ends. */
 const KINDS: readonly [string, RegExp][] = [
@@ -92,41 +96,14 @@ function meterNetwork(context: BrowserContext): Meter {
   };
 }
 
-// Runs in the page before any of its scripts: resolves once the root holds the page's content
-// (not the app's launch screen) and the frame that shows it has been drawn (a task after that
-// frame's animation callbacks). Kept as text: the TypeScript runner would add helpers to a
-// function that the page lacks.
-const WATCH_FIRST_FRAME = `
-  window[${JSON.stringify(FIRST_FRAME)}] = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      const shown = document.querySelector(${JSON.stringify(APP_ROOT)})?.firstElementChild;
-      if (!shown || shown.classList.contains(${JSON.stringify(LAUNCH_SCREEN_CLASS)})) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-`;
-
-/** One visit: the first frame's time and, for the app, when its render replaced the launch screen. */
-interface Visit {
-  readonly firstFrameMs: number;
-  readonly replacedMs: number | undefined;
-}
-
-/** Opens `url` in a new page, waits for its first frame, and leaves the page open. */
-async function visit(context: BrowserContext, url: string): Promise<[Page, Visit]> {
-  const page = await context.newPage();
-  await page.goto(url);
-  const firstFrameMs = await page.evaluate(
-    (key) => (window as unknown as Record<string, Promise<number>>)[key],
-    FIRST_FRAME,
-  );
-  const replacedMs = await page.evaluate(
-    (mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime,
-    MARK_THAY_MAN_HINH_KHOI_DONG,
-  );
-  return [page, { firstFrameMs: firstFrameMs ?? Number.NaN, replacedMs }];
+/** One of the pages compared: where it is and what its first useful frame shows. */
+interface Subject {
+  readonly label: 'app' | 'floor' | 'react';
+  readonly url: string;
+  /** What a warm visit waits for. */
+  readonly warm: Shown;
+  /** What the first visit of a fresh profile waits for. */
+  readonly fresh: Shown;
 }
 
 /** Waits until the page's service worker is active and the page's network is idle. */
@@ -137,74 +114,80 @@ async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-/** Cold, second and warm visits of one page in `context`; the network's bytes of the first. */
-async function threeVisits(
-  context: BrowserContext,
-  meter: Meter,
-  url: string,
-): Promise<{ cold: Visit; warm: Visit; coldBytes: Map<string, number> }> {
-  meter.bytes.clear();
-  const [first, cold] = await visit(context, url);
-  await settle(first);
-  await first.close();
-  await meter.settled();
-  const coldBytes = new Map(meter.bytes);
-  const [second] = await visit(context, url);
-  await settle(second);
-  await second.close();
-  const [third, warm] = await visit(context, url);
-  await third.close();
-  return { cold, warm, coldBytes };
-}
-
 /**
- * Three starts of the startup floor over an existing database (the first creates it and
- * registers the service worker); the third, from the worker's cache, is timed.
+ * Fails a warm visit of the app that did not start as an onboarded, normal run would; gives
+ * when each of its bootstrap's steps ended and when its render replaced the launch screen, ms.
  */
-async function floorStarts(context: BrowserContext, url: string): Promise<number> {
-  let last: FloorSample | undefined;
-  for (let i = 0; i < 3; i++) {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    last = await page.evaluate(() => {
-      const bench = window.floorBench;
-      if (!bench) throw new Error('the floor page did not load');
-      return bench.once('bench-load-floor');
-    });
-    if (i === 0) {
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.register('/sw.js');
-        await navigator.serviceWorker.ready;
-      });
-    }
-    await page.waitForLoadState('networkidle');
-    await page.close();
-  }
-  return last?.totalMs ?? Number.NaN;
+async function appTimeline(page: Page): Promise<Map<string, number>> {
+  const { safeMode, marks } = await page.evaluate(
+    ([prefix, replaced]) => ({
+      safeMode: document.querySelector('[data-an-toan]')?.getAttribute('data-an-toan') ?? null,
+      marks: performance
+        .getEntriesByType('mark')
+        .filter((m) => m.name.startsWith(prefix))
+        .map(
+          (m) =>
+            [m.name === replaced ? 'render' : m.name.slice(prefix.length), m.startTime] as const,
+        ),
+    }),
+    [MARK_PREFIX, MARK_THAY_MAN_HINH_KHOI_DONG] as const,
+  );
+  if (safeMode) throw new Error(`the app's warm start ran in safe mode (${safeMode})`);
+  return new Map(marks);
 }
 
 interface Run {
-  readonly app: { cold: Visit; warm: Visit; coldBytes: Map<string, number> };
-  readonly react: { cold: Visit; warm: Visit };
-  readonly page: { cold: Visit; warm: Visit };
-  readonly floorMs: number;
+  /** First visit of a fresh profile, ms, by page. */
+  readonly fresh: Map<string, number>;
+  /** Warm visits, ms, by page. */
+  readonly warm: Map<string, number[]>;
+  /** The app's first visit: bytes from the network, by kind. */
+  readonly appBytes: Map<string, number>;
+  /** The app's warm visits: when each bootstrap step ended and its render replaced the launch screen. */
+  readonly appSteps: Map<string, number>[];
 }
 
-async function oneRun(app: BuiltApp, floors: BuiltApp): Promise<Run> {
+async function oneRun(appUrl: string, subjects: readonly Subject[]): Promise<Run> {
   const profile = mkdtempSync(join(tmpdir(), 'tavelo-bench-load-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: requireChromium(),
     headless: true,
+    baseURL: appUrl,
+    viewport: { width: 412, height: 915 },
+    locale: 'vi-VN',
   });
   try {
-    await context.addInitScript(WATCH_FIRST_FRAME);
+    await context.addInitScript(WATCH_SHOWN);
     const meter = meterNetwork(context);
-    const appVisits = await threeVisits(context, meter, app.url);
-    const react = await threeVisits(context, meter, `${floors.url}load-floor/react.html`);
-    const page = await threeVisits(context, meter, `${floors.url}load-floor/static.html`);
-    const floorMs = await floorStarts(context, `${floors.url}startup-page/floor.html`);
-    return { app: appVisits, react, page, floorMs };
+    const fresh = new Map<string, number>();
+    let appBytes = new Map<string, number>();
+    for (const subject of subjects) {
+      meter.bytes.clear();
+      const [first, ms] = await visit(context, subject.url, subject.fresh);
+      fresh.set(subject.label, ms);
+      // The app's welcome, passed once: every later start opens on the compass.
+      if (subject.label === 'app') await quaChao(first);
+      await settle(first);
+      await first.close();
+      await meter.settled();
+      if (subject.label === 'app') appBytes = new Map(meter.bytes);
+      const [second] = await visit(context, subject.url, subject.warm);
+      await settle(second);
+      await second.close();
+    }
+    const warm = new Map<string, number[]>(subjects.map((s) => [s.label, []]));
+    const appSteps: Map<string, number>[] = [];
+    for (let turn = 0; turn < turns; turn++) {
+      // Each turn starts with another page, so that none always follows the same one.
+      for (let i = 0; i < subjects.length; i++) {
+        const subject = subjects[(turn + i) % subjects.length] as Subject;
+        const [page, ms] = await visit(context, subject.url, subject.warm);
+        if (subject.label === 'app') appSteps.push(await appTimeline(page));
+        await page.close();
+        warm.get(subject.label)?.push(ms);
+      }
+    }
+    return { fresh, warm, appBytes, appSteps };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -243,48 +226,57 @@ async function firstFrameScripts(outDir: string): Promise<[ScriptSize, ScriptSiz
 }
 
 async function main(): Promise<void> {
-  const app = await serveBuiltApp('bench-load');
+  const app: BuiltApp = await serveBuiltApp('bench-load');
   const floors = await serveBuiltPage('bench-load-floors', 'tools/bench', {
-    input: ['load-floor/static.html', 'load-floor/react.html', 'startup-page/floor.html'],
+    input: ['ui-floor-page/index.html', 'load-floor/react.html'],
     publicDir: 'load-floor/public',
   });
   try {
+    const subjects: Subject[] = [
+      { label: 'app', url: new URL(APP, app.url).href, warm: 'dial', fresh: 'welcome' },
+      {
+        label: 'floor',
+        url: `${floors.url}ui-floor-page/index.html`,
+        warm: 'heading',
+        fresh: 'heading',
+      },
+      { label: 'react', url: `${floors.url}load-floor/react.html`, warm: 'react', fresh: 'react' },
+    ];
     const all: Run[] = [];
-    for (let i = 0; i < runs; i++) all.push(await oneRun(app, floors));
-    const med = (pick: (r: Run) => number | undefined) =>
-      median(all.map(pick).filter((x): x is number => x !== undefined));
+    for (let i = 0; i < runs; i++) all.push(await oneRun(app.url, subjects));
+    const warm = (label: string) => median(all.flatMap((r) => r.warm.get(label) ?? []));
+    const fresh = (label: string) => median(all.map((r) => r.fresh.get(label) ?? Number.NaN));
 
-    const appCold = med((r) => r.app.cold.firstFrameMs);
-    const appWarm = med((r) => r.app.warm.firstFrameMs);
-    const reactCold = med((r) => r.react.cold.firstFrameMs);
-    const reactWarm = med((r) => r.react.warm.firstFrameMs);
-    const pageCold = med((r) => r.page.cold.firstFrameMs);
-    const pageWarm = med((r) => r.page.warm.firstFrameMs);
-    const floorMs = med((r) => r.floorMs);
-    const replaced = med((r) => r.app.warm.replacedMs);
-    const floorSum = reactWarm + floorMs;
-    const ratio = appWarm / floorSum;
+    const dial = warm('app');
+    const floor = warm('floor');
+    const react = warm('react');
+    const ratio = dial / floor;
+    console.log(
+      `Warm start of an installed, onboarded profile, navigation to the end of the first frame that shows it, headless Chromium, median of ${runs} runs × ${turns} visits in turns:`,
+    );
+    console.log(`  the app's dial with a heading        ${ms(dial).padStart(10)}`);
+    console.log(
+      `  floor page, a heading                ${ms(floor).padStart(10)}   (same phone and sensor worker; no storage, no React)`,
+    );
+    console.log(`  minimal React page                   ${ms(react).padStart(10)}`);
+    console.log(
+      `  dial / floor ${ratio.toFixed(2)}   ${verdict(ratio <= DIAL_FLOOR_RATIO_TARGET)} (≤ ${DIAL_FLOOR_RATIO_TARGET})`,
+    );
+    const steps = all.flatMap((r) => r.appSteps);
+    const ends = [...new Set(steps.flatMap((m) => [...m.keys()]))]
+      .map((step) => [step, median(steps.flatMap((m) => m.get(step) ?? []))] as const)
+      .sort((a, b) => a[1] - b[1]);
+    console.log(
+      `  the app's warm start, median end of each step (its marks "${MARK_PREFIX}…"; render: its first commit): ${ends.map(([step, end]) => `${step} ${end.toFixed(1)}`).join(', ')}`,
+    );
+    const freshApp = fresh('app');
+    const freshFloor = fresh('floor');
+    const freshReact = fresh('react');
+    console.log(
+      `Fresh profile, first visit (no service worker, empty caches), median of ${runs}: the app's welcome screen ${ms(freshApp)}, floor page's heading ${ms(freshFloor)}, React page ${ms(freshReact)}; welcome / floor ${(freshApp / freshFloor).toFixed(2)}, welcome / React page ${(freshApp / freshReact).toFixed(2)}`,
+    );
 
-    console.log(
-      `Navigation to the first drawn frame, headless Chromium, on-disk profile, median of ${runs} runs:`,
-    );
-    console.log(`  ${''.padEnd(38)}${'cold'.padStart(10)}${'warm'.padStart(10)}`);
-    const row = (name: string, cold: number, warm: number) =>
-      console.log(`  ${name.padEnd(38)}${ms(cold).padStart(10)}${ms(warm).padStart(10)}`);
-    row('the app', appCold, appWarm);
-    row('minimal React page', reactCold, reactWarm);
-    row('minimal static page', pageCold, pageWarm);
-    console.log(
-      `  the app's render replaced its launch screen at ${ms(replaced)} (warm; mark "${MARK_THAY_MAN_HINH_KHOI_DONG}")`,
-    );
-    console.log(
-      `  startup floor, warm: ${ms(floorMs)} from its first line to its query's answer (worker, WebAssembly, record, key, database, one query)`,
-    );
-    console.log(
-      `  warm: the app ${ms(appWarm)} against React page + startup floor ${ms(floorSum)}: ratio ${ratio.toFixed(2)}   ${verdict(ratio <= WARM_FLOOR_RATIO_TARGET)} (≤ ${WARM_FLOOR_RATIO_TARGET})`,
-    );
-
-    const cold = all.map((r) => r.app.coldBytes);
+    const cold = all.map((r) => r.appBytes);
     const firstVisit = median(cold.map(total));
     console.log(
       `The app's bytes from the network, median of ${runs} (headers and encoded bodies):`,
@@ -307,7 +299,7 @@ async function main(): Promise<void> {
         (largest ? `; the largest ${largest.file}: ${kb(largest.gzipped)} gzipped` : ''),
     );
     console.log(
-      `ratios: warm app / (React page + startup floor) ${ratio.toFixed(2)}, warm app / React page ${(appWarm / reactWarm).toFixed(2)}, warm app / static page ${(appWarm / pageWarm).toFixed(2)}, cold app / React page ${(appCold / reactCold).toFixed(2)}`,
+      `ratios: dial / floor ${ratio.toFixed(2)}, dial / React page ${(dial / react).toFixed(2)}, fresh welcome / floor ${(freshApp / freshFloor).toFixed(2)}`,
     );
   } finally {
     await app.close();

@@ -69,6 +69,17 @@ describe('uiFigures', () => {
     expect(f?.busyShare).toBeCloseTo((300 + 400 + 900 + 200 + 250 + 1000) / 21_000, 9);
   });
 
+  it("leaves out the phone's timer tasks from the busy share without the phone", () => {
+    // A timer inside the 200 µs task at 6000, and another thread's timer, which does not count.
+    const f = uiFigures([
+      ...events,
+      step('TimerFire', 6010, 150),
+      { ...step('TimerFire', 6010, 150), tid: 99 },
+    ]);
+    expect(f?.phoneTicks).toBe(1);
+    expect(f?.busyShareWithoutPhone).toBeCloseTo((300 + 400 + 900 + 250 + 1000) / 21_000, 9);
+  });
+
   it('times each result to the end of the first frame rendered after its task', () => {
     const render = (ph: 'b' | 'e', ts: number, id: number): TraceEvent => ({
       name: 'AnimationFrame::Render',

@@ -22,6 +22,8 @@ export const MARK_KET_QUA = 'tavelo:ket-qua';
 export const MARK_TIN = 'tavelo:tin';
 
 const RUN_TASK = 'ThreadControllerImpl::RunTask';
+/** A timer's callback running, inside its task. */
+const TIMER_FIRE = 'TimerFire';
 
 /** Figures of one run; times in milliseconds. */
 export interface UiFigures {
@@ -43,6 +45,13 @@ export interface UiFigures {
   /** All main-thread task time, the simulated phone's included, per result. */
   readonly busyPerResultMs: number;
   readonly busyShare: number;
+  /**
+   * Timer tasks, which in these pages are the simulated phone's ticks: its physics and the
+   * hand-over of each batch to the sensor service (the same code in both pages).
+   */
+  readonly phoneTicks: number;
+  /** The busy share without the phone's ticks. */
+  readonly busyShareWithoutPhone: number;
 }
 
 interface Task {
@@ -137,6 +146,13 @@ export function uiFigures(events: readonly TraceEvent[]): UiFigures | undefined 
 
   const busyUs = tasks.reduce((sum, t) => sum + (t.end - t.start), 0);
   const results = marks.filter((m) => m.name === MARK_KET_QUA).length;
+  const ticks = new Set<Task>();
+  for (const e of events) {
+    if (!onMain(e) || e.name !== TIMER_FIRE) continue;
+    const task = taskAt(tasks, e.ts);
+    if (task) ticks.add(task);
+  }
+  const phoneUs = [...ticks].reduce((sum, t) => sum + (t.end - t.start), 0);
   return {
     seconds: spanUs / 1e6,
     results,
@@ -148,6 +164,8 @@ export function uiFigures(events: readonly TraceEvent[]): UiFigures | undefined 
     latencyMs: latency,
     busyPerResultMs: results > 0 ? busyUs / 1000 / results : Number.NaN,
     busyShare: busyUs / spanUs,
+    phoneTicks: ticks.size,
+    busyShareWithoutPhone: (busyUs - phoneUs) / spanUs,
   };
 }
 

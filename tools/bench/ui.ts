@@ -36,6 +36,19 @@ const BUSY_RATIO_TARGET = 1.25;
 /** Latency median of the app at most this much above the floor page's, ms. */
 const LATENCY_MARGIN_MS = 1;
 
+/** The phone held still: how long to let the engine see it as still, then how long to count, s. */
+const REST_SETTLE_S = 5;
+const REST_S = 15;
+/** Animation frames the compass may ask for per second while nothing it shows changes. */
+const REST_FRAMES_TARGET = 1;
+
+/** Counts the page's requests for an animation frame (`window.__frameRequests`). */
+const COUNT_FRAME_REQUESTS = `(() => {
+  const raf = window.requestAnimationFrame.bind(window);
+  window.__frameRequests = 0;
+  window.requestAnimationFrame = (callback) => { window.__frameRequests++; return raf(callback); };
+})();`;
+
 /** Marks every message a MessagePort handler receives: results with one mark, others with another. */
 const MARKS = onPortMessages(`performance.mark(isResult ? '${MARK_KET_QUA}' : '${MARK_TIN}');`);
 
@@ -45,6 +58,9 @@ interface Pooled {
   results: number;
   frames: number;
   busySeconds: number;
+  /** Busy time without the phone's ticks, s. */
+  busyWithoutPhoneSeconds: number;
+  phoneTicks: number;
   longestTaskMs: number;
   perResultMs: number[];
   renderPerFrameMs: number[];
@@ -72,6 +88,7 @@ try {
   const a = pooled.get('app') ?? empty();
   const f = pooled.get('floor') ?? empty();
   const busy = (p: Pooled) => p.busySeconds / p.seconds;
+  const busyApart = (p: Pooled) => p.busyWithoutPhoneSeconds / p.seconds;
   const med = (l: readonly number[]) => quantile(l, 0.5);
   const ms = (x: number) => `${x.toFixed(3)} ms`;
   const pct = (x: number) => `${(x * 100).toFixed(1)} %`;
@@ -93,6 +110,12 @@ try {
     pct(busy(a)),
     pct(busy(f)),
     `ratio ${ratio(busy(a), busy(f))} (target ≤ ${BUSY_RATIO_TARGET})`,
+  );
+  row(
+    "busy without the phone's ticks",
+    pct(busyApart(a)),
+    pct(busyApart(f)),
+    `ratio ${ratio(busyApart(a), busyApart(f))} (${(a.phoneTicks / a.seconds).toFixed(1)} and ${(f.phoneTicks / f.seconds).toFixed(1)} ticks/s left out)`,
   );
   row(
     'busy per result',
@@ -124,7 +147,24 @@ try {
     ms(quantile(f.latencyMs, 0.95)),
   );
   console.log(
-    `ratios (app / floor): busy ${ratio(busy(a), busy(f))}, busy per result ${ratio(a.busySeconds / a.results, f.busySeconds / f.results)}, rendering per frame ${ratio(med(a.renderPerFrameMs), med(f.renderPerFrameMs))}, latency median ${ratio(med(a.latencyMs), med(f.latencyMs))} (${signed(med(a.latencyMs) - med(f.latencyMs))} ms)`,
+    `At rest, the phone held still for ${REST_S} s (after ${REST_SETTLE_S} s to settle), each page once:`,
+  );
+  const rest = new Map<string, Rest>();
+  for (const subject of subjects) rest.set(subject.label, await restRound(browser, subject));
+  const ra = rest.get('app');
+  const rf = rest.get('floor');
+  if (!ra || !rf) throw new Error('a page had no round at rest');
+  row('results per second', ra.results.toFixed(1), rf.results.toFixed(1));
+  row(
+    'animation frames requested per second',
+    ra.frameRequests.toFixed(1),
+    rf.frameRequests.toFixed(1),
+    `${ra.frameRequests <= REST_FRAMES_TARGET ? 'within target' : 'OVER TARGET'} (the app ≤ ${REST_FRAMES_TARGET})`,
+  );
+  row('frames per second', ra.frames.toFixed(1), rf.frames.toFixed(1));
+  row('main thread busy', pct(ra.busyShare), pct(rf.busyShare));
+  console.log(
+    `ratios (app / floor): busy ${ratio(busy(a), busy(f))}, busy without the phone ${ratio(busyApart(a), busyApart(f))}, busy per result ${ratio(a.busySeconds / a.results, f.busySeconds / f.results)}, rendering per frame ${ratio(med(a.renderPerFrameMs), med(f.renderPerFrameMs))}, latency median ${ratio(med(a.latencyMs), med(f.latencyMs))} (${signed(med(a.latencyMs) - med(f.latencyMs))} ms); at rest, frames requested per second: app ${ra.frameRequests.toFixed(1)}, floor ${rf.frameRequests.toFixed(1)}`,
   );
 } finally {
   await browser.close();
@@ -142,6 +182,8 @@ function empty(): Pooled {
     results: 0,
     frames: 0,
     busySeconds: 0,
+    busyWithoutPhoneSeconds: 0,
+    phoneTicks: 0,
     longestTaskMs: 0,
     perResultMs: [],
     renderPerFrameMs: [],
@@ -156,10 +198,47 @@ function add(pool: Pooled, events: readonly TraceEvent[], label: string): void {
   pool.results += f.results;
   pool.frames += f.framesPerSecond * f.seconds;
   pool.busySeconds += f.busyShare * f.seconds;
+  pool.busyWithoutPhoneSeconds += f.busyShareWithoutPhone * f.seconds;
+  pool.phoneTicks += f.phoneTicks;
   pool.longestTaskMs = Math.max(pool.longestTaskMs, f.longestTaskMs);
   pool.perResultMs.push(...f.perResultMs);
   pool.renderPerFrameMs.push(...f.renderPerFrameMs);
   pool.latencyMs.push(...f.latencyMs);
+}
+
+/** A page's figures while the phone is held still, per second or as a share. */
+interface Rest {
+  readonly results: number;
+  readonly frameRequests: number;
+  readonly frames: number;
+  readonly busyShare: number;
+}
+
+/** `subject` streaming, then the phone held still: what the page does while nothing changes. */
+async function restRound(browser: Browser, subject: CompassPage): Promise<Rest> {
+  const { context, page } = await openStreaming(browser, subject, MARKS + COUNT_FRAME_REQUESTS);
+  try {
+    await page.evaluate(() => window.__tavelo?.sensors.turn(0));
+    await page.waitForTimeout(REST_SETTLE_S * 1000);
+    const requests = () =>
+      page.evaluate(() => (window as unknown as { __frameRequests: number }).__frameRequests);
+    const before = await requests();
+    const cdp = await context.newCDPSession(page);
+    const started = Date.now();
+    const events = await trace(cdp, () => page.waitForTimeout(REST_S * 1000));
+    const after = await requests();
+    const elapsedS = (Date.now() - started) / 1000;
+    const f = uiFigures(events);
+    if (!f) throw new Error(`the ${subject.label}'s trace at rest holds no result`);
+    return {
+      results: f.results / f.seconds,
+      frameRequests: (after - before) / elapsedS,
+      frames: f.framesPerSecond,
+      busyShare: f.busyShare,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 /** One round of `subject` in a fresh context: opened, streaming, warmed up, then traced. */

@@ -2,10 +2,13 @@
 // settings through KhoJson over OPFS in a tight loop and is killed at a random
 // moment, by a renderer crash or by SIGKILL of the whole browser. After every
 // kill both files must parse and hold exactly one of the contents written, no
-// older than the last write that had completed. Last, the browser host's
-// database key must stay the same across a reload and a browser kill.
-//   npm run test:crash   (CRASH_ROUNDS=n sets the number of kills, CRASH_VERBOSE=1 lists the
-//                         directory after each)
+// older than the last write that had completed. Then the browser host's
+// database key must stay the same across a reload and a browser kill. Last, the app's open
+// of a version-1 database is killed at each of its steps and at random moments
+// (migration.ts): the old schema or the new, whole, every row kept, the backup kept.
+//   npm run test:crash   (CRASH_ROUNDS=n sets the number of kills of the state files,
+//                         CRASH_MIGRATION_ROUNDS=n those of the migration, CRASH_VERBOSE=1
+//                         lists the directory after each)
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,10 +17,13 @@ import { createServer } from 'vite';
 import { requireChromium } from '../setup/chromium.mjs';
 import { type RunningChromium, startChromium } from './chromium-process.ts';
 import { textOfCaiDat, textOfTrangThai } from './contents.ts';
+import { chayVongMigration } from './migration.ts';
 import type { FilesSeen } from './page/main.ts';
 
 /** Kills in all; every `BROWSER_KILL_EVERY`-th one kills the whole browser. */
 const ROUNDS = Number(process.env.CRASH_ROUNDS ?? 40);
+/** Kills of the database's migration: twice the open's steps or so, half at random moments. */
+const MIGRATION_ROUNDS = Number(process.env.CRASH_MIGRATION_ROUNDS ?? 48);
 const BROWSER_KILL_EVERY = 4;
 /** Longest wait after the first completed write before the kill, in milliseconds. */
 const MAX_KILL_DELAY_MS = 300;
@@ -75,6 +81,7 @@ async function main(): Promise<void> {
   let browserKills = 0;
   let strayTam = 0;
   let straySwap = 0;
+  let migrationSummary: string[] = [];
 
   try {
     for (let round = 1; round <= ROUNDS; round++) {
@@ -153,6 +160,32 @@ async function main(): Promise<void> {
     if (!digests.every((d) => d === digests[0] && d.startsWith('32:'))) {
       failures.push('the database key changed across a reload or a browser kill');
     }
+
+    const migration = await chayVongMigration(
+      {
+        context() {
+          const context = chrome?.browser.contexts()[0];
+          if (!context) throw new Error('the browser has no default context');
+          return context;
+        },
+        async killAndRestart() {
+          await chrome?.kill();
+          chrome = undefined;
+          chrome = await startChromium(executable, profile);
+        },
+        crashRenderer: (page) => crashRenderer(page.context(), page),
+      },
+      origin,
+      MIGRATION_ROUNDS,
+    );
+    failures.push(...migration.failures);
+    const at = [...migration.killedAt]
+      .map(([step, n]) => `${n}× ${step.split(' (')[0]}`)
+      .join('; ');
+    migrationSummary = [
+      `crash test: ${migration.rendererCrashes + migration.browserKills} kills of the migration (${migration.rendererCrashes} renderer crashes, ${migration.browserKills} browser SIGKILLs) over an open of ${migration.steps.length} steps; the kill left the old schema ${migration.old} times, the new ${migration.migrated} times, came after the open ${migration.afterTheOpen} times`,
+      `crash test: killed as these steps had begun: ${at}`,
+    ];
   } finally {
     await chrome?.kill();
     await server.close();
@@ -163,11 +196,15 @@ async function main(): Promise<void> {
   console.log(
     `crash test: ${rendererCrashes + browserKills} kills (${rendererCrashes} renderer crashes, ${browserKills} browser SIGKILLs) in ${seconds} s; ${writes} record writes reached the disk; a stray ".tam" after ${strayTam} kills, a ".crswap" after ${straySwap}`,
   );
+  for (const line of migrationSummary) console.log(line);
   if (failures.length > 0) {
     for (const failure of failures) console.error(`FAIL ${failure}`);
     process.exit(1);
   }
   console.log('crash test: every file held one of the written contents; the key stayed the same');
+  console.log(
+    'crash test: after every kill of the migration the database held one whole schema and every row, and the next open migrated it, keeping the backup',
+  );
 }
 
 await main();

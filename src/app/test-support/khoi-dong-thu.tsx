@@ -4,8 +4,7 @@ import { veVao } from '../../design_system/test-support/ve.tsx';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
 import { taoVungChua } from '../../shell/providers/tao-vung-chua.ts';
 import type { VungChua } from '../../shell/providers/vung-chua.ts';
-import { Flavor } from '../../startup/flavor.ts';
-import type { GhiDeKhoiDong } from '../../startup/tao-goc-ung-dung.ts';
+import { GoiKhoiDong } from '../../startup/goi-khoi-dong.ts';
 import { CaiDat } from '../../storage/state-files/cai-dat.ts';
 import { type KhoJson, moKhoJson } from '../../storage/state-files/kho-json.ts';
 import type { LyDoAnToan } from '../../storage/state-files/ly-do-an-toan.ts';
@@ -36,13 +35,17 @@ export async function khoiDongThu(
   const fs = new MemoryFileSystem(['/thu']);
   if (caiDat) fs.setFile(TEP_CAI_DAT_THU, JSON.stringify(Object.fromEntries(caiDat.thanhMap())));
   const khoCaiDat = await moKhoJson(fs, TEP_CAI_DAT_THU);
-  const ghiDe: GhiDeKhoiDong[] = [{ provider: 'luuTruCaiDatProvider', khoCaiDat }];
-  if (lyDo) ghiDe.push({ provider: 'lyDoAnToanProvider', giaTri: lyDo });
-  const vungChua = taoVungChua(ghiDe);
+  const goi = new GoiKhoiDong(
+    khoCaiDat,
+    await moKhoJson(fs, '/thu/trang_thai.json'),
+    await moKhoJson(fs, '/thu/co_tinh_nang.json'),
+    lyDo,
+  );
+  const vungChua = taoVungChua({ goiKhoiDong: goi, lyDoAnToan: lyDo });
   veVao(
     <Provider store={vungChua}>
       <Profiler id="ung-dung" onRender={moiLanVe}>
-        <UngDung flavor={Flavor.prod} />
+        <UngDung />
       </Profiler>
     </Provider>,
   );

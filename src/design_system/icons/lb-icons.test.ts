@@ -34,6 +34,8 @@ describe('LbIcons', () => {
       'hieu-chuan-so-8',
       'khoa',
       'vi-tri',
+      'mo-khoa',
+      'but-chi',
     ]);
     expect(String(LbIcons.khien)).toBe('LbIconData(khien)');
     expect(iconTheoTen('ban-do')).toBe(LbIcons.banDo);

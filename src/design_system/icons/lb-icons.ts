@@ -108,6 +108,33 @@ const khoa = new LbIconData('khoa', (p) => {
   p.lineTo(12, 17);
 });
 
+/** Open padlock, its shackle lifted on the right: the compass screen's unlock. */
+const moKhoa = new LbIconData('mo-khoa', (p) => {
+  p.moveTo(5, 11);
+  p.lineTo(19, 11);
+  p.lineTo(19, 21);
+  p.lineTo(5, 21);
+  p.close();
+  p.moveTo(8, 11);
+  p.lineTo(8, 7);
+  p.arcToPoint(16, 7, 4, 4, { theoChieuKim: true });
+  p.lineTo(16, 8);
+  p.moveTo(12, 15);
+  p.lineTo(12, 17);
+});
+
+/** Pencil, point down to the left: typing a value in. */
+const butChi = new LbIconData('but-chi', (p) => {
+  p.moveTo(4, 20);
+  p.lineTo(5, 15.5);
+  p.lineTo(15.5, 5);
+  p.lineTo(19, 8.5);
+  p.lineTo(8.5, 19);
+  p.close();
+  p.moveTo(13, 7.5);
+  p.lineTo(16.5, 11);
+});
+
 /** Location pin: the settings' request for a location fix. */
 const viTri = new LbIconData('vi-tri', (p) => {
   p.moveTo(12, 21);
@@ -129,6 +156,8 @@ export const LbIcons = Object.freeze({
   hieuChuanSo8,
   khoa,
   viTri,
+  moKhoa,
+  butChi,
 });
 
 /** The icons in their declared order. */

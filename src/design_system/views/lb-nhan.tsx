@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LbMau } from '../tokens/lb-mau.ts';
+import { LbChuKhuon } from './lb-chu-khuon.tsx';
 import '../theme/lb-van-ban.css';
 import './lb-views.css';
 
@@ -8,16 +9,22 @@ export interface LbNhanProps {
   readonly vanBan: ReactNode;
   /** Colour of the 10 px dot before the text; no dot when absent. */
   readonly mauCham?: LbMau | undefined;
+  /** A mould: the same box, invisible and silent, that holds a chip's place in a layout. */
+  readonly khuon?: boolean | undefined;
 }
 
 /** A chip: an outlined pill with an optional coloured dot and its label. */
-export function LbNhan({ vanBan, mauCham }: LbNhanProps) {
+export function LbNhan({ vanBan, mauCham, khuon = false }: LbNhanProps) {
   return (
-    <div className="lb-nhan">
+    <div className={khuon ? 'lb-nhan-khuon' : 'lb-nhan'} aria-hidden={khuon || undefined}>
       {mauCham === undefined ? null : (
         <span className="lb-nhan__cham" style={{ backgroundColor: mauCham.css() }} />
       )}
-      <span className="lb-van-ban-label-large lb-nhan__chu">{vanBan}</span>
+      {khuon && typeof vanBan === 'string' ? (
+        <LbChuKhuon className="lb-van-ban-label-large lb-nhan__chu" chu={vanBan} />
+      ) : (
+        <span className="lb-van-ban-label-large lb-nhan__chu">{vanBan}</span>
+      )}
     </div>
   );
 }

@@ -64,6 +64,16 @@ export interface LbL10nVanBan {
   readonly luuDoLech: string;
   /** The typed declination is not a number from 0 to 180. */
   readonly doLechKhongHopLe: string;
+  /** Settings section: when the compass keeps the screen on. */
+  readonly tieuDeGiuManHinh: string;
+  /** Keep-the-screen-on option, the default: while the compass shows a bearing to follow. */
+  readonly giuManHinhKhiCoDich: string;
+  /** Keep-the-screen-on option: whenever the compass is shown. */
+  readonly giuManHinhLuon: string;
+  /** Keep-the-screen-on option: never. */
+  readonly giuManHinhKhong: string;
+  /** Under the keep-the-screen-on options: why it matters. */
+  readonly ghiChuGiuManHinh: string;
   /** Note that the magnetic model, named by model, is past its validity. */
   moHinhHetHan(model: string): string;
   /** Settings entry that opens the licence page. */
@@ -82,6 +92,24 @@ export interface LbL10nVanBan {
   readonly thuCheDoThuong: string;
   /** Confirmation after that button. */
   readonly moLaiDeApDung: string;
+  /** Safe-mode notice when storage is full, with what to do. */
+  readonly lyDoBoNhoDay: string;
+  /** Safe-mode notice button after the same lasting failure on starts in a row. */
+  readonly batDauLaiTuDau: string;
+  /** After that button: where the old data went (a file name), and to restart. */
+  daCatDuLieuCu(name: string): string;
+  /** After that button, when the old data could not be moved. */
+  readonly khongCatDuocDuLieuCu: string;
+  /** Notice on the waypoints tab and the compass: saved waypoints set aside, title. */
+  readonly diemDaDeRieng: string;
+  /** That notice when the key is not the one the file was written with; name a file name. */
+  deRiengSaiKhoa(name: string): string;
+  /** That notice when the file is damaged; name a file name. */
+  deRiengHong(name: string): string;
+  /** That notice when the cause is not known; name a file name. */
+  deRiengKhongRo(name: string): string;
+  /** Button that closes a notice once read. */
+  readonly daHieu: string;
   /** Transient message when a settings change could not be saved. */
   readonly khongLuuDuocThayDoi: string;
   /** Screen of a window while another window of the app holds its data: title. */
@@ -94,6 +122,8 @@ export interface LbL10nVanBan {
   readonly dungODay: string;
   /** Both screens, after that button: waiting for the other window to let go. */
   readonly dangChuyenVeDay: string;
+  /** Both screens, when the other window has not let go after a few seconds. */
+  readonly cuaSoKhacKhongTraLoi: string;
   /** Label on every screen fed by the simulated device instead of real sensors. */
   readonly thietBiMoPhong: string;
   /** Paused-feature screen. */
@@ -110,6 +140,8 @@ export interface LbL10nVanBan {
   readonly khongCoCamBienLaBan: string;
   /** Compass screen when the sensor stream failed. */
   readonly loiDocCamBien: string;
+  /** Compass screen when the sensor stream failed, beside the button that tries again. */
+  readonly loiDocCamBienThuLai: string;
   /** Compass accuracy chip and announcement while no new result comes. */
   readonly khongCapNhat: string;
   /** Compass screen once the sensor stream has ended. */
@@ -132,6 +164,14 @@ export interface LbL10nVanBan {
   readonly khoaHuong: string;
   /** Button that releases the locked bearing. */
   readonly boKhoaHuong: string;
+  /** Button that opens the typed bearing, and the title of its dialog. */
+  readonly nhapHuong: string;
+  /** Label of the typed bearing's number field. */
+  readonly nhanHuongNhap: string;
+  /** The typed bearing is not a whole number from 0 to 359. */
+  readonly huongNhapKhongHopLe: string;
+  /** Button that closes a dialog and keeps nothing. */
+  readonly huy: string;
   /** The locked bearing, degrees as whole-degree text. */
   huongDich(degrees: string): string;
   /** The locked bearing's reverse, degrees as whole-degree text. */

@@ -18,10 +18,18 @@ export interface OTrangThaiViTri {
   ghi(trangThai: TrangThaiViTri): void;
 }
 
+/** The cell holding the location request under way, shared by every service over one state. */
+export interface OViecDangLay {
+  doc(): { readonly xong: Promise<void> } | undefined;
+  ghi(viec: { readonly xong: Promise<void> } | undefined): void;
+}
+
 export interface NenTangBacThat {
   readonly quanLy: QuanLyCaiDat;
   readonly viTri: DeviceLocation;
   readonly trangThai: OTrangThaiViTri;
+  /** Where the request under way is kept; this service's own cell when omitted. */
+  readonly viecDangLay?: OViecDangLay;
   /** Loads the model; by default its chunk, fetched the first time a fix needs it. */
   readonly taiMoHinh?: () => Promise<TinhDoLech>;
   /** The clock, ms since the epoch. */
@@ -46,10 +54,11 @@ function canLamMoi(doLech: DoLechDaLuu | undefined, bayGio: number): boolean {
  */
 export class DichVuBacThat {
   readonly #nen: NenTangBacThat;
-  #dangLay: Promise<void> | undefined;
+  readonly #dangLay: OViecDangLay;
 
   constructor(nenTang: NenTangBacThat) {
     this.#nen = nenTang;
+    this.#dangLay = nenTang.viecDangLay ?? oRieng();
   }
 
   /**
@@ -69,11 +78,12 @@ export class DichVuBacThat {
    * another call waits for it instead of asking again.
    */
   layViTri(): Promise<void> {
-    if (this.#dangLay) return this.#dangLay;
+    const dangLay = this.#dangLay.doc();
+    if (dangLay) return dangLay.xong;
     const { viTri, trangThai } = this.#nen;
     const traLoi = viTri.currentPosition();
     trangThai.ghi('dangLay');
-    this.#dangLay = (async () => {
+    const xong = (async () => {
       try {
         const ketQua = await traLoi;
         if (ketQua.kind !== 'fix') {
@@ -86,10 +96,12 @@ export class DichVuBacThat {
         warnIgnored('bacThat.moHinhLoi', loi);
         trangThai.ghi('khongCoViTri');
       } finally {
-        this.#dangLay = undefined;
+        this.#dangLay.ghi(undefined);
       }
     })();
-    return this.#dangLay;
+    // The request settles after an await at the earliest, so this comes before its end.
+    this.#dangLay.ghi({ xong });
+    return xong;
   }
 
   /** Keeps a declination the user typed, in degrees east positive; true north then uses it. */
@@ -126,4 +138,15 @@ export class DichVuBacThat {
   #bayGio(): number {
     return (this.#nen.bayGio ?? Date.now)();
   }
+}
+
+/** A cell of one service's own. */
+function oRieng(): OViecDangLay {
+  let viec: { readonly xong: Promise<void> } | undefined;
+  return {
+    doc: () => viec,
+    ghi: (moi) => {
+      viec = moi;
+    },
+  };
 }

@@ -1,45 +1,53 @@
-import { atom } from 'jotai';
+import { atom, useStore } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
+import { useMemo } from 'react';
 import { CaiDat } from '../../storage/state-files/cai-dat.ts';
 import type { CheDoGiaoDien } from '../../storage/state-files/che-do-giao-dien.ts';
 import { LuaChonNgonNgu } from '../../storage/state-files/lua-chon-ngon-ngu.ts';
 import type { LuuTruCaiDat } from '../settings/luu-tru-cai-dat.ts';
 import { LuuTruCaiDatBoNho } from '../settings/luu-tru-cai-dat-bo-nho.ts';
+import { LuuTruCaiDatTep } from '../settings/luu-tru-cai-dat-tep.ts';
 import { QuanLyCaiDat } from '../settings/quan-ly-cai-dat.ts';
-import { providerGhiDe } from './provider-ghi-de.ts';
-import { vungChuaProvider } from './vung-chua.ts';
+import { goiKhoiDongProvider } from './khoi-dong-providers.ts';
+import type { TruyCapVungChua } from './vung-chua.ts';
 
-/** Where settings are kept: in memory with the defaults unless the bundle's file replaces it. */
-export const luuTruCaiDatProvider = providerGhiDe<LuuTruCaiDat>(
-  'luuTruCaiDatProvider',
-  () => new LuuTruCaiDatBoNho(CaiDat.macDinh),
-);
+/** Where settings are kept: the bundle's settings file, or memory with the defaults without one. */
+export const luuTruCaiDatProvider = atom<LuuTruCaiDat>((get) => {
+  const goi = get(goiKhoiDongProvider);
+  return goi ? new LuuTruCaiDatTep(goi.khoCaiDat) : new LuuTruCaiDatBoNho(CaiDat.macDinh);
+});
+luuTruCaiDatProvider.debugLabel = 'luuTruCaiDatProvider';
 
-// The state written by the manager; until its first change the stored settings apply.
-const oCaiDat = atom<CaiDat | undefined>(undefined);
+// The one home of the current settings: read from storage once, on first use, then changed
+// only by the manager.
+const oCaiDat = atomWithDefault<CaiDat>((get) => get(luuTruCaiDatProvider).doc());
 oCaiDat.debugPrivate = true;
 
-/** The current settings, read from storage on first use and changed only by `QuanLyCaiDat`. */
-export const caiDatProvider = atom((get) => get(oCaiDat) ?? get(luuTruCaiDatProvider).doc());
+/** The current settings, changed only by `QuanLyCaiDat` (`quanLyCaiDat`, `useQuanLyCaiDat`). */
+export const caiDatProvider = atom((get) => get(oCaiDat));
 caiDatProvider.debugLabel = 'caiDatProvider';
 
+const oLanLuuLoi = atom(0);
+oLanLuuLoi.debugPrivate = true;
+
 /** How many settings saves of this run have failed; each one is told to the user once. */
-export const lanLuuLoiProvider = atom(0);
+export const lanLuuLoiProvider = atom((get) => get(oLanLuuLoi));
 lanLuuLoiProvider.debugLabel = 'lanLuuLoiProvider';
 
-/** The manager that changes and saves the settings of this container. */
-export const quanLyCaiDatProvider = atom((get) => {
-  const vungChua = get(vungChuaProvider);
-  if (!vungChua) throw new Error('quanLyCaiDatProvider needs the container to hold itself');
+/** The manager that changes and saves the settings of the container `vungChua`. */
+export function quanLyCaiDat({ get, set }: TruyCapVungChua): QuanLyCaiDat {
   return new QuanLyCaiDat(
-    {
-      doc: () => vungChua.get(caiDatProvider),
-      ghi: (caiDat) => vungChua.set(oCaiDat, caiDat),
-    },
+    { doc: () => get(oCaiDat), ghi: (caiDat) => set(oCaiDat, caiDat) },
     get(luuTruCaiDatProvider),
-    () => vungChua.set(lanLuuLoiProvider, (n) => n + 1),
+    () => set(oLanLuuLoi, (n) => n + 1),
   );
-});
-quanLyCaiDatProvider.debugLabel = 'quanLyCaiDatProvider';
+}
+
+/** The settings manager of the container the calling component is drawn in. */
+export function useQuanLyCaiDat(): QuanLyCaiDat {
+  const vungChua = useStore();
+  return useMemo(() => quanLyCaiDat(vungChua), [vungChua]);
+}
 
 /** The language a choice requests: `undefined` to follow the device, else "vi" or "en". */
 export function ngonNguYeuCauCua(ngonNgu: LuaChonNgonNgu): 'vi' | 'en' | undefined {

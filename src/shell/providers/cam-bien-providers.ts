@@ -1,22 +1,13 @@
 import { atom } from 'jotai';
-import { Messenger } from '../../platform/channels/messenger.ts';
+import { atomWithDefault } from 'jotai/utils';
+import { noSensors } from '../../platform/sensors/no-sensors.ts';
+import type { SensorPort } from '../../platform/sensors/sensor-port.ts';
 import { DichVuCamBien } from '../../sensors/dich-vu-cam-bien.ts';
-import { KenhCamBien } from '../../sensors/kenh-cam-bien.ts';
-import { providerGhiDe } from './provider-ghi-de.ts';
 
-/**
- * The messenger to the native layer, put in by the program entry once it has
- * installed a host. Without one the native side answers nothing.
- */
-export const messengerProvider = providerGhiDe<Messenger>(
-  'messengerProvider',
-  () => new Messenger(),
-);
+/** The host's sensors, put in when the container is made; a device without any otherwise. */
+export const camBienProvider = atomWithDefault<SensorPort>(() => noSensors);
+camBienProvider.debugLabel = 'camBienProvider';
 
-/** The sensor channel gateway, stateless. */
-const kenhCamBienProvider = atom((get) => new KenhCamBien(get(messengerProvider)));
-kenhCamBienProvider.debugLabel = 'kenhCamBienProvider';
-
-/** The sensor service over that gateway. */
-export const dichVuCamBienProvider = atom((get) => new DichVuCamBien(get(kenhCamBienProvider)));
+/** The sensor service over the host's sensors. */
+export const dichVuCamBienProvider = atom((get) => new DichVuCamBien(get(camBienProvider)));
 dichVuCamBienProvider.debugLabel = 'dichVuCamBienProvider';

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Messenger } from '../../platform/channels/messenger.ts';
 import { SENSOR_SETS } from '../../platform/hosts/simulated/sensor-set.ts';
 import {
-  installSimulatedSensors,
+  createSimulatedSensors,
   type SimulatedSensors,
 } from '../../platform/hosts/simulated/simulated-sensors.ts';
 import { NgoaiLeCamBien } from '../../sensors/ngoai-le-cam-bien.ts';
@@ -13,10 +12,9 @@ let thietBi: SimulatedSensors | undefined;
 afterEach(() => thietBi?.dispose());
 
 function vungChuaVoi(sensors: (typeof SENSOR_SETS)[keyof typeof SENSOR_SETS]) {
-  const messenger = new Messenger();
-  const device = installSimulatedSensors(messenger, { clock: 'manual', sensors });
+  const device = createSimulatedSensors({ clock: 'manual', sensors });
   thietBi = device;
-  return { vungChua: taoVungChua([], { messenger }), device };
+  return { vungChua: taoVungChua(undefined, { camBien: device }), device };
 }
 
 describe('luongHuongProvider', () => {

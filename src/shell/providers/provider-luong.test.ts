@@ -4,7 +4,7 @@ import {
   type EventStream,
   type StreamSink,
   singleSubscriberStream,
-} from '../../platform/channels/event-stream.ts';
+} from '../../base/event-stream.ts';
 import { providerLuong } from './provider-luong.ts';
 
 /** A source that opens a fresh stream per watch and records what happened to each. */

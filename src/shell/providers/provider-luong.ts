@@ -1,5 +1,5 @@
 import { atom, type Getter, type WritableAtom } from 'jotai';
-import type { EventStream } from '../../platform/channels/event-stream.ts';
+import type { EventStream } from '../../base/event-stream.ts';
 import { DANG_CHO, KET_THUC, type TrangThaiLuong } from './trang-thai-luong.ts';
 
 /** What the provider does when its first watcher comes or its last one leaves. */

@@ -13,7 +13,7 @@ import {
   cheDoGiaoDienProvider,
   luuTruCaiDatProvider,
   ngonNguYeuCauProvider,
-  quanLyCaiDatProvider,
+  quanLyCaiDat,
 } from './cai-dat-providers.ts';
 import {
   coTinhNangProvider,
@@ -29,10 +29,7 @@ function bat(vungChua: ReturnType<typeof taoVungChua>): string[] {
 
 describe('without a bundle', () => {
   it('is a safe-mode run with every switch off and settings in memory', () => {
-    const vungChua = taoVungChua([
-      { provider: 'goiKhoiDongProvider', giaTri: undefined },
-      { provider: 'lyDoAnToanProvider', giaTri: LyDoAnToan.migrationLoi },
-    ]);
+    const vungChua = taoVungChua({ goiKhoiDong: undefined, lyDoAnToan: LyDoAnToan.migrationLoi });
     expect(vungChua.get(goiKhoiDongProvider)).toBeUndefined();
     expect(vungChua.get(lyDoAnToanProvider)).toBe(LyDoAnToan.migrationLoi);
     expect(bat(vungChua)).toEqual(TAT_CA_TAT);
@@ -41,16 +38,22 @@ describe('without a bundle', () => {
   });
 
   it('keeps settings changes for the run only', () => {
-    const vungChua = taoVungChua([{ provider: 'goiKhoiDongProvider', giaTri: undefined }]);
-    vungChua.get(quanLyCaiDatProvider).chonNgonNgu(LuaChonNgonNgu.vi);
+    const vungChua = taoVungChua({ goiKhoiDong: undefined, lyDoAnToan: undefined });
+    quanLyCaiDat(vungChua).chonNgonNgu(LuaChonNgonNgu.vi);
     expect(vungChua.get(ngonNguYeuCauProvider)).toBe('vi');
-    expect(taoVungChua([]).get(caiDatProvider)).toBe(CaiDat.macDinh);
+    expect(taoVungChua().get(caiDatProvider)).toBe(CaiDat.macDinh);
   });
 });
 
-/** A bundle whose feature-switch file holds `coTinhNang` (no file when undefined). */
-async function goiVoi(coTinhNang: string | undefined, lyDo: LyDoAnToan | undefined) {
-  const fs = new MemoryFileSystem(['/d']);
+/**
+ * A bundle whose feature-switch file holds `coTinhNang` (no file when undefined), over the
+ * files of `fs`.
+ */
+async function goiVoi(
+  coTinhNang: string | undefined,
+  lyDo: LyDoAnToan | undefined,
+  fs = new MemoryFileSystem(['/d']),
+) {
   if (coTinhNang !== undefined) fs.setFile('/d/co_tinh_nang.json', coTinhNang);
   const mo = (ten: string) => moKhoJson(fs, `/d/${ten}`);
   return new GoiKhoiDong(
@@ -80,10 +83,7 @@ describe('coTinhNangProvider', () => {
     { tep: '{"banDo":', lyDo: undefined, mong: MAC_DINH },
   ])('file $tep with reason $lyDo.name gives $mong', async ({ tep, lyDo, mong }) => {
     const goi = await goiVoi(tep, lyDo);
-    const vungChua = taoVungChua([
-      { provider: 'goiKhoiDongProvider', giaTri: goi },
-      { provider: 'luuTruCaiDatProvider', khoCaiDat: goi.khoCaiDat },
-    ]);
+    const vungChua = taoVungChua({ goiKhoiDong: goi, lyDoAnToan: goi.lyDoAnToan });
     expect(vungChua.get(lyDoAnToanProvider)).toBe(lyDo);
     expect(bat(vungChua)).toEqual(mong);
   });
@@ -93,14 +93,15 @@ describe('settings from the file', () => {
   it('reads the file once and saves every change to it', async () => {
     const fs = new MemoryFileSystem(['/d']);
     fs.setFile('/d/cai_dat.json', '{"ngonNgu":"en","cheDo":"toi","daXemGioiThieu":true}');
-    const khoCaiDat = await moKhoJson(fs, '/d/cai_dat.json');
-    const vungChua = taoVungChua([{ provider: 'luuTruCaiDatProvider', khoCaiDat }]);
+    const goi = await goiVoi(undefined, undefined, fs);
+    const khoCaiDat = goi.khoCaiDat;
+    const vungChua = taoVungChua({ goiKhoiDong: goi, lyDoAnToan: undefined });
 
     expect(vungChua.get(luuTruCaiDatProvider)).toBeInstanceOf(LuuTruCaiDatTep);
     expect(String(vungChua.get(caiDatProvider))).toBe(
       'CaiDat(ngonNgu: en, cheDo: toi, daXemGioiThieu: true)',
     );
-    vungChua.get(quanLyCaiDatProvider).chonCheDo(CheDoGiaoDien.sang);
+    quanLyCaiDat(vungChua).chonCheDo(CheDoGiaoDien.sang);
     expect(vungChua.get(cheDoGiaoDienProvider)).toBe(CheDoGiaoDien.sang);
     await khoCaiDat.hangDoiGhi;
     expect(fs.fileText('/d/cai_dat.json')).toBe(

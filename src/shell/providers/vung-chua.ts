@@ -1,11 +1,14 @@
-import { atom, type createStore } from 'jotai';
+import type { createStore, Getter, Setter } from 'jotai';
 
 /** The provider container: one Jotai store per run. */
 export type VungChua = ReturnType<typeof createStore>;
 
 /**
- * The container itself, put into the store when it is created, for the few
- * providers that read another one once or listen to it instead of watching it.
+ * Reads and writes the atoms of one container: the container itself, or the `get` and
+ * `set` an atom's write is given. Services are built over it when they are needed; no atom
+ * holds the container.
  */
-export const vungChuaProvider = atom<VungChua | undefined>(undefined);
-vungChuaProvider.debugLabel = 'vungChuaProvider';
+export interface TruyCapVungChua {
+  readonly get: Getter;
+  readonly set: Setter;
+}

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Messenger } from '../../platform/channels/messenger.ts';
-import { MissingPluginException } from '../../platform/channels/platform-exception.ts';
-import { installBrowserStorage } from '../../platform/hosts/browser/browser-storage.ts';
+import { createBrowserStorage } from '../../platform/hosts/browser/browser-storage.ts';
 import { KenhLuuTru } from './kenh-luu-tru.ts';
 
 const databases: string[] = [];
@@ -9,9 +7,7 @@ const directories: string[] = [];
 
 /** A fresh installation: its own OPFS directory and key database. */
 function install(names = freshNames()) {
-  const messenger = new Messenger();
-  installBrowserStorage(messenger, names);
-  return { kenh: new KenhLuuTru(messenger), messenger, names };
+  return { kenh: new KenhLuuTru(createBrowserStorage(names)), names };
 }
 
 function freshNames() {
@@ -91,8 +87,8 @@ async function allOpfsFiles(dir?: FileSystemDirectoryHandle): Promise<Uint8Array
   return found;
 }
 
-describe('installBrowserStorage', () => {
-  it('answers "thuMucDuLieu" with an OPFS directory it created, without a trailing "/"', async () => {
+describe('createBrowserStorage', () => {
+  it('answers the data directory with an OPFS directory it created, without a trailing "/"', async () => {
     const { kenh, names } = install();
     const directory = await kenh.thuMucDuLieu();
     expect(directory).toBe(`/${names.directoryName}`);
@@ -139,17 +135,5 @@ describe('installBrowserStorage', () => {
     }
     expect(cryptoKeys).toHaveLength(1);
     expect(cryptoKeys[0]).toMatchObject({ extractable: false, algorithm: { name: 'AES-GCM' } });
-  });
-
-  it('answers other methods as not implemented, and nothing once uninstalled', async () => {
-    const messenger = new Messenger();
-    const storage = installBrowserStorage(messenger, freshNames());
-    await expect(messenger.invokeMethod('tavelo/luu_tru', 'xoa')).rejects.toBeInstanceOf(
-      MissingPluginException,
-    );
-    storage.uninstall();
-    await expect(new KenhLuuTru(messenger).thuMucDuLieu()).rejects.toBeInstanceOf(
-      MissingPluginException,
-    );
   });
 });

@@ -1,34 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import type { ChannelValue } from '../../platform/channels/channel-value.ts';
-import { Messenger } from '../../platform/channels/messenger.ts';
-import {
-  MissingPluginException,
-  PlatformException,
-} from '../../platform/channels/platform-exception.ts';
+import { PlatformException } from '../../platform/platform-exception.ts';
+import type { StoragePort } from '../../platform/storage/storage-port.ts';
 import { KenhLuuTru } from './kenh-luu-tru.ts';
 
-/** A scripted native side answering every call on "tavelo/luu_tru" with `answer`. */
-function channelAnswering(answer: ChannelValue | Error): { kenh: KenhLuuTru; calls: string[] } {
-  const messenger = new Messenger();
+/**
+ * A scripted host answering both requests with `answer` (or throwing it). Answers of other
+ * types than the port's stand for a faulty host: the client checks what it is given.
+ */
+function channelAnswering(answer: unknown): { kenh: KenhLuuTru; calls: string[] } {
   const calls: string[] = [];
-  messenger.setMethodCallHandler('tavelo/luu_tru', (call) => {
-    calls.push(`${call.method} ${String(call.arguments)}`);
+  const reply = async (request: keyof StoragePort) => {
+    calls.push(request);
     if (answer instanceof Error) throw answer;
-    return answer;
-  });
-  return { kenh: new KenhLuuTru(messenger), calls };
+    return answer as never;
+  };
+  const port: StoragePort = {
+    dataDirectory: () => reply('dataDirectory'),
+    databaseKey: () => reply('databaseKey'),
+  };
+  return { kenh: new KenhLuuTru(port), calls };
 }
 
 const key = Uint8Array.from({ length: 32 }, (_, i) => 200 + (i % 50));
 
 describe('KenhLuuTru.thuMucDuLieu', () => {
-  it('calls "thuMucDuLieu" without argument and gives the answer as it is', async () => {
+  it('asks for the data directory and gives the answer as it is', async () => {
     const { kenh, calls } = channelAnswering('/data/user/0/tavelo/files');
     await expect(kenh.thuMucDuLieu()).resolves.toBe('/data/user/0/tavelo/files');
-    expect(calls).toEqual(['thuMucDuLieu null']);
+    expect(calls).toEqual(['dataDirectory']);
   });
 
-  it.each<[string, ChannelValue]>([
+  it.each<[string, unknown]>([
     ['an empty string', ''],
     ['no answer', null],
     ['a number', 7],
@@ -42,14 +44,14 @@ describe('KenhLuuTru.thuMucDuLieu', () => {
 });
 
 describe('KenhLuuTru.layKhoaCsdl', () => {
-  it('calls "layKhoaCsdl" and accepts any 32 bytes', async () => {
+  it('asks for the key and accepts any 32 bytes', async () => {
     const { kenh, calls } = channelAnswering(key);
     await expect(kenh.layKhoaCsdl()).resolves.toEqual(key);
-    expect(calls).toEqual(['layKhoaCsdl null']);
+    expect(calls).toEqual(['databaseKey']);
     await expect(channelAnswering(new Uint8Array(32)).kenh.layKhoaCsdl()).resolves.toHaveLength(32);
   });
 
-  it.each<[string, ChannelValue]>([
+  it.each<[string, unknown]>([
     ['31 bytes', key.slice(0, 31)],
     ['33 bytes', Uint8Array.from([...key, 1])],
     ['no answer', null],
@@ -67,21 +69,11 @@ describe('KenhLuuTru.layKhoaCsdl', () => {
 });
 
 describe('KenhLuuTru errors', () => {
-  it.each([
-    ['an error reply', new PlatformException('io', 'disk'), PlatformException],
-    ['no handler', undefined, MissingPluginException],
-  ])('hands on %s unchanged', async (_name, thrown, kind) => {
-    const messenger = new Messenger();
-    if (thrown) {
-      messenger.setMethodCallHandler('tavelo/luu_tru', () => {
-        throw thrown;
-      });
-    }
-    const kenh = new KenhLuuTru(messenger);
+  it("hands on the host's failure unchanged", async () => {
+    const thrown = new PlatformException('io', 'disk');
+    const { kenh } = channelAnswering(thrown);
     for (const call of [kenh.thuMucDuLieu(), kenh.layKhoaCsdl()]) {
-      const error = await call.catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(kind);
-      if (thrown) expect(error).toMatchObject({ code: 'io', message: 'disk' });
+      expect(await call.catch((e: unknown) => e)).toBe(thrown);
     }
   });
 });

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Messenger } from '../../platform/channels/messenger.ts';
 import {
-  installSimulatedStorage,
+  createSimulatedStorage,
   type SimulatedDirectoryAnswer,
   type SimulatedKeyAnswer,
   type SimulatedStorageOptions,
@@ -12,9 +11,8 @@ const cleanups: (() => Promise<unknown>)[] = [];
 
 function install(options: SimulatedStorageOptions = {}) {
   const id = crypto.randomUUID();
-  const messenger = new Messenger();
   const names = { directoryName: `sim-${id}`, keyDatabase: `sim-khoa-${id}` };
-  const storage = installSimulatedStorage(messenger, { ...names, ...options });
+  const storage = createSimulatedStorage({ ...names, ...options });
   cleanups.push(
     async () =>
       (await navigator.storage.getDirectory())
@@ -26,7 +24,7 @@ function install(options: SimulatedStorageOptions = {}) {
         deleting.onsuccess = deleting.onerror = resolve;
       }),
   );
-  return { storage, kenh: new KenhLuuTru(messenger) };
+  return { storage, kenh: new KenhLuuTru(storage) };
 }
 
 afterEach(async () => {
@@ -39,10 +37,9 @@ const outcome = (promise: Promise<unknown>) =>
     (error: { code?: string }) => `error ${error.code}`,
   );
 
-describe('installSimulatedStorage', () => {
+describe('createSimulatedStorage', () => {
   it.each<[SimulatedDirectoryAnswer, string]>([
     ['empty', 'error thuMuc.rong'],
-    ['missing', 'error thuMuc.rong'],
     ['error', 'error sim.loi'],
   ])('answers the directory request "%s" on cue: %s', async (answer, expected) => {
     const { storage, kenh } = install();
@@ -55,7 +52,6 @@ describe('installSimulatedStorage', () => {
   it.each<[SimulatedKeyAnswer, string]>([
     ['short', 'error khoa.saiDoDai'],
     ['long', 'error khoa.saiDoDai'],
-    ['missing', 'error khoa.saiDoDai'],
     ['error', 'error sim.loi'],
     ['real', '32 bytes'],
   ])('answers the key request "%s" on cue: %s', async (answer, expected) => {
@@ -73,11 +69,11 @@ describe('installSimulatedStorage', () => {
     await expect(kenh.layKhoaCsdl()).rejects.toMatchObject({ code: 'khoa.saiDoDai' });
     await kenh.thuMucDuLieu();
     expect(storage.calls).toEqual([
-      'layKhoaCsdl',
-      'layKhoaCsdl',
-      'layKhoaCsdl',
-      'layKhoaCsdl',
-      'thuMucDuLieu',
+      'databaseKey',
+      'databaseKey',
+      'databaseKey',
+      'databaseKey',
+      'dataDirectory',
     ]);
   });
 

@@ -1,7 +1,7 @@
 import type { Kysely, SchemaModule } from 'kysely';
 import { datPhienBanLuocDo } from './dat-phien-ban-luoc-do.ts';
 import { LichSuMigrationCompanion } from './lich-su-migration-companion.ts';
-import type { LuocDo } from './luoc-do.ts';
+import { type LuocDo, taoChiMucTheoTaoLuc, themCotDoChinhXac } from './luoc-do.ts';
 
 /**
  * The step that turns a database of version k-1 into version k. It gets the
@@ -12,8 +12,19 @@ export type BuocMigration = (schema: SchemaModule, db: Kysely<LuocDo>) => Promis
 /** Migration steps by target version. */
 export type BangBuocMigration = ReadonlyMap<number, BuocMigration>;
 
-/** The steps of this version: none, since the schema is still at its first version. */
-export const buocMigration: BangBuocMigration = new Map();
+/**
+ * The steps of this version. 2: the accuracy of a saved position (null for the rows that
+ * came before it) and the index of the list's order.
+ */
+export const buocMigration: BangBuocMigration = new Map([
+  [
+    2,
+    async (schema) => {
+      await themCotDoChinhXac(schema);
+      await taoChiMucTheoTaoLuc(schema);
+    },
+  ],
+]);
 
 export interface TuyChonNangCap {
   /** The current time in milliseconds since the epoch (UTC); `Date.now` by default. */

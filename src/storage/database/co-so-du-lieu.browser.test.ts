@@ -4,6 +4,7 @@ import { type BuocMigration, nangCapLuocDo } from './buoc-migration.ts';
 import { CoSoDuLieu } from './co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from './database-worker-client.ts';
 import { lenhKhoa } from './lenh-khoa.ts';
+import { phienBanLuocDo } from './phien-ban-luoc-do.ts';
 import {
   chayTrenCsdl,
   khoaNgauNhien,
@@ -93,14 +94,16 @@ describe('CoSoDuLieu', () => {
       await sql`PRAGMA ignore_check_constraints = OFF`.execute(db);
     };
     csdl = new CoSoDuLieu(DatabaseWorkerClient.start(), path, lenhKhoa(khoa), {
-      phienBan: 2,
-      buocMigration: new Map([[2, damaging]]),
+      phienBan: phienBanLuocDo + 1,
+      buocMigration: new Map([[phienBanLuocDo + 1, damaging]]),
     });
     await expect(sql`SELECT 1`.execute(await csdl.layDb())).rejects.toThrow(
       /^csdl\.quickCheck: .*CHECK/,
     );
     await csdl.dongKetNoi();
-    expect(await chayTrenCsdl(path, khoa, ['PRAGMA user_version'])).toEqual([{ user_version: 1 }]);
+    expect(await chayTrenCsdl(path, khoa, ['PRAGMA user_version'])).toEqual([
+      { user_version: phienBanLuocDo },
+    ]);
     const rows = await chayTrenCsdl(path, khoa, ['SELECT count(*) AS n FROM diem']);
     expect(rows).toEqual([{ n: 0 }]);
   });

@@ -10,12 +10,19 @@ export const MaFailure = {
   khoa: 'storage.khoa',
 } as const;
 
-/** A failed open of storage, carrying one code `ma`. */
+/**
+ * A failed open of storage, carrying one code `ma`, and, for a failure that will meet every
+ * later start the same way (a damaged file, a directory where a file should be), its short
+ * signature `lauDai`; a failure that may pass (a full disk, a busy file) has none.
+ */
 export class Failure {
-  constructor(readonly ma: string) {}
+  constructor(
+    readonly ma: string,
+    readonly lauDai?: string,
+  ) {}
 
   equals(other: Failure): boolean {
-    return this.ma === other.ma;
+    return this.ma === other.ma && this.lauDai === other.lauDai;
   }
 
   toString(): string {

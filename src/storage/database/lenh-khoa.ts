@@ -1,4 +1,4 @@
-import { DATABASE_KEY_LENGTH } from '../../platform/wire/storage-wire.ts';
+import { DATABASE_KEY_LENGTH } from '../../platform/storage/storage-port.ts';
 import { ArgumentError } from './argument-error.ts';
 
 /**

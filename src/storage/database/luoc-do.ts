@@ -1,10 +1,11 @@
-import { type Generated, type Kysely, sql } from 'kysely';
+import { type Generated, type Kysely, type SchemaModule, sql } from 'kysely';
 
 /**
- * A waypoint row of `diem`. Latitude and longitude in degrees (WGS 84);
- * the units of `cao_do`, `tao_luc` and `sua_luc` are not fixed yet.
+ * A waypoint row of `diem` (see `Diem` for the units): latitude and longitude in degrees
+ * (WGS 84), altitude in metres above the WGS 84 ellipsoid, times in UTC milliseconds.
  */
 export interface DiemBang {
+  /** A random UUID. */
   readonly id: string;
   /** 1 to 120 characters, checked by the app before writing. */
   readonly ten: string;
@@ -16,6 +17,8 @@ export interface DiemBang {
   readonly ghi_chu: Generated<string>;
   readonly tao_luc: number;
   readonly sua_luc: number;
+  /** Horizontal accuracy in metres, at least 0 (a CHECK clause); null when unknown. From version 2. */
+  readonly do_chinh_xac: number | null;
 }
 
 /** A row of `lich_su_migration`: one per successful upgrade. */
@@ -35,11 +38,35 @@ export interface LuocDo {
   readonly lich_su_migration: LichSuMigrationBang;
 }
 
+/** The index of the list's order, newest first (read backwards), ties by id. */
+const CHI_MUC_DIEM_THEO_TAO_LUC = 'diem_theo_tao_luc';
+
+/** The accuracy column of version 2; added last, so a new table and a migrated one agree. */
+export const themCotDoChinhXac = (schema: SchemaModule) =>
+  schema
+    .alterTable('diem')
+    .addColumn('do_chinh_xac', 'real', (c) => c.check(sql`do_chinh_xac >= 0`))
+    .execute();
+
+/** The list's index of version 2. */
+export const taoChiMucTheoTaoLuc = (schema: SchemaModule) =>
+  schema
+    .createIndex(CHI_MUC_DIEM_THEO_TAO_LUC)
+    .ifNotExists()
+    .on('diem')
+    .columns(['tao_luc', 'id'])
+    .execute();
+
 /**
- * Creates every table in schema order (`diem`, then `lich_su_migration`).
- * A table of that name that already exists stays as it is.
+ * Creates every table of the current schema in schema order (`diem` with its index, then
+ * `lich_su_migration`), giving the same tables as the first schema migrated. A table of that
+ * name that already exists stays as it is, without the index.
  */
 export async function taoCacBang(db: Kysely<LuocDo>): Promise<void> {
+  const { rows } = await sql<{ n: number }>`
+    SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'diem'
+  `.execute(db);
+  const daCoDiem = Number(rows[0]?.n ?? 0) > 0;
   await db.schema
     .createTable('diem')
     .ifNotExists()
@@ -53,6 +80,10 @@ export async function taoCacBang(db: Kysely<LuocDo>): Promise<void> {
     .addColumn('sua_luc', 'integer', (c) => c.notNull())
     .addPrimaryKeyConstraint('diem_pk', ['id'])
     .execute();
+  if (!daCoDiem) {
+    await themCotDoChinhXac(db.schema);
+    await taoChiMucTheoTaoLuc(db.schema);
+  }
   await db.schema
     .createTable('lich_su_migration')
     .ifNotExists()

@@ -5,16 +5,20 @@ import { ArgumentError } from './argument-error.ts';
 import type { BuocMigration } from './buoc-migration.ts';
 import type { CoSoDuLieu } from './co-so-du-lieu.ts';
 import { DatabaseWorkerClient } from './database-worker-client.ts';
+import { Failure } from './failure.ts';
 import { lenhKhoa } from './lenh-khoa.ts';
 import { type MoCsdlOptions, moCsdl } from './mo-csdl.ts';
+import { phienBanLuocDo } from './phien-ban-luoc-do.ts';
 import {
   anhThuMuc,
   chayTrenCsdl,
   failingAt,
   khoaNgauNhien,
+  recording,
   type ThuMucThu,
   taoThuMucThu,
 } from './test-support/csdl-fixtures.ts';
+import { taoCsdlPhienBan1 } from './test-support/csdl-phien-ban-1.ts';
 
 let dir: ThuMucThu;
 let path: string;
@@ -70,9 +74,9 @@ async function tenTep(): Promise<string[]> {
 }
 
 describe('moCsdl', () => {
-  it('creates the schema at version 1 when there is no file', async () => {
+  it('creates the schema at the current version when there is no file', async () => {
     const csdl = await moDuoc();
-    expect(await pragma(csdl, 'user_version')).toBe(1);
+    expect(await pragma(csdl, 'user_version')).toBe(phienBanLuocDo);
     expect(await pragma(csdl, 'foreign_keys')).toBe(1);
     expect(await pragma(csdl, 'journal_mode')).toBe('wal');
     expect(await tenBang(csdl)).toEqual(['diem', 'lich_su_migration']);
@@ -81,7 +85,7 @@ describe('moCsdl', () => {
     ).toEqual([]);
   });
 
-  it('opens a readable database of version 1 with its rows, making no copies', async () => {
+  it('opens a readable database of the current version with its rows, making no copies', async () => {
     await them(await moDuoc(), 'a');
     await opened.pop()?.dongKetNoi();
     const csdl = await moDuoc();
@@ -119,13 +123,13 @@ describe('moCsdl', () => {
   it('treats a zero-length file as a new database', async () => {
     await dir.fs.writeFlushClose(path, new Uint8Array(0));
     const csdl = await moDuoc();
-    expect(await pragma(csdl, 'user_version')).toBe(1);
+    expect(await pragma(csdl, 'user_version')).toBe(phienBanLuocDo);
     expect(await tenBang(csdl)).toEqual(['diem', 'lich_su_migration']);
     expect((await tenTep()).filter((n) => n.endsWith('.hong') || n.endsWith('.bak'))).toEqual([]);
   });
 
   it.each([
-    ['a newer schema (version 2)', 2, 'storage.moiHon'],
+    ['a newer schema', phienBanLuocDo + 1, 'storage.moiHon'],
     ['a negative stored version', -1, 'storage.mo'],
   ])('leaves %s untouched and fails with its code', async (_name, version, ma) => {
     await chayTrenCsdl(path, khoa, ['CREATE TABLE x(a)', `PRAGMA user_version = ${version}`]);
@@ -139,8 +143,18 @@ describe('moCsdl', () => {
     let truoc: Uint8Array;
 
     beforeEach(async () => {
-      await them(await moDuoc(), 'a');
-      await opened.pop()?.dongKetNoi();
+      await taoCsdlPhienBan1(path, khoa, [
+        {
+          id: 'a',
+          ten: 'a',
+          vi_do: 10,
+          kinh_do: 20,
+          cao_do: null,
+          ghi_chu: '',
+          tao_luc: 1,
+          sua_luc: 1,
+        },
+      ]);
       truoc = await dir.fs.readAll(path);
       for (const name of [`${path}.v0.bak`, `${path}.v5.bak`, khac()]) {
         await dir.fs.writeFlushClose(name, new TextEncoder().encode('old'));
@@ -230,4 +244,92 @@ describe('moCsdl', () => {
     expect(startWorker).not.toHaveBeenCalled();
     expect(await tenTep()).toEqual([]);
   });
+});
+
+describe('moCsdl, the key check and lasting failures', () => {
+  const kiem = () => dir.fs.readAll(`${path}.kiem`);
+
+  it('keeps a key check beside the database it opens, written once, never the key', async () => {
+    await them(await moDuoc(), 'a');
+    await opened.pop()?.dongKetNoi();
+    const giaTri = new TextDecoder().decode(await kiem());
+    expect(giaTri).toMatch(/^[0-9a-f]{64}$/);
+    const hexKhoa = Array.from(khoa, (b) => b.toString(16).padStart(2, '0')).join('');
+    expect(giaTri).not.toBe(hexKhoa);
+
+    const log: string[] = [];
+    await moDuoc({ fileSystem: recording(dir.fs, log) });
+    expect(log.filter((buoc) => buoc.includes('.kiem') && !buoc.startsWith('readAll'))).toEqual([]);
+  });
+
+  it.each([
+    {
+      ten: 'written with another key whose check is kept',
+      lyDo: 'saiKhoa',
+      chuanBi: async () => {
+        const khac = await moCsdl(khoaNgauNhien(), dir.thuMuc, { fileSystem: dir.fs });
+        await khac.csdl?.dongKetNoi();
+      },
+    },
+    {
+      ten: 'damaged under this key, whose check is kept',
+      lyDo: 'hong',
+      chuanBi: async () => {
+        await (await moDuoc()).dongKetNoi();
+        await dir.fs.writeFlushClose(path, crypto.getRandomValues(new Uint8Array(8192)));
+      },
+    },
+    {
+      ten: 'unreadable, with no check kept',
+      lyDo: 'khongRo',
+      chuanBi: () => chayTrenCsdl(path, khoaNgauNhien(), ['CREATE TABLE cu(a)']),
+    },
+  ])('sets a file $ten aside and says so ($lyDo)', async ({ chuanBi, lyDo }) => {
+    await chuanBi();
+    const kiemCu = await dir.fs.exists(`${path}.kiem`);
+    const ket = await moCsdl(khoa, dir.thuMuc, { fileSystem: dir.fs });
+    if (ket.csdl) opened.push(ket.csdl);
+    expect(ket.csdl).toBeDefined();
+    expect(ket.csdl && ket.datSangBen).toEqual({ ten: `${path}.hong`, lyDo });
+    // The old check goes aside with its file; the new database has this key's.
+    expect(await dir.fs.exists(`${path}.hong.kiem`)).toBe(kiemCu);
+    expect(new TextDecoder().decode(await kiem())).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('opens with no word of a set-aside when the file reads', async () => {
+    await (await moDuoc()).dongKetNoi();
+    opened.pop();
+    const ket = await moCsdl(khoa, dir.thuMuc, { fileSystem: dir.fs });
+    if (ket.csdl) opened.push(ket.csdl);
+    expect(ket.csdl && ket.datSangBen).toBeUndefined();
+  });
+
+  it('marks a file cut to half as a lasting failure, leaving every file as it was', async () => {
+    await chayTrenCsdl(path, khoa, [
+      'CREATE TABLE x(a)',
+      "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000) INSERT INTO x SELECT printf('%.*c', 200, 'x') FROM n",
+      'PRAGMA user_version = 1',
+    ]);
+    const ca = await dir.fs.readAll(path);
+    await dir.fs.writeFlushClose(path, ca.slice(0, ca.length / 2));
+    const truoc = await anhThuMuc(dir.fs, dir.thuMuc);
+    const ket = await moCsdl(khoa, dir.thuMuc, { fileSystem: dir.fs });
+    expect(ket.loi).toEqual(new Failure('storage.mo', 'sqlite.11'));
+    expect(await anhThuMuc(dir.fs, dir.thuMuc)).toEqual(truoc);
+  });
+
+  it.each(['', '-wal', '-journal'])(
+    'fails as a lasting failure, without raising, with a directory at "tavelo.db%s"',
+    async (duoi) => {
+      if (duoi !== '') await (await moDuoc()).dongKetNoi();
+      opened.pop();
+      await dir.fs.delete(path + duoi);
+      const root = await navigator.storage.getDirectory();
+      const thuMuc = await root.getDirectoryHandle(dir.thuMuc.slice(1));
+      await thuMuc.getDirectoryHandle(`tavelo.db${duoi}`, { create: true });
+      const ket = await moCsdl(khoa, dir.thuMuc, { fileSystem: dir.fs });
+      expect(ket.loi).toEqual(new Failure('storage.mo', 'thuMuc'));
+      expect(await dir.fs.isDirectory(path + duoi)).toBe(true);
+    },
+  );
 });

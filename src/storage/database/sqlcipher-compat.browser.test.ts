@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
 import { moCsdl } from './mo-csdl.ts';
+import { phienBanLuocDo } from './phien-ban-luoc-do.ts';
 import { khoaNgauNhien, type ThuMucThu, taoThuMucThu } from './test-support/csdl-fixtures.ts';
 
 // Both directions against a real SQLCipher 4 build (in Node, through a browser command).
@@ -53,7 +54,11 @@ describe('the encrypted file', () => {
       ],
     });
     expect(cipherVersion).toMatch(/^4\./);
-    expect(results).toEqual([[[1]], [['d1', 'Hồ Gươm', 21.0285, 105.8542, 12.5, '']], []]);
+    expect(results).toEqual([
+      [[phienBanLuocDo]],
+      [['d1', 'Hồ Gươm', 21.0285, 105.8542, 12.5, '']],
+      [],
+    ]);
   });
 
   it('written by SQLCipher 4 opens in the app with the same raw key', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { FileSystem } from '../../platform/file-system/file-system.ts';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
 import { cachLyCsdl, saoLuuCsdl, xoaSaoLuuCu, xoaTepDiKem } from './tep-csdl.ts';
 
@@ -85,5 +86,35 @@ describe('saoLuuCsdl and xoaSaoLuuCu', () => {
       `${path}.v1.bak.tam`,
       `${path}.v2.bak`,
     ]);
+  });
+});
+
+describe('the backups after a migration', () => {
+  it('leaves no backup behind when the copy fails half-way, and raises', async () => {
+    fs.setFile(path, 'v1');
+    // Chromium's OPFS makes the target before a write that then fails (a full disk).
+    const dangDo: FileSystem = {
+      readAll: (p) => fs.readAll(p),
+      writeFlushClose: (p, b) => fs.writeFlushClose(p, b),
+      move: (a, b) => fs.move(a, b),
+      delete: (p) => fs.delete(p),
+      exists: (p) => fs.exists(p),
+      isDirectory: (p) => fs.isDirectory(p),
+      list: (d) => fs.list(d),
+      copy: async (_from, to) => {
+        await fs.writeFlushClose(to, new Uint8Array(0));
+        throw new Error('no space');
+      },
+    };
+    await expect(saoLuuCsdl(dangDo, path, 1)).rejects.toThrow('no space');
+    expect(fs.filePaths()).toEqual([path]);
+  });
+
+  it("all go, a migration's own too, once nothing is to be kept", async () => {
+    for (const name of [path, `${path}.v1.bak`, `${path}.v3.bak`, `${dir}/khac.bak`]) {
+      fs.setFile(name, name.endsWith('3.bak') ? '' : 'x');
+    }
+    await xoaSaoLuuCu(fs, path);
+    expect(fs.filePaths()).toEqual([`${dir}/khac.bak`, path]);
   });
 });

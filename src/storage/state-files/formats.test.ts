@@ -4,6 +4,7 @@ import { CheDoGiaoDien } from './che-do-giao-dien.ts';
 import { CoTinhNang } from './co-tinh-nang.ts';
 import { coTinhNangTuMap } from './co-tinh-nang-luu-tru.ts';
 import { DoLechDaLuu } from './do-lech-da-luu.ts';
+import { DeRieng, LoiLapLai, LyDoDeRieng } from './ghi-chu-luu-tru.ts';
 import { parseJson, stringifyJson } from './json-text.ts';
 import type { JsonMap } from './json-value.ts';
 import { LuaChonBac } from './lua-chon-bac.ts';
@@ -26,6 +27,7 @@ describe('enumerations', () => {
     [LyDoAnToan, 'LyDoAnToan', ['crashLienTiep', 'migrationLoi', 'csdlMoiHon']],
     [CoTinhNang, 'CoTinhNang', ['banDo', 'ar', 'chiaSe', 'dongBo', 'quangCao']],
     [LuaChonBac, 'LuaChonBac', ['tu', 'that']],
+    [LyDoDeRieng, 'LyDoDeRieng', ['saiKhoa', 'hong', 'khongRo']],
     [NguonDoLech, 'NguonDoLech', ['viTri', 'nhap']],
   ])(
     '%s: members in declared order, index = position, text "Type.member"',
@@ -202,6 +204,44 @@ describe('TrangThaiKhoiDong', () => {
   ])('writes %s as %s, which reads back the same', (trangThai, text) => {
     expect(stringifyJson(trangThai.thanhMap())).toBe(text);
     expect(TrangThaiKhoiDong.tuMap(content(text)).equals(trangThai)).toBe(true);
+  });
+});
+
+describe("the startup record's notes", () => {
+  const { saiKhoa, hong } = LyDoDeRieng;
+  const NOTED =
+    '{"soLanChuaOnDinh":1,"deRieng":{"ten":"/d/tavelo.db.hong","lyDo":"saiKhoa"},"loiCsdl":{"dau":"sqlite.11","lan":2}}';
+  const noted = new TrangThaiKhoiDong(
+    1,
+    undefined,
+    undefined,
+    new DeRieng('/d/tavelo.db.hong', saiKhoa),
+    new LoiLapLai('sqlite.11', 2),
+  );
+
+  it('writes them after the record only when set, and reads them back', () => {
+    expect(stringifyJson(noted.thanhMap())).toBe(NOTED);
+    expect(TrangThaiKhoiDong.tuMap(content(NOTED)).equals(noted)).toBe(true);
+    expect(String(noted)).toBe(
+      'TrangThaiKhoiDong(1, null, null, deRieng: DeRieng(/d/tavelo.db.hong, saiKhoa), loiCsdl: LoiLapLai(sqlite.11, 2))',
+    );
+    expect(
+      noted.equals(noted.saoChepVoi({ deRieng: new DeRieng('/d/tavelo.db.hong', hong) })),
+    ).toBe(false);
+    expect(
+      stringifyJson(noted.saoChepVoi({ deRieng: undefined, loiCsdl: undefined }).thanhMap()),
+    ).toBe('{"soLanChuaOnDinh":1}');
+  });
+
+  it.each([
+    '{"deRieng":{"ten":"","lyDo":"hong"}}',
+    '{"deRieng":{"ten":"/d/x","lyDo":"Hong"}}',
+    '{"deRieng":"/d/x"}',
+    '{"loiCsdl":{"dau":"sqlite.11","lan":0}}',
+    '{"loiCsdl":{"dau":"sqlite.11","lan":2.0}}',
+    '{"loiCsdl":{"dau":7,"lan":2}}',
+  ])('reads no note from %s', (text) => {
+    expect(TrangThaiKhoiDong.tuMap(content(text)).equals(TrangThaiKhoiDong.macDinh)).toBe(true);
   });
 });
 

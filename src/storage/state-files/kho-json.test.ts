@@ -170,3 +170,150 @@ describe('KhoJson.ghiNoiTiep', () => {
     expect(fs.fileText(PATH)).toBe('{"ngonNgu":"en"}');
   });
 });
+
+describe('a damaged file', () => {
+  it.each<WriteForm>(['ghiDongBo', 'ghiNoiTiep'])(
+    'is set aside as ".hong" before the first %s replaces it, and only then',
+    async (form) => {
+      const fs = fileSystem('{"soLanChuaOnDinh":');
+      fs.setFile(`${PATH}.hong`, 'older');
+      const kho = await moKhoJson(fs, PATH);
+      await write(kho, form, count(1n));
+      await write(kho, form, count(2n));
+      expect(fs.fileText(`${PATH}.hong`)).toBe('older');
+      expect(fs.fileText(`${PATH}.2.hong`)).toBe('{"soLanChuaOnDinh":');
+      expect(fs.fileText(PATH)).toBe(OLD);
+      expect(fs.log.filter((step) => step.startsWith('move'))).toEqual([
+        `move ${PATH} -> ${PATH}.2.hong`,
+        `move ${TAM} -> ${PATH}`,
+        `move ${TAM} -> ${PATH}`,
+      ]);
+    },
+  );
+
+  it.each<[string, string | undefined]>([
+    ['a missing file', undefined],
+    ['an empty file', ''],
+    ['a whole file', OLD],
+  ])('sets nothing aside for %s', async (_name, content) => {
+    const fs = fileSystem(content);
+    await (await moKhoJson(fs, PATH)).ghiDongBo(count(1n));
+    expect(fs.log.filter((step) => step.startsWith('move'))).toEqual([`move ${TAM} -> ${PATH}`]);
+  });
+
+  it('is replaced as before when it cannot be moved', async () => {
+    const fs = fileSystem('[1,2]');
+    const kho = await moKhoJson(fs, PATH);
+    fs.failAt('move', { path: `${PATH}.hong` });
+    await kho.ghiDongBo(count(1n));
+    expect(fs.fileText(PATH)).toBe('{"soLanChuaOnDinh":1}');
+  });
+});
+
+describe('a store with a mirror', () => {
+  /** A mirror in memory, whose writes are logged beside the file system's steps. */
+  function guongThu(fs: MemoryFileSystem, text?: string, { hong = false } = {}) {
+    let giu = text;
+    return {
+      get text() {
+        return giu;
+      },
+      doc: () => giu,
+      ghi: (moi: string) => {
+        if (hong) throw new Error('storage full');
+        fs.log.push('mirror');
+        giu = moi;
+      },
+      xoa: () => {
+        giu = undefined;
+      },
+    };
+  }
+
+  it.each<WriteForm>(['ghiDongBo', 'ghiNoiTiep'])(
+    'keeps the text of every %s at the call, before any file work',
+    async (form) => {
+      const fs = fileSystem(OLD);
+      const guong = guongThu(fs, OLD);
+      const kho = await moKhoJson(fs, PATH, guong);
+      const giu = fs.holdAt('open');
+      const ghi = write(kho, form, count(5n));
+      expect(guong.text).toBe('{"soLanChuaOnDinh":5}');
+      await giu.reached;
+      expect(fs.log.slice(-2)).toEqual(['mirror', `open ${TAM}`]);
+      giu.release();
+      await ghi;
+      expect(fs.fileText(PATH)).toBe('{"soLanChuaOnDinh":5}');
+    },
+  );
+
+  it.each<[string, string | undefined]>([
+    ['missing', undefined],
+    ['older', OLD],
+    ['damaged', '{"soLanChuaOnDinh":'],
+  ])('takes a newer text of the mirror over a file that is %s, and writes it', async (_n, tep) => {
+    const fs = fileSystem(tep);
+    const kho = await moKhoJson(fs, PATH, guongThu(fs, '{"soLanChuaOnDinh":7}'));
+    expect(kho.banSao()).toEqual(count(7n));
+    await kho.hangDoiGhi;
+    expect(fs.fileText(PATH)).toBe('{"soLanChuaOnDinh":7}');
+  });
+
+  it.each<[string, string | undefined]>([
+    ['empty', undefined],
+    ['the same as the file', OLD],
+    ['not JSON', '{"soLanChuaOnDinh":'],
+    ['not an object', '[7]'],
+  ])('reads the file alone when the mirror is %s, and writes nothing', async (_n, text) => {
+    const fs = fileSystem(OLD);
+    const kho = await moKhoJson(fs, PATH, guongThu(fs, text));
+    expect(kho.banSao()).toEqual(count(2n));
+    await kho.hangDoiGhi;
+    expect(fs.log).toEqual([`read ${PATH}`]);
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ["the file's text", OLD, OLD],
+    ['nothing, with no file', undefined, undefined],
+  ])('goes back to %s when a write fails while the page lives', async (_n, tep, sau) => {
+    const fs = fileSystem(tep);
+    const guong = guongThu(fs, tep);
+    const kho = await moKhoJson(fs, PATH, guong);
+    fs.failAt('close');
+    await expect(kho.ghiNoiTiep(count(5n))).rejects.toThrow();
+    expect(guong.text).toBe(sau);
+  });
+
+  it('follows only the newest write: an earlier one failing does not undo a later one', async () => {
+    const fs = fileSystem(OLD);
+    const guong = guongThu(fs, OLD);
+    const kho = await moKhoJson(fs, PATH, guong);
+    fs.failAt('close');
+    const dau = kho.ghiNoiTiep(count(5n));
+    const sau = kho.ghiNoiTiep(count(6n));
+    await expect(dau).rejects.toThrow();
+    expect(guong.text).toBe('{"soLanChuaOnDinh":6}');
+    await sau;
+    fs.failAt('close');
+    await expect(kho.ghiNoiTiep(count(7n))).rejects.toThrow();
+    expect(guong.text).toBe('{"soLanChuaOnDinh":6}');
+  });
+
+  it("keeps the mirror's text when the file cannot take it at the open", async () => {
+    const fs = fileSystem(OLD);
+    fs.failAt('close');
+    const guong = guongThu(fs, '{"soLanChuaOnDinh":7}');
+    const kho = await moKhoJson(fs, PATH, guong);
+    await expect(kho.hangDoiGhi).rejects.toThrow();
+    expect(guong.text).toBe('{"soLanChuaOnDinh":7}');
+  });
+
+  it('empties a mirror that refuses a text, and still writes the file', async () => {
+    const fs = fileSystem(OLD);
+    const guong = guongThu(fs, OLD, { hong: true });
+    const kho = await moKhoJson(fs, PATH, guong);
+    await kho.ghiDongBo(count(3n));
+    expect(guong.text).toBeUndefined();
+    expect(fs.fileText(PATH)).toBe('{"soLanChuaOnDinh":3}');
+  });
+});

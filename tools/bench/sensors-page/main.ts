@@ -1,31 +1,37 @@
 // The page `npm run bench:sensors` drives: the simulated device streaming into the
 // real sensor service, into a worker that only echoes, over a bare message port, or
 // into nothing (to measure the device's own cost).
-import type { ChannelValue } from '../../../src/platform/channels/channel-value.ts';
-import { EventChannel } from '../../../src/platform/channels/event-channel.ts';
-import { type EventEnvelope, Messenger } from '../../../src/platform/channels/messenger.ts';
 import { SENSOR_SETS } from '../../../src/platform/hosts/simulated/sensor-set.ts';
-import { installSimulatedSensors } from '../../../src/platform/hosts/simulated/simulated-sensors.ts';
-import { DEFAULT_PERIOD_US, SENSOR_EVENT_CHANNEL } from '../../../src/platform/wire/sensor-wire.ts';
-import { DichVuCamBien } from '../../../src/sensors/dich-vu-cam-bien.ts';
-import { KenhCamBien } from '../../../src/sensors/kenh-cam-bien.ts';
+import { createSimulatedSensors } from '../../../src/platform/hosts/simulated/simulated-sensors.ts';
+import type { SensorPort, SensorSink } from '../../../src/platform/sensors/sensor-port.ts';
+import { CHU_KY_NHANH_US, DichVuCamBien } from '../../../src/sensors/dich-vu-cam-bien.ts';
 import { TienTrinhCamBien } from '../../../src/sensors/tien-trinh-cam-bien.ts';
 
 /**
- * What receives the device's events: the sensor service; the service's worker handle
- * over a worker that only echoes; a plain listener posting to that echo worker over a
- * message port with nothing around it, or over the worker's own channel (the platform's
- * floors); or nobody.
+ * What receives the device's batches: the sensor service; the service's worker handle (the
+ * worker bridge) over a worker that only echoes; a plain listener posting to an echo worker
+ * over a message port with nothing around it, or over the worker's own channel (the
+ * platform's floors); or nobody.
  */
 export type BenchMode = 'service' | 'echo' | 'bare' | 'bareWorker' | 'deviceOnly';
 
-/** Records when each success event leaves the device, in ms. */
-class TimedMessenger extends Messenger {
-  readonly sentMs: number[] = [];
-  override sendEvent(channel: string, envelope: EventEnvelope): void {
-    if (envelope.kind === 'success') this.sentMs.push(performance.now());
-    super.sendEvent(channel, envelope);
-  }
+/** The device's port, recording when each batch leaves it, in ms. */
+function timed(port: SensorPort): SensorPort & { readonly sentMs: number[] } {
+  const sentMs: number[] = [];
+  return {
+    sentMs,
+    capabilities: () => port.capabilities(),
+    setPeriod: (us) => port.setPeriod(us),
+    deliver: (us, sink) =>
+      port.deliver(us, {
+        batch(payload) {
+          sentMs.push(performance.now());
+          sink.batch(payload);
+        },
+        error: (error) => sink.error(error),
+        end: () => sink.end(),
+      }),
+  };
 }
 
 export interface BenchRun {
@@ -39,6 +45,8 @@ const TURN_RATE_DEG_PER_S = 30;
 
 const echoWorker = () =>
   new Worker(new URL('./echo-worker.ts', import.meta.url), { type: 'module' });
+const bridgeEchoWorker = () =>
+  new Worker(new URL('./bridge-echo-worker.ts', import.meta.url), { type: 'module' });
 
 /** A message port to a fresh echo worker, and the port its replies arrive on. */
 async function barePorts(): Promise<{ worker: Worker; to: MessagePort; from: MessagePort }> {
@@ -52,42 +60,42 @@ async function barePorts(): Promise<{ worker: Worker; to: MessagePort; from: Mes
 }
 
 async function run(seconds: number, mode: BenchMode): Promise<BenchRun> {
-  const messenger = new TimedMessenger();
-  const device = installSimulatedSensors(messenger, { sensors: SENSOR_SETS.full });
+  const device = createSimulatedSensors({ sensors: SENSOR_SETS.full });
+  const port = timed(device);
   device.turn(TURN_RATE_DEG_PER_S);
   const receivedMs: number[] = [];
   const errors: string[] = [];
   const onData = () => receivedMs.push(performance.now());
   const onError = (e: unknown) => errors.push(String(e));
-  const echo = mode === 'echo' ? await TienTrinhCamBien.khoiDong(echoWorker) : undefined;
+  const echo =
+    mode === 'echo'
+      ? await TienTrinhCamBien.khoiDong({ taoWorker: bridgeEchoWorker, nhan: onData })
+      : undefined;
   const bare = mode === 'bare' ? await barePorts() : undefined;
   if (bare) bare.from.onmessage = onData;
   const bareWorker = mode === 'bareWorker' ? echoWorker() : undefined;
   if (bareWorker) bareWorker.onmessage = onData;
-  const platform = () =>
-    new EventChannel(SENSOR_EVENT_CHANNEL, messenger).receiveStream({
-      chuKyUs: DEFAULT_PERIOD_US,
-    } satisfies ChannelValue);
+  const floor = (batch: SensorSink['batch']) =>
+    port.deliver(CHU_KY_NHANH_US, { batch, error: onError, end: () => {} });
   const sub =
     mode === 'service'
-      ? new DichVuCamBien(new KenhCamBien(messenger)).luongHuong().listen({ onData, onError })
-      : platform().listen({
-          onData: echo
-            ? (payload) => void echo.gui(payload as Float64Array).then(onData)
+      ? new DichVuCamBien(port).luongHuong().listen({ onData, onError })
+      : floor(
+          echo
+            ? (payload) => void echo.gui(payload)
             : bare
               ? (payload) => bare.to.postMessage(payload)
               : bareWorker
                 ? (payload) => bareWorker.postMessage(payload)
                 : onData,
-          onError,
-        });
+        );
   await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
   await sub.cancel();
   echo?.huy();
   bare?.worker.terminate();
   bareWorker?.terminate();
   device.dispose();
-  return { sentMs: messenger.sentMs, receivedMs, errors };
+  return { sentMs: port.sentMs, receivedMs, errors };
 }
 
 Reflect.set(window, 'runSensorBench', run);

@@ -2,9 +2,8 @@
 // browser host's storage, OPFS and the database worker, as the program entry does, and
 // times the run and its parts.
 
-import { Messenger } from '../../../src/platform/channels/messenger.ts';
 import { OpfsFileSystem } from '../../../src/platform/file-system/opfs-file-system.ts';
-import { installBrowserStorage } from '../../../src/platform/hosts/browser/browser-storage.ts';
+import { createBrowserStorage } from '../../../src/platform/hosts/browser/browser-storage.ts';
 import { MARK_PREFIX, moGoiKhoiDong } from '../../../src/startup/mo-goi-khoi-dong.ts';
 import { MEASURE_PREFIX } from '../../../src/storage/database/database-worker-client.ts';
 
@@ -48,10 +47,9 @@ function measure(kind: string): PerformanceEntry | undefined {
 async function once(name: string): Promise<StartupSample> {
   performance.clearMeasures();
   performance.clearMarks();
-  const messenger = new Messenger();
-  const storage = installBrowserStorage(messenger, { directoryName: name, keyDatabase: name });
+  const storage = createBrowserStorage({ directoryName: name, keyDatabase: name });
   const start = performance.now();
-  const goi = await moGoiKhoiDong({ messenger, fileSystem });
+  const goi = await moGoiKhoiDong({ storage, fileSystem });
   const totalMs = performance.now() - start;
 
   const load = measure('load');
@@ -78,7 +76,6 @@ async function once(name: string): Promise<StartupSample> {
 
   // Outside the timing: a stable start, so the next one is not counted as a crash.
   await goi.danhDauOnDinh();
-  storage.uninstall();
   return {
     totalMs,
     wasmMs: load?.duration ?? 0,

@@ -1,15 +1,16 @@
 // Writes the startup record (awaited form) and the settings (queued form)
 // through KhoJson over OPFS, as fast as it can, until the page is killed.
 // ?mode=write runs the writer, ?mode=key fetches the database key from the
-// browser host, any other page only gives the origin for reading the files.
-import { Messenger } from '../../../src/platform/channels/messenger.ts';
+// browser host, ?mode=v1, migrate and inspect are the database rounds (migration.ts), any
+// other page only gives the origin for reading the files.
 import { OpfsFileSystem } from '../../../src/platform/file-system/opfs-file-system.ts';
-import { installBrowserStorage } from '../../../src/platform/hosts/browser/browser-storage.ts';
+import { createBrowserStorage } from '../../../src/platform/hosts/browser/browser-storage.ts';
 import { KenhLuuTru } from '../../../src/storage/channel/kenh-luu-tru.ts';
 import { moKhoJson } from '../../../src/storage/state-files/kho-json.ts';
 import { TEP_CAI_DAT, TEP_TRANG_THAI } from '../../../src/storage/state-files/tep-trang-thai.ts';
 import { TrangThaiKhoiDong } from '../../../src/storage/state-files/trang-thai-khoi-dong.ts';
 import { CRASH_DIRECTORY, caiDatThu, trangThaiThu } from '../contents.ts';
+import { moTrangCsdl } from './migration.ts';
 
 declare global {
   interface Window {
@@ -71,12 +72,11 @@ async function filesSeen(): Promise<FilesSeen> {
 }
 
 async function keyDigest(): Promise<string> {
-  const messenger = new Messenger();
-  installBrowserStorage(messenger, {
+  const storage = createBrowserStorage({
     directoryName: CRASH_DIRECTORY,
     keyDatabase: 'crash-test-khoa',
   });
-  const key = await new KenhLuuTru(messenger).layKhoaCsdl();
+  const key = await new KenhLuuTru(storage).layKhoaCsdl();
   const digest = new Uint8Array(
     await crypto.subtle.digest('SHA-256', key as Uint8Array<ArrayBuffer>),
   );
@@ -87,3 +87,4 @@ const mode = new URLSearchParams(location.search).get('mode');
 if (mode === 'key') window.keyDigest = keyDigest();
 if (mode === 'read') window.filesSeen = filesSeen();
 if (mode === 'write') void writeForever();
+moTrangCsdl(mode);

@@ -5,18 +5,12 @@ import { LoaiMau, MauCamBien } from '../../../orientation/mau-cam-bien.ts';
 import { MucTinCay } from '../../../orientation/muc-tin-cay.ts';
 import { Quat } from '../../../orientation/quat.ts';
 import { Vec3 } from '../../../orientation/vec3.ts';
-import { EventChannel } from '../../channels/event-channel.ts';
-import type { StreamSubscription } from '../../channels/event-stream.ts';
-import { Messenger } from '../../channels/messenger.ts';
-import { MethodChannel } from '../../channels/method-channel.ts';
-import type { PlatformException } from '../../channels/platform-exception.ts';
-import {
-  GROUP_SIZE,
-  SENSOR_CONTROL_CHANNEL,
-  SENSOR_EVENT_CHANNEL,
-} from '../../wire/sensor-wire.ts';
-import type { Reading } from '../sensor-payload.ts';
-import { type BrowserSensors, installBrowserSensors } from './browser-sensors.ts';
+import type { PlatformException } from '../../platform-exception.ts';
+import { KhaNangCamBien } from '../../sensors/kha-nang-cam-bien.ts';
+import { GROUP_SIZE, type Reading } from '../../sensors/sensor-payload.ts';
+import type { SensorDelivery } from '../../sensors/sensor-port.ts';
+import { sensorPortContract } from '../../test-support/sensor-port-contract.ts';
+import { type BrowserSensors, createBrowserSensors } from './browser-sensors.ts';
 
 // Chromium's sensor emulation: virtual sensors whose readings the test sets.
 type EmulatedSensor = 'absolute-orientation' | 'accelerometer' | 'gyroscope' | 'magnetometer';
@@ -81,7 +75,7 @@ function toSample(r: Reading): MauCamBien {
 }
 
 let host: BrowserSensors | undefined;
-let sub: StreamSubscription | undefined;
+let sub: SensorDelivery | undefined;
 afterEach(async () => {
   await sub?.cancel();
   sub = undefined;
@@ -91,24 +85,43 @@ afterEach(async () => {
 });
 
 function open() {
-  const messenger = new Messenger();
-  host = installBrowserSensors(messenger, { probeTimeoutMs: 500 });
+  const sensors = createBrowserSensors({ probeTimeoutMs: 500 });
+  host = sensors;
   const readings: Reading[] = [];
   const errors: PlatformException[] = [];
   const listen = () => {
-    sub = new EventChannel(SENSOR_EVENT_CHANNEL, messenger)
-      .receiveStream({ chuKyUs: 10000 })
-      .listen({
-        onData: (p) => readings.push(...readingsIn(p as Float64Array)),
-        onError: (e) => errors.push(e as PlatformException),
-      });
+    sub = sensors.deliver(10_000, {
+      batch: (p) => readings.push(...readingsIn(p)),
+      error: (e) => errors.push(e as PlatformException),
+      end: () => {},
+    });
   };
-  const khaNang = () =>
-    new MethodChannel(SENSOR_CONTROL_CHANNEL, messenger).invokeMethod('khaNang');
+  const khaNang = async () => ({ ...(await sensors.capabilities()) });
   return { khaNang, listen, readings, errors };
 }
 
-describe('installBrowserSensors (Chromium sensor emulation)', () => {
+describe('the browser sensor port (Chromium sensor emulation)', () => {
+  sensorPortContract(async () => {
+    await emulate('absolute-orientation');
+    await emulate('gyroscope');
+    await setReading('absolute-orientation', { quaternion: flatQuaternion(30) });
+    const port = createBrowserSensors({ probeTimeoutMs: 500 });
+    let turn = 0;
+    return {
+      port,
+      capabilities: KhaNangCamBien.tuBanDo({ xoayVector: true, conQuay: true }),
+      // A new reading, so the sensors fire, then a little more than a period.
+      pass: async () => {
+        turn += 1;
+        await setReading('gyroscope', { xyz: { x: 0, y: 0, z: turn * 0.01 } });
+        await new Promise((resolve) => setTimeout(resolve, 30));
+      },
+      dispose: () => port.dispose(),
+    };
+  });
+});
+
+describe('createBrowserSensors (Chromium sensor emulation)', () => {
   it('delivers the absolute orientation and the gyroscope, without an accuracy status', async () => {
     await emulate('absolute-orientation');
     await emulate('accelerometer');

@@ -1,15 +1,13 @@
-import type { Messenger } from '../../channels/messenger.ts';
-import { MissingPluginException, PlatformException } from '../../channels/platform-exception.ts';
-import { type EventSink, setStreamHandler } from '../../channels/stream-handler.ts';
+import { PlatformException } from '../../platform-exception.ts';
+import { KhaNangCamBien } from '../../sensors/kha-nang-cam-bien.ts';
+import { ACCURACY_NONE, encodePayload, KIND, type Reading } from '../../sensors/sensor-payload.ts';
 import {
-  ACCURACY_NONE,
-  DEFAULT_PERIOD_US,
-  KIND,
-  periodOf,
-  SENSOR_CONTROL_CHANNEL,
-  SENSOR_EVENT_CHANNEL,
-} from '../../wire/sensor-wire.ts';
-import { encodePayload, type Reading } from '../sensor-payload.ts';
+  isPeriodUs,
+  PERIOD_INVALID,
+  SENSOR_READ_FAILED,
+  type SensorPort,
+  type SensorSink,
+} from '../../sensors/sensor-port.ts';
 import {
   type OrientationFallback,
   probeOrientationFallback,
@@ -36,32 +34,26 @@ interface SensorPlan {
   readonly gyroscope: boolean;
 }
 
-export interface BrowserSensors {
-  /** Removes the channel handlers and stops every sensor. */
+/** The browser's sensor port. */
+export interface BrowserSensors extends SensorPort {
+  /** Stops every sensor. */
   dispose(): void;
 }
 
 const DEFAULT_PROBE_TIMEOUT_MS = 1000;
 
-/** The stream error code of a sensor that failed while delivering. */
-const SENSOR_ERROR_CODE = 'camBien.loi';
-
 /**
- * Installs the browser's sensor side on `messenger`: the Generic Sensor API
- * (AbsoluteOrientationSensor as the rotation vector, Accelerometer, Gyroscope,
- * Magnetometer), the orientation events as fallbacks, and the screen rotation.
- * Every sensor that works is offered: beside the rotation vector the gyroscope
- * tells the engine when the device is still. The browser gives no accuracy
+ * The browser's sensors: the Generic Sensor API (AbsoluteOrientationSensor as the rotation
+ * vector, Accelerometer, Gyroscope, Magnetometer), the orientation events as fallbacks, and
+ * the screen rotation. Every sensor that works is offered: beside the rotation vector the
+ * gyroscope tells the engine when the device is still. The browser gives no accuracy
  * status, so every reading reports none (`ACCURACY_NONE`).
  */
-export function installBrowserSensors(
-  messenger: Messenger,
-  options: BrowserSensorsOptions = {},
-): BrowserSensors {
+export function createBrowserSensors(options: BrowserSensorsOptions = {}): BrowserSensors {
   const timeoutMs = options.probeTimeoutMs ?? DEFAULT_PROBE_TIMEOUT_MS;
   let plan: SensorPlan | undefined;
-  let sink: EventSink | undefined;
-  let periodUs = DEFAULT_PERIOD_US;
+  let sink: SensorSink | undefined;
+  let periodUs = 0;
   let stopDelivery: (() => void) | undefined;
 
   const probe = async (): Promise<SensorPlan> => {
@@ -88,57 +80,44 @@ export function installBrowserSensors(
   };
 
   const stop = () => {
+    sink = undefined;
     stopDelivery?.();
     stopDelivery = undefined;
   };
 
-  messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, async (call) => {
-    switch (call.method) {
-      case 'khaNang': {
-        const found = await probe();
-        return {
-          xoayVector: found.orientation !== undefined,
-          xoayGame: false,
-          tu: found.magnetometer,
-          giaToc: found.accelerometer,
-          conQuay: found.gyroscope,
-          apSuat: false,
-        };
-      }
-      case 'datChuKy': {
-        const us = periodOf(call.arguments);
-        if (us === undefined) {
-          throw new PlatformException('chuKy.khongHopLe', 'chuKyUs must be a positive number');
-        }
-        periodUs = us;
-        if (sink && plan) start(plan);
-        return null;
-      }
-      default:
-        throw new MissingPluginException();
-    }
-  });
-
-  setStreamHandler(messenger, SENSOR_EVENT_CHANNEL, {
-    async onListen(args, s) {
-      sink = s;
-      periodUs = periodOf(args) ?? DEFAULT_PERIOD_US;
-      const current = plan ?? (await probe());
-      if (sink === s) start(current);
-    },
-    onCancel() {
-      sink = undefined;
-      stop();
-    },
-  });
-
   return {
-    dispose() {
-      sink = undefined;
-      stop();
-      messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, null);
-      setStreamHandler(messenger, SENSOR_EVENT_CHANNEL, null);
+    async capabilities() {
+      const found = await probe();
+      return KhaNangCamBien.tuBanDo({
+        xoayVector: found.orientation !== undefined,
+        tu: found.magnetometer,
+        giaToc: found.accelerometer,
+        conQuay: found.gyroscope,
+      });
     },
+    deliver(us, s) {
+      stop();
+      sink = s;
+      periodUs = us;
+      const ready = plan ? Promise.resolve(plan) : probe();
+      ready.then(
+        (current) => {
+          if (sink === s) start(current);
+        },
+        (error: unknown) => console.error('tavelo the browser sensors failed to start:', error),
+      );
+      return {
+        cancel: async () => {
+          if (sink === s) stop();
+        },
+      };
+    },
+    async setPeriod(us) {
+      if (!isPeriodUs(us)) throw new PlatformException(PERIOD_INVALID, 'must be a positive number');
+      periodUs = us;
+      if (sink && plan) start(plan);
+    },
+    dispose: stop,
   };
 }
 
@@ -151,10 +130,10 @@ async function probeFallback(timeoutMs: number): Promise<OrientationFallback | u
 }
 
 /**
- * Runs the planned sensors at the period, collecting their readings and sending
- * them as one payload per period; returns the stop function.
+ * Runs the planned sensors at the period, collecting their readings and handing them on
+ * as one batch per period; returns the stop function.
  */
-function startDelivery(plan: SensorPlan, periodUs: number, sink: EventSink): () => void {
+function startDelivery(plan: SensorPlan, periodUs: number, sink: SensorSink): () => void {
   const frequencyHz = 1e6 / periodUs;
   let pending: Reading[] = [];
   const collect = (kind: number) => (v: SensorValues) => {
@@ -169,10 +148,12 @@ function startDelivery(plan: SensorPlan, periodUs: number, sink: EventSink): () 
     });
   };
   const failed = (name: string) => (error: Error) =>
-    sink.error(SENSOR_ERROR_CODE, `${name}: ${error.name}: ${error.message}`, {
-      camBien: name,
-      loi: error.name,
-    });
+    sink.error(
+      new PlatformException(SENSOR_READ_FAILED, `${name}: ${error.name}: ${error.message}`, {
+        camBien: name,
+        loi: error.name,
+      }),
+    );
 
   const stops: (() => void)[] = [];
   const generic = (name: GenericSensorName, kind: number) =>
@@ -195,7 +176,7 @@ function startDelivery(plan: SensorPlan, periodUs: number, sink: EventSink): () 
     pending = [];
     // Sensors fire independently: keep the batch in time order.
     batch.sort((a, b) => a.tNs - b.tNs);
-    sink.success(encodePayload(batch));
+    sink.batch(encodePayload(batch));
   }, periodUs / 1000);
 
   return () => {

@@ -1,6 +1,4 @@
-import type { Messenger } from '../../channels/messenger.ts';
-import { MissingPluginException } from '../../channels/platform-exception.ts';
-import { STORAGE_CHANNEL } from '../../wire/storage-wire.ts';
+import type { StoragePort } from '../../storage/storage-port.ts';
 import { createDataDirectory } from './data-directory.ts';
 import { readInstallationKey } from './installation-key.ts';
 
@@ -11,29 +9,16 @@ export interface BrowserStorageOptions {
   readonly keyDatabase?: string;
 }
 
-/** The installed storage side; `uninstall` stops answering. */
-export interface BrowserStorage {
-  uninstall(): void;
-}
-
 /**
- * The browser's storage side of "tavelo/luu_tru": "thuMucDuLieu" answers the
- * OPFS data directory (created when missing), "layKhoaCsdl" the installation's
- * 32-byte key, unwrapped for each request.
+ * The browser's storage facts: the OPFS data directory (created when missing), and the
+ * installation's 32-byte key, unwrapped for each request.
  */
-export function installBrowserStorage(
-  messenger: Messenger,
-  { directoryName = 'tavelo', keyDatabase = 'tavelo-khoa' }: BrowserStorageOptions = {},
-): BrowserStorage {
-  messenger.setMethodCallHandler(STORAGE_CHANNEL, (call) => {
-    switch (call.method) {
-      case 'thuMucDuLieu':
-        return createDataDirectory(directoryName);
-      case 'layKhoaCsdl':
-        return readInstallationKey(keyDatabase);
-      default:
-        throw new MissingPluginException();
-    }
-  });
-  return { uninstall: () => messenger.setMethodCallHandler(STORAGE_CHANNEL, null) };
+export function createBrowserStorage({
+  directoryName = 'tavelo',
+  keyDatabase = 'tavelo-khoa',
+}: BrowserStorageOptions = {}): StoragePort {
+  return {
+    dataDirectory: () => createDataDirectory(directoryName),
+    databaseKey: () => readInstallationKey(keyDatabase),
+  } satisfies StoragePort;
 }

@@ -1,6 +1,6 @@
 // The installation's database key lives only wrapped: AES-GCM under a
 // non-extractable CryptoKey that IndexedDB keeps. Nothing here may log a key.
-import { DATABASE_KEY_LENGTH } from '../../wire/storage-wire.ts';
+import { DATABASE_KEY_LENGTH } from '../../storage/storage-port.ts';
 
 /** Length of an AES-GCM nonce, in bytes. */
 const NONCE_LENGTH = 12;

@@ -1,4 +1,4 @@
-import { GROUP_SIZE } from '../../wire/sensor-wire.ts';
+import { GROUP_SIZE } from '../../sensors/sensor-payload.ts';
 
 /**
  * A recorded log played back on the readings' clock: its first reading is due

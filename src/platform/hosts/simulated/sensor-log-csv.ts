@@ -1,4 +1,4 @@
-import { GROUP_SIZE } from '../../wire/sensor-wire.ts';
+import { GROUP_SIZE } from '../../sensors/sensor-payload.ts';
 
 /**
  * Parses a recorded sensor log: one reading per line, the seven numbers of a

@@ -1,3 +1,5 @@
+import { KhaNangCamBien } from '../../sensors/kha-nang-cam-bien.ts';
+
 /** Which sensors the virtual phone has. It delivers readings of exactly these kinds. */
 export interface SensorSet {
   readonly rotationVector: boolean;
@@ -32,14 +34,12 @@ export const SENSOR_SETS = {
 
 export type SensorSetName = keyof typeof SENSOR_SETS;
 
-/** The "khaNang" reply for `set`; the virtual phone has no game rotation vector or barometer. */
-export function capabilitiesOf(set: SensorSet): { [key: string]: boolean } {
-  return {
+/** What the virtual phone with `set` reports; it has no game rotation vector or barometer. */
+export function capabilitiesOf(set: SensorSet): KhaNangCamBien {
+  return KhaNangCamBien.tuBanDo({
     xoayVector: set.rotationVector,
-    xoayGame: false,
     tu: set.magnetometer,
     giaToc: set.accelerometer,
     conQuay: set.gyroscope,
-    apSuat: false,
-  };
+  });
 }

@@ -1,9 +1,28 @@
-import { type Host, hostInstaller } from '../host.ts';
-import { installSimulatedSensors, type SimulatedSensors } from './simulated-sensors.ts';
-import { installSimulatedStorage, type SimulatedStorage } from './simulated-storage.ts';
+import type { Host, HostOptions } from '../host.ts';
+import { webGeolocation } from '../web-geolocation.ts';
+import {
+  createSimulatedSensors,
+  type SimulatedSensors,
+  type SimulatedSensorsOptions,
+} from './simulated-sensors.ts';
+import {
+  createSimulatedStorage,
+  type SimulatedStorage,
+  type SimulatedStorageOptions,
+} from './simulated-storage.ts';
 
-/** The simulated phone's native layer: its storage and its sensors on one messenger. */
+/** The simulated phone's native layer: its storage and its sensors, with their handles. */
 export type SimulatedHost = Host<SimulatedStorage, SimulatedSensors>;
 
-/** Installs the simulated phone's storage and sensor sides onto a messenger. */
-export const installSimulatedHost = hostInstaller(installSimulatedStorage, installSimulatedSensors);
+/** The simulated phone: its storage, its sensors and the page's Geolocation API. */
+export function createSimulatedHost(
+  options: HostOptions<SimulatedStorageOptions, SimulatedSensorsOptions> = {},
+): SimulatedHost {
+  const sensors = createSimulatedSensors(options.sensors);
+  return {
+    storage: createSimulatedStorage(options.storage),
+    sensors,
+    location: options.location ?? webGeolocation(),
+    dispose: () => sensors.dispose(),
+  };
+}

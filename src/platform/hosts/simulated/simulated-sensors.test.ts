@@ -3,21 +3,15 @@ import { BoHopNhat } from '../../../orientation/bo-hop-nhat.ts';
 import { hieuGoc } from '../../../orientation/goc.ts';
 import { LoaiMau, MauCamBien } from '../../../orientation/mau-cam-bien.ts';
 import { MucTinCay, type SoDoHuong } from '../../../orientation/so-do-huong.ts';
-import type { ChannelValue } from '../../channels/channel-value.ts';
-import { EventChannel } from '../../channels/event-channel.ts';
-import type { StreamSubscription } from '../../channels/event-stream.ts';
-import { Messenger } from '../../channels/messenger.ts';
-import { MethodChannel } from '../../channels/method-channel.ts';
-import { MissingPluginException, PlatformException } from '../../channels/platform-exception.ts';
-import {
-  GROUP_SIZE,
-  SENSOR_CONTROL_CHANNEL,
-  SENSOR_EVENT_CHANNEL,
-} from '../../wire/sensor-wire.ts';
+import type { PlatformException } from '../../platform-exception.ts';
+import { KhaNangCamBien } from '../../sensors/kha-nang-cam-bien.ts';
+import { GROUP_SIZE } from '../../sensors/sensor-payload.ts';
+import { PERIOD_INVALID, type SensorDelivery } from '../../sensors/sensor-port.ts';
+import { sensorPortContract } from '../../test-support/sensor-port-contract.ts';
 import { parseSensorLog } from './sensor-log-csv.ts';
 import { SENSOR_SETS } from './sensor-set.ts';
 import {
-  installSimulatedSensors,
+  createSimulatedSensors,
   type SimulatedSensors,
   type SimulatedSensorsOptions,
 } from './simulated-sensors.ts';
@@ -25,25 +19,20 @@ import { PHONE_NOISE } from './virtual-phone.ts';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The app's side of the channels, with everything the stream delivered. */
+/** A delivery at 10 000 µs from a device on the manual clock, with everything it delivered. */
 async function openDevice(options: SimulatedSensorsOptions = {}) {
-  const messenger = new Messenger();
-  const device = installSimulatedSensors(messenger, { clock: 'manual', noise: {}, ...options });
-  const control = new MethodChannel(SENSOR_CONTROL_CHANNEL, messenger);
+  const device = createSimulatedSensors({ clock: 'manual', noise: {}, ...options });
   const events: (Float64Array | string)[] = [];
-  const sub = new EventChannel(SENSOR_EVENT_CHANNEL, messenger)
-    .receiveStream({ chuKyUs: 10000 })
-    .listen({
-      onData: (v) => events.push(v instanceof Float64Array ? v : `data ${JSON.stringify(v)}`),
-      onError: (e) => events.push(`error ${(e as PlatformException).code}`),
-      onDone: () => events.push('done'),
-    });
-  await tick();
+  const sub = device.deliver(10_000, {
+    batch: (payload) => events.push(payload),
+    error: (e) => events.push(`error ${(e as PlatformException).code}`),
+    end: () => events.push('done'),
+  });
   opened.push({ device, sub });
-  return { device, control, events, sub };
+  return { device, events, sub };
 }
 
-let opened: { device: SimulatedSensors; sub: StreamSubscription }[] = [];
+let opened: { device: SimulatedSensors; sub: SensorDelivery }[] = [];
 afterEach(async () => {
   for (const { device, sub } of opened) {
     await sub.cancel();
@@ -86,30 +75,26 @@ function engineReading(
   return last;
 }
 
-describe('installSimulatedSensors', () => {
-  it.each<['full' | 'accelerometerAndGyroscope' | 'none', ChannelValue]>([
-    [
-      'full',
-      { xoayVector: true, xoayGame: false, tu: true, giaToc: true, conQuay: true, apSuat: false },
-    ],
-    [
-      'accelerometerAndGyroscope',
-      { xoayVector: false, xoayGame: false, tu: false, giaToc: true, conQuay: true, apSuat: false },
-    ],
-    [
-      'none',
-      {
-        xoayVector: false,
-        xoayGame: false,
-        tu: false,
-        giaToc: false,
-        conQuay: false,
-        apSuat: false,
-      },
-    ],
-  ])('answers "khaNang" for the %s set and delivers only those kinds', async (name, reply) => {
-    const { device, control, events } = await openDevice({ sensors: SENSOR_SETS[name] });
-    expect(await control.invokeMethod('khaNang')).toEqual(reply);
+describe('the simulated sensor port', () => {
+  sensorPortContract(async () => {
+    const device = createSimulatedSensors({ clock: 'manual', sensors: SENSOR_SETS.nineAxis });
+    return {
+      port: device,
+      capabilities: KhaNangCamBien.tuBanDo({ tu: true, giaToc: true, conQuay: true }),
+      pass: async () => device.step(1),
+      dispose: () => device.dispose(),
+    };
+  });
+});
+
+describe('createSimulatedSensors', () => {
+  it.each<['full' | 'accelerometerAndGyroscope' | 'none', string]>([
+    ['full', 'true, false, true, true, true, false'],
+    ['accelerometerAndGyroscope', 'false, false, false, true, true, false'],
+    ['none', 'false, false, false, false, false, false'],
+  ])('reports the capabilities of the %s set and delivers only those kinds', async (name, caps) => {
+    const { device, events } = await openDevice({ sensors: SENSOR_SETS[name] });
+    expect(String(await device.capabilities())).toBe(`KhaNangCamBien(${caps})`);
     device.step(2);
     await tick();
     // The screen rotation is no sensor: it comes first even on a device without any.
@@ -119,12 +104,12 @@ describe('installSimulatedSensors', () => {
     );
   });
 
-  it('delivers at the period of "listen" and "datChuKy", and stops on "cancel"', async () => {
-    const { device, control, events, sub } = await openDevice();
+  it('delivers at the period of the delivery and of a change, and stops on cancel', async () => {
+    const { device, events, sub } = await openDevice();
     expect(device.listening).toBe(true);
     expect(device.periodUs).toBe(10000);
     device.step(3);
-    await control.invokeMethod('datChuKy', { chuKyUs: 50000 });
+    await device.setPeriod(50000);
     expect(device.periodUs).toBe(50000);
     device.step(2);
     await tick();
@@ -139,15 +124,13 @@ describe('installSimulatedSensors', () => {
     expect(events).toHaveLength(5);
   });
 
-  it.each<[string, ChannelValue | 'method', unknown]>([
-    ['a zero period', { chuKyUs: 0 }, PlatformException],
-    ['a missing period', {}, PlatformException],
-    ['an unknown method', 'method', MissingPluginException],
-  ])('refuses %s', async (_name, args, kind) => {
-    const { control } = await openDevice();
-    const call =
-      args === 'method' ? control.invokeMethod('batDen') : control.invokeMethod('datChuKy', args);
-    await expect(call).rejects.toBeInstanceOf(kind);
+  it.each([
+    ['a zero period', 0],
+    ['a period that is no number', Number.NaN],
+  ])('refuses %s and keeps its period', async (_name, us) => {
+    const { device } = await openDevice();
+    await expect(device.setPeriod(us)).rejects.toMatchObject({ code: PERIOD_INVALID });
+    expect(device.periodUs).toBe(10000);
   });
 
   it('reads as its attitude, turn, magnet, accuracy and screen rotation say', async () => {
@@ -234,16 +217,14 @@ describe('installSimulatedSensors', () => {
     expect([r?.dungYen, r?.mucTinCay, r?.theoDoiNhieuTu]).toEqual([true, MucTinCay.khongRo, false]);
   });
 
-  it('sends an error event, a wrong-type payload and the end of the stream on cue', async () => {
+  it('reports a failure and ends the delivery on cue', async () => {
     const { device, events } = await openDevice();
     device.sendError();
-    device.sendWrongType();
     device.step(1);
     device.endStream();
-    await tick();
+    device.step(1);
     expect(events.map((e) => (typeof e === 'string' ? e : 'payload'))).toEqual([
       'error camBien.loi',
-      'data [1,2,3,4,5,6,7]',
       'payload',
       'done',
     ]);
@@ -284,12 +265,13 @@ describe('installSimulatedSensors', () => {
   });
 
   it('runs on a timer in real time until cancelled', async () => {
-    const messenger = new Messenger();
-    const device = installSimulatedSensors(messenger);
+    const device = createSimulatedSensors();
     const got: number[] = [];
-    const sub = new EventChannel(SENSOR_EVENT_CHANNEL, messenger)
-      .receiveStream({ chuKyUs: 5000 })
-      .listen({ onData: (p) => got.push((p as Float64Array).length) });
+    const sub = device.deliver(5000, {
+      batch: (p) => got.push(p.length),
+      error: () => {},
+      end: () => {},
+    });
     await expect.poll(() => got.length, { timeout: 2000 }).toBeGreaterThanOrEqual(3);
     await sub.cancel();
     const seen = got.length;

@@ -1,15 +1,14 @@
 import type { Truth } from '../../../orientation/motion/truth.ts';
 import type { Vec3 } from '../../../orientation/vec3.ts';
-import type { Messenger } from '../../channels/messenger.ts';
-import { MissingPluginException, PlatformException } from '../../channels/platform-exception.ts';
-import { type EventSink, setStreamHandler } from '../../channels/stream-handler.ts';
+import { PlatformException } from '../../platform-exception.ts';
+import { GROUP_SIZE, monotonicNs } from '../../sensors/sensor-payload.ts';
 import {
-  DEFAULT_PERIOD_US,
-  periodOf,
-  SENSOR_CONTROL_CHANNEL,
-  SENSOR_EVENT_CHANNEL,
-} from '../../wire/sensor-wire.ts';
-import { monotonicNs } from '../sensor-payload.ts';
+  isPeriodUs,
+  PERIOD_INVALID,
+  SENSOR_READ_FAILED,
+  type SensorPort,
+  type SensorSink,
+} from '../../sensors/sensor-port.ts';
 import { LogReplay } from './log-replay.ts';
 import { parseSensorLog } from './sensor-log-csv.ts';
 import { capabilitiesOf, SENSOR_SETS, type SensorSet } from './sensor-set.ts';
@@ -31,17 +30,27 @@ export interface SimulatedSensorsOptions extends VirtualPhoneOptions {
   readonly clock?: 'real' | 'manual';
 }
 
+/**
+ * What the readings' times do: move on with the clock ("none"), stand still at the time the
+ * fault began ("frozen"), or creep by a microsecond a reading from there ("microsecond"), as
+ * a faulty platform's timestamps can.
+ */
+export type SampleClockFault = 'none' | 'frozen' | 'microsecond';
+
+/** The period of a device that is not delivering, which the manual clock steps by, in µs. */
+const IDLE_PERIOD_US = 10_000;
+
 /** Where the virtual clock of a manual device starts, in ns. */
 const MANUAL_CLOCK_START_NS = 1e9;
 
 /**
- * The typed handle of the simulated device. Angles in degrees, fields in µT,
- * periods in µs, times in ns on the readings' clock.
+ * The simulated device's sensor port and its typed handle. Angles in degrees, fields in
+ * µT, periods in µs, times in ns on the readings' clock.
  */
-export interface SimulatedSensors {
-  /** True between "listen" and "cancel" (or the end of the stream). */
+export interface SimulatedSensors extends SensorPort {
+  /** True while a delivery runs: from `deliver` to its cancel or its end. */
   readonly listening: boolean;
-  /** The delivery period asked for by "listen" or "datChuKy", while listening. */
+  /** The delivery period asked for by `deliver` or `setPeriod`, while listening. */
   readonly periodUs: number | undefined;
   readonly sensors: SensorSet;
   readonly attitude: Attitude;
@@ -55,7 +64,7 @@ export interface SimulatedSensors {
   /** Now on the readings' clock. */
   readonly nowNs: number;
 
-  /** Changes what "khaNang" reports and which readings are delivered. */
+  /** Changes what `capabilities` reports and which readings are delivered. */
   setSensors(sensors: SensorSet): void;
   /**
    * Puts the device down at an attitude at once, with no motion the gyroscope could see;
@@ -86,38 +95,38 @@ export interface SimulatedSensors {
    */
   replay(log: string | Float64Array): Promise<void>;
   stopReplay(): void;
-  /** Sends an error event on the event channel. */
+  /** Stamps the readings from now on as `fault` says; the physics go on with the clock. */
+  setClockFault(fault: SampleClockFault): void;
+  /** Reports a failure of the delivery, which goes on. */
   sendError(code?: string, message?: string): void;
-  /** Sends a success event that is not a list of 64-bit floats. */
-  sendWrongType(): void;
-  /** Ends the event stream, as a platform that stops delivering would. */
+  /** Ends the delivery, as a platform that stops delivering would. */
   endStream(): void;
   /** Manual clock: advances one period `count` times, delivering a batch each time. */
   step(count?: number): void;
   /** Calls `listener` after every change of state; returns the unsubscribe function. */
   onChange(listener: () => void): () => void;
-  /** Removes the channel handlers and stops every timer. */
+  /** Stops the delivery and every timer. */
   dispose(): void;
 }
 
 /**
- * Installs the simulated device's sensor side on `messenger`: "khaNang",
- * "datChuKy" and the event stream of reading batches (kinds 0, 2, 3, 4 and 6).
+ * The simulated device's sensors: its capabilities, the delivery of reading batches (kinds
+ * 0, 2, 3, 4 and 6) and the change of their period.
  */
-export function installSimulatedSensors(
-  messenger: Messenger,
-  options: SimulatedSensorsOptions = {},
-): SimulatedSensors {
+export function createSimulatedSensors(options: SimulatedSensorsOptions = {}): SimulatedSensors {
   const phone = new VirtualPhone(options);
   const manual = options.clock === 'manual';
   const listeners = new Set<() => void>();
   let sensors = options.sensors ?? SENSOR_SETS.full;
-  let sink: EventSink | undefined;
-  let periodUs = DEFAULT_PERIOD_US;
+  let sink: SensorSink | undefined;
+  let periodUs = IDLE_PERIOD_US;
   let manualNowNs = MANUAL_CLOCK_START_NS;
   let screenRotationDue = true;
   let replay: LogReplay | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let clockFault: SampleClockFault = 'none';
+  let faultStartNs = 0;
+  let faultStamps = 0;
 
   const nowNs = () => (manual ? manualNowNs : monotonicNs());
   const nowS = () => nowNs() / 1e9;
@@ -136,7 +145,12 @@ export function installSimulatedSensors(
       payload = phone.payload(t, sensors, screenRotationDue);
       screenRotationDue = false;
     }
-    if (payload && payload.length > 0) sink.success(payload);
+    if (payload && clockFault !== 'none') {
+      for (let i = 1; i < payload.length; i += GROUP_SIZE) {
+        payload[i] = faultStartNs + (clockFault === 'microsecond' ? ++faultStamps * 1000 : 0);
+      }
+    }
+    if (payload && payload.length > 0) sink.batch(payload);
   };
 
   const stopTimer = () => {
@@ -167,39 +181,11 @@ export function installSimulatedSensors(
     notify();
   };
 
-  messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, (call) => {
-    switch (call.method) {
-      case 'khaNang':
-        return capabilitiesOf(sensors);
-      case 'datChuKy': {
-        const us = periodOf(call.arguments);
-        if (us === undefined) {
-          throw new PlatformException('chuKy.khongHopLe', 'chuKyUs must be a positive number');
-        }
-        periodUs = us;
-        if (sink) startTimer();
-        notify();
-        return null;
-      }
-      default:
-        throw new MissingPluginException();
-    }
-  });
-
-  setStreamHandler(messenger, SENSOR_EVENT_CHANNEL, {
-    onListen(args, s) {
-      sink = s;
-      periodUs = periodOf(args) ?? DEFAULT_PERIOD_US;
-      screenRotationDue = true;
-      startTimer();
-      notify();
-    },
-    onCancel() {
-      sink = undefined;
-      stopTimer();
-      notify();
-    },
-  });
+  const stopDelivery = () => {
+    sink = undefined;
+    stopTimer();
+    notify();
+  };
 
   const change = (apply: () => void) => {
     apply();
@@ -207,6 +193,25 @@ export function installSimulatedSensors(
   };
 
   return {
+    capabilities: async () => capabilitiesOf(sensors),
+    deliver(us, s) {
+      sink = s;
+      periodUs = us;
+      screenRotationDue = true;
+      startTimer();
+      notify();
+      return {
+        cancel: async () => {
+          if (sink === s) stopDelivery();
+        },
+      };
+    },
+    async setPeriod(us) {
+      if (!isPeriodUs(us)) throw new PlatformException(PERIOD_INVALID, 'must be a positive number');
+      periodUs = us;
+      if (sink) startTimer();
+      notify();
+    },
     get listening() {
       return sink !== undefined;
     },
@@ -272,15 +277,19 @@ export function installSimulatedSensors(
     stopReplay: () => {
       if (replay) endReplay();
     },
-    sendError: (code = 'camBien.loi', message = 'Simulated sensor failure') =>
-      sink?.error(code, message),
-    sendWrongType: () => sink?.success([1, 2, 3, 4, 5, 6, 7]),
+    setClockFault: (fault) =>
+      change(() => {
+        clockFault = fault;
+        faultStartNs = nowNs();
+        faultStamps = 0;
+      }),
+    sendError: (code = SENSOR_READ_FAILED, message = 'Simulated sensor failure') =>
+      sink?.error(new PlatformException(code, message)),
     endStream: () => {
-      if (!sink) return;
-      sink.endOfStream();
-      sink = undefined;
-      stopTimer();
-      notify();
+      const ended = sink;
+      if (!ended) return;
+      stopDelivery();
+      ended.end();
     },
     step(count = 1) {
       if (!manual) throw new Error('step() needs a device with the manual clock');
@@ -298,8 +307,6 @@ export function installSimulatedSensors(
       replay?.stop();
       replay = undefined;
       sink = undefined;
-      messenger.setMethodCallHandler(SENSOR_CONTROL_CHANNEL, null);
-      setStreamHandler(messenger, SENSOR_EVENT_CHANNEL, null);
       listeners.clear();
     },
   };

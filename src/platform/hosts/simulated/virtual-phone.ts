@@ -10,8 +10,7 @@ import { flatAt, type Truth } from '../../../orientation/motion/truth.ts';
 import { Quat } from '../../../orientation/quat.ts';
 import { Vec3 } from '../../../orientation/vec3.ts';
 import { XoayManHinh } from '../../../orientation/xoay-man-hinh.ts';
-import { ACCURACY_NONE } from '../../wire/sensor-wire.ts';
-import { encodePayload, type Reading } from '../sensor-payload.ts';
+import { ACCURACY_NONE, encodePayload, type Reading } from '../../sensors/sensor-payload.ts';
 import type { SensorSet } from './sensor-set.ts';
 
 const DEG_TO_RAD = Math.PI / 180;

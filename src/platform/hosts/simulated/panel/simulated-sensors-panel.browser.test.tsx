@@ -1,9 +1,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Messenger } from '../../../channels/messenger.ts';
 import { SENSOR_SETS } from '../sensor-set.ts';
-import { installSimulatedSensors, type SimulatedSensors } from '../simulated-sensors.ts';
+import { createSimulatedSensors, type SimulatedSensors } from '../simulated-sensors.ts';
 import { SimulatedSensorsPanel } from './simulated-sensors-panel.tsx';
 
 Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);
@@ -17,7 +16,7 @@ afterEach(() => {
 });
 
 function render(): { device: SimulatedSensors; panel: HTMLElement } {
-  device = installSimulatedSensors(new Messenger(), { clock: 'manual' });
+  device = createSimulatedSensors({ clock: 'manual' });
   const panel = document.createElement('div');
   document.body.append(panel);
   root = createRoot(panel);

@@ -191,9 +191,6 @@ export function SimulatedSensorsPanel({ device }: SimulatedSensorsPanelProps) {
         <button type="button" onClick={() => device.sendError()}>
           Error event
         </button>
-        <button type="button" onClick={() => device.sendWrongType()}>
-          Wrong payload
-        </button>
         <button type="button" onClick={() => device.endStream()}>
           End stream
         </button>

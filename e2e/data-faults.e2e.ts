@@ -1,0 +1,221 @@
+import type { Page } from '@playwright/test';
+import { SENSOR_SETS } from '../src/platform/hosts/simulated/sensor-set.ts';
+import { APP, dieuKhien, quaChao, simulatedFile, xoayDen } from '../tools/app-driver/tavelo.ts';
+import { expect, test } from './fixtures/policy-guard.ts';
+
+test.use({ serviceWorkers: 'block' });
+
+/** The heading and direction shown on the compass. */
+const DONG_HUONG = '[data-testid="man-hinh-la-ban"] .noi-dung-la-ban__dong';
+
+/** A page of the app's origin that holds nothing open: the app is closed while it works. */
+const NGOAI_APP = './e2e/fixtures/csdl-thu.html';
+
+const LY_DO_MIGRATION_LOI =
+  'Chưa mở được dữ liệu đã lưu. Dữ liệu cũ vẫn được giữ nguyên, la bàn vẫn hoạt động.';
+const DA_DE_RIENG = 'Không đọc được các điểm đã lưu nên chúng đã được cất riêng';
+
+/** Leaves the app for a page of its origin, ready to change the simulated phone's files. */
+async function roiApp(page: Page): Promise<void> {
+  await page.goto(NGOAI_APP);
+  await page.waitForFunction(() => window.__csdlThu !== undefined);
+}
+
+/** What a test does to the data while the app is closed, in the page of `roiApp`. */
+type ThayDoi = (page: Page) => Promise<unknown>;
+
+const xoaKhoKhoa: ThayDoi = (page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((xong, loi) => {
+        const xoa = indexedDB.deleteDatabase('tavelo-sim-khoa');
+        xoa.onsuccess = () => xong();
+        xoa.onerror = () => loi(xoa.error);
+        xoa.onblocked = () => loi(new Error('the key store is still open'));
+      }),
+  );
+
+/** Replaces the simulated phone's database: `cat` keeps that share of it, else random bytes. */
+const ghiDeCsdl =
+  (cat?: number): ThayDoi =>
+  (page) =>
+    page.evaluate(async (phan) => {
+      const thuMuc = await (await navigator.storage.getDirectory()).getDirectoryHandle(
+        'tavelo-sim',
+      );
+      const tep = await thuMuc.getFileHandle('tavelo.db');
+      const cu = new Uint8Array(await (await tep.getFile()).arrayBuffer());
+      const moi =
+        phan === null
+          ? crypto.getRandomValues(new Uint8Array(cu.length))
+          : cu.slice(0, Math.floor((cu.length * phan) / 4096) * 4096);
+      const ghi = await tep.createWritable();
+      await ghi.write(moi);
+      await ghi.close();
+    }, cat ?? null);
+
+/** Puts a directory where the database's file `ten` should be. */
+const thuMucThay =
+  (ten: string): ThayDoi =>
+  (page) =>
+    page.evaluate(async (t) => {
+      const thuMuc = await (await navigator.storage.getDirectory()).getDirectoryHandle(
+        'tavelo-sim',
+      );
+      await thuMuc.removeEntry(t).catch(() => {});
+      const trong = await thuMuc.getDirectoryHandle(t, { create: true });
+      await trong.getFileHandle('giu.txt', { create: true });
+    }, ten);
+
+/** The database's names in the simulated phone's data directory, directories with a "/". */
+const tenTrongThuMuc = (page: Page) =>
+  page.evaluate(async () => {
+    const thuMuc = await (await navigator.storage.getDirectory()).getDirectoryHandle('tavelo-sim');
+    const ten: string[] = [];
+    for await (const [t, h] of thuMuc.entries()) {
+      if (t.startsWith('tavelo.db')) ten.push(h.kind === 'directory' ? `${t}/` : t);
+    }
+    return ten.sort();
+  });
+
+test.describe('saved waypoints set aside', () => {
+  for (const { ten, thayDoi, lyDo } of [
+    {
+      ten: 'a lost key store',
+      thayDoi: xoaKhoKhoa,
+      lyDo: 'Trình duyệt này không còn khoá đã dùng để mã hoá chúng.',
+    },
+    { ten: 'a damaged database', thayDoi: ghiDeCsdl(), lyDo: 'Tệp chứa chúng đã bị hỏng.' },
+  ]) {
+    test(`after ${ten}: told once, on the compass and the waypoints tab`, async ({ page }) => {
+      await quaChao(page);
+      await roiApp(page);
+      await thayDoi(page);
+
+      await page.goto(APP);
+      const thongBao = page.getByTestId('thong-bao-de-rieng');
+      await expect(thongBao).toContainText(DA_DE_RIENG);
+      await expect(thongBao).toContainText(lyDo);
+      await expect(thongBao).toContainText('"tavelo.db.hong"');
+      // Not safe mode: a new database opened in its place, and the compass works.
+      await expect(page.getByTestId('bang-an-toan')).toHaveCount(0);
+      await expect(page.getByRole('img', { name: /^Hướng \d+ độ, / })).toBeVisible();
+
+      await page.getByTestId('tab/diem').click();
+      const thayDuoc = page.locator('[data-testid="thong-bao-de-rieng"]:visible');
+      await expect(thayDuoc).toHaveCount(1);
+      await thayDuoc.getByTestId('dong-thong-bao-de-rieng').click();
+      await expect(thayDuoc).toHaveCount(0);
+      // Closed on one tab, it is gone from the other too.
+      await page.getByTestId('tab/la-ban').click();
+      await expect(page.getByRole('img', { name: /^Hướng \d+ độ, / })).toBeVisible();
+      await expect(page.getByTestId('thong-bao-de-rieng')).toHaveCount(0);
+      await expect.poll(() => simulatedFile(page, 'trang_thai.json')).not.toContain('deRieng');
+
+      await page.reload();
+      await page.getByTestId('tab/la-ban').waitFor();
+      await expect(page.getByRole('img', { name: /^Hướng \d+ độ, / })).toBeVisible();
+      await expect(page.getByTestId('thong-bao-de-rieng')).toHaveCount(0);
+      expect(await tenTrongThuMuc(page)).toContain('tavelo.db.hong');
+    });
+  }
+});
+
+test.describe('files that can never be read', () => {
+  for (const { ten, thayDoi, deRieng } of [
+    { ten: 'a database cut to half', thayDoi: ghiDeCsdl(0.5), deRieng: 'tavelo.db.hong' },
+    {
+      ten: 'a directory at "tavelo.db"',
+      thayDoi: thuMucThay('tavelo.db'),
+      deRieng: 'tavelo.db.hong/',
+    },
+    {
+      ten: 'a directory at "tavelo.db-wal"',
+      thayDoi: thuMucThay('tavelo.db-wal'),
+      deRieng: 'tavelo.db.hong-wal/',
+    },
+    {
+      ten: 'a directory at "tavelo.db-journal"',
+      thayDoi: thuMucThay('tavelo.db-journal'),
+      deRieng: 'tavelo.db.hong-journal/',
+    },
+  ]) {
+    test(`${ten}: the second start offers to start fresh, and the next one opens`, async ({
+      page,
+    }) => {
+      await quaChao(page);
+      await roiApp(page);
+      // Rows enough that the cut reaches the table's pages.
+      await page.evaluate(() => window.__csdlThu?.taoCsdlLon(1));
+      await thayDoi(page);
+      const truoc = await tenTrongThuMuc(page);
+
+      await page.goto(APP);
+      const bang = page.getByTestId('bang-an-toan');
+      await expect(bang).toContainText(LY_DO_MIGRATION_LOI);
+      await expect(page.getByTestId('bat-dau-lai')).toHaveCount(0);
+
+      await page.reload();
+      await expect(bang).toContainText(LY_DO_MIGRATION_LOI);
+      // Both starts left the files as they were.
+      expect(await tenTrongThuMuc(page)).toEqual(truoc);
+      await page.getByTestId('bat-dau-lai').click();
+      await expect(page.getByTestId('da-cat-du-lieu-cu')).toContainText('"tavelo.db.hong"');
+      // Moved aside, nothing deleted.
+      expect(await tenTrongThuMuc(page)).toContain(deRieng);
+
+      await page.reload();
+      await page.getByTestId('tab/la-ban').waitFor();
+      await expect(page.getByRole('img', { name: /^Hướng \d+ độ, / })).toBeVisible();
+      await expect(bang).toHaveCount(0);
+      expect(await tenTrongThuMuc(page)).toContain(deRieng);
+    });
+  }
+});
+
+test.describe('a settings change the page does not outlive', () => {
+  for (const cach of ['reload', 'leave'] as const) {
+    test(`a page that goes away (${cach}) in the same moment as the tap keeps the choice`, async ({
+      page,
+    }) => {
+      await quaChao(page);
+      await page.getByTestId('tab/cai-dat').click();
+      await page.getByTestId('che-do-sang').waitFor();
+      // The tap and the page's end in one task: no file write can finish in between.
+      await page
+        .evaluate((c) => {
+          document.getElementById('che-do-toi')?.click();
+          if (c === 'reload') location.reload();
+          else location.href = './e2e/fixtures/csdl-thu.html';
+        }, cach)
+        .catch(() => {});
+      await page.waitForLoadState();
+      if (cach === 'leave') await page.goto(APP);
+      await page.getByTestId('tab/cai-dat').click();
+      await expect(page.getByTestId('che-do-toi')).toBeChecked();
+      await expect.poll(() => simulatedFile(page, 'cai_dat.json')).toContain('"cheDo":"toi"');
+    });
+  }
+});
+
+test.describe('sample times that stand still', () => {
+  for (const { bo, loi } of [
+    { bo: 'nineAxis', loi: 'frozen' },
+    { bo: 'rotationVectorOnly', loi: 'microsecond' },
+    { bo: 'compassOnly', loi: 'frozen' },
+  ] as const) {
+    test(`${bo}, times ${loi}: the heading shown follows the phone`, async ({ page }) => {
+      await quaChao(page);
+      await dieuKhien(page, { loai: 'boCamBien', bo: SENSOR_SETS[bo] });
+      // The compass listens afresh, to the sensors the phone now has.
+      await page.getByTestId('tab/cai-dat').click();
+      await page.getByTestId('tab/la-ban').click();
+      await expect(page.locator(DONG_HUONG)).toBeVisible();
+      await page.evaluate((l) => window.__tavelo?.sensors.setClockFault(l), loi);
+      await xoayDen(page, 90);
+      await expect(page.locator(DONG_HUONG)).toHaveText('90°  Đ');
+      await xoayDen(page, 200);
+      await expect(page.locator(DONG_HUONG)).toHaveText('200°  N');
+    });
+  }
+});
