@@ -23,9 +23,14 @@ import { XoayManHinh } from './xoay-man-hinh.ts';
 export interface ThamSoHopNhat {
   /** Oldest gyroscope reading (seconds before or after) that still speaks for a rotation vector. */
   readonly tuoiConQuayToiDaGiay: number;
+  /** Gravity, m/s²: what the accelerometer reads beyond it is the device's own acceleration. */
+  readonly trongLucM_S2: number;
 }
 
-const THAM_SO_HOP_NHAT: ThamSoHopNhat = Object.freeze({ tuoiConQuayToiDaGiay: 0.5 });
+const THAM_SO_HOP_NHAT: ThamSoHopNhat = Object.freeze({
+  tuoiConQuayToiDaGiay: 0.5,
+  trongLucM_S2: 9.81,
+});
 
 /** The settings of every part of the engine, one plain record each. */
 export interface ThamSoDongCo extends ThamSoXuat {
@@ -80,6 +85,9 @@ export class BoHopNhat {
   private tocDoQuayCuoi = 0;
   private conQuayCuoiNs = 0;
   private coNhieuTu = false;
+  // The time (integral ns) of the previous magnetometer reading.
+  private coTuTruoc = false;
+  private tuTruocNs = 0;
   private daKhoiTao = false;
 
   /** A fresh engine built from `thamSo` (the shipped settings unless given). */
@@ -146,11 +154,22 @@ export class BoHopNhat {
         : (DoChinhXacOs.tuMa(mau.doChinhXac) ?? this.doChinhXacTu);
     this.coNhieuTu = this.danhGiaTu(mau);
     const acc = this.giaTocCuoi;
+    if (acc !== undefined && this.coTuTruoc) {
+      const dt = (mau.thoiGianNs - this.tuTruocNs) / 1e9;
+      if (dt > 0 && dt <= KHOANG_TOI_DA_GIAY) {
+        this.boDoNhieu.danhGiaDip(mau, doDai(mau), acc, doDai(acc), this.coNhieuTu, dt);
+      }
+    }
+    this.coTuTruoc = true;
+    this.tuTruocNs = mau.thoiGianNs;
     if (this.cheDoBoLoc || this.vectorXoayCuoi !== undefined || acc === undefined) {
       return undefined;
     }
     const q = tuGiaTocVaTu(vec3(acc), vec3(mau));
-    return q === undefined ? undefined : this.xuat(q, mau.thoiGianNs, undefined, NguonHuong.laBan);
+    if (q === undefined) return undefined;
+    // The compass tilts with the device's own acceleration: how much of it there is.
+    const giaTocLech = Math.abs(doDai(acc) - this.thamSo.trongLucM_S2);
+    return this.xuat(q, mau.thoiGianNs, undefined, NguonHuong.laBan, giaTocLech);
   }
 
   /**
@@ -247,6 +266,7 @@ export class BoHopNhat {
     t: number,
     tocDoQuay: number | undefined,
     nguon: NguonHuong,
+    giaTocLech = 0,
   ): SoDoHuong {
     return this.buocXuat.xuatKetQua(
       q,
@@ -258,6 +278,9 @@ export class BoHopNhat {
       nguon,
       // Interference is judged from the field's strength; without a magnetometer it is not.
       this.tuCuoi !== undefined,
+      this.tuCuoi === undefined ? 0 : this.boDoNhieu.lechTuongDoi,
+      this.boDoNhieu.lechDipDo,
+      giaTocLech,
     );
   }
 }

@@ -5,6 +5,11 @@ import {
   THAM_SO_KALMAN_HUONG,
   type ThamSoKalmanHuong,
 } from './bo-loc-kalman-huong.ts';
+import {
+  BoUocLuongDoKhongChac,
+  THAM_SO_DO_KHONG_CHAC,
+  type ThamSoDoKhongChac,
+} from './bo-uoc-luong-do-khong-chac.ts';
 import { CuaSoHuong, THAM_SO_CUA_SO, type ThamSoCuaSo } from './cua-so-huong.ts';
 import type { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { GocThietBi } from './goc-thiet-bi.ts';
@@ -18,7 +23,7 @@ import {
 } from './nguon-huong.ts';
 import type { QuatLike } from './quat.ts';
 import { MucTinCay, SoDoHuong } from './so-do-huong.ts';
-import { canHieuChuanTu, DO_LECH_RUNG_LAC_DO, mucTinCayTu } from './tin-cay.ts';
+import { canHieuChuanTu, DO_LECH_RUNG_LAC_DO, mucTheoDoKhongChac, mucTinCayTu } from './tin-cay.ts';
 import type { XoayManHinh } from './xoay-man-hinh.ts';
 
 /** Tuning of the output step itself. */
@@ -41,6 +46,18 @@ export interface ThamSoBuocXuat {
    * second.
    */
   readonly giuCanhBaoNhieuGiay: number;
+  /**
+   * The uncertainty (degrees, 95 %) up to which a heading may be shown high, and medium. High
+   * sits just above the uncertainty's floor (`ThamSoDoKhongChac.nenDo` × `heSo95`): only a heading
+   * with nothing else against it is high.
+   */
+  readonly caoToiDaDo: number;
+  readonly trungBinhToiDaDo: number;
+  /**
+   * How long the uncertainty must stay beyond medium while the device is still before the
+   * figure-8 advice shows, in seconds: the field itself is off, and calibrating may mend it.
+   */
+  readonly lonKhiDungYenGiay: number;
 }
 
 const THAM_SO_BUOC_XUAT: ThamSoBuocXuat = Object.freeze({
@@ -49,6 +66,9 @@ const THAM_SO_BUOC_XUAT: ThamSoBuocXuat = Object.freeze({
   doLechRungLacDo: DO_LECH_RUNG_LAC_DO,
   nguon: THAM_SO_NGUON,
   giuCanhBaoNhieuGiay: 3,
+  caoToiDaDo: 6,
+  trungBinhToiDaDo: 15,
+  lonKhiDungYenGiay: 3,
 });
 
 /** The settings of the output step and of the parts it is built from. */
@@ -58,10 +78,12 @@ export interface ThamSoXuat {
   readonly lamMuot: ThamSoLamMuot;
   readonly dungYen: ThamSoDungYen;
   readonly cuaSo: ThamSoCuaSo;
+  readonly doKhongChac: ThamSoDoKhongChac;
 }
 
 export const THAM_SO_XUAT: ThamSoXuat = Object.freeze({
   buocXuat: THAM_SO_BUOC_XUAT,
+  doKhongChac: THAM_SO_DO_KHONG_CHAC,
   kalman: THAM_SO_KALMAN_HUONG,
   lamMuot: THAM_SO_LAM_MUOT,
   dungYen: THAM_SO_DUNG_YEN,
@@ -82,6 +104,7 @@ export class BuocXuat {
   private readonly lamMuot: BoLamMuotHuong;
   private readonly dungYen: BoDoDungYen;
   private readonly cuaSo: CuaSoHuong;
+  private readonly doKhongChac: BoUocLuongDoKhongChac;
   /** Each source's settings by its position, for the hot path. */
   private readonly theoNguon: readonly ThamSoNguon[];
   private readonly goc = new GocThietBi();
@@ -94,6 +117,9 @@ export class BuocXuat {
   // The time (integral ns) of the last result that was judged disturbed, for the warning's hold.
   private coNhieuTruoc = false;
   private nhieuCuoiNs = 0;
+  // Since when (integral ns) the uncertainty has stayed beyond medium while still, if it has.
+  private coLonKhiDungYen = false;
+  private lonTuNs = 0;
 
   constructor(thamSo: ThamSoXuat = THAM_SO_XUAT) {
     this.thamSo = thamSo.buocXuat;
@@ -101,6 +127,7 @@ export class BuocXuat {
     this.lamMuot = new BoLamMuotHuong(thamSo.lamMuot);
     this.dungYen = new BoDoDungYen(thamSo.dungYen);
     this.cuaSo = new CuaSoHuong(thamSo.cuaSo);
+    this.doKhongChac = new BoUocLuongDoKhongChac(thamSo.doKhongChac);
     this.theoNguon = NguonHuong.values.map((n) => thamSo.buocXuat.nguon[n.name]);
   }
 
@@ -115,18 +142,25 @@ export class BuocXuat {
     return this.coTruoc ? (t - this.truocNs) / 1e9 : 0;
   }
 
-  /** Forgets the heading estimate and the smoothed heading (not the window or stillness). */
-  datLaiBoLocHuong(): void {
+  /**
+   * Forgets the heading estimate and the smoothed heading (not the window or stillness), as
+   * when the orientation filter (re)starts at t (integral ns).
+   */
+  datLaiBoLocHuong(t?: number): void {
     this.kalman.datLai();
     this.lamMuot.datLai();
+    if (t !== undefined) this.doKhongChac.batDauLai(t);
   }
 
   /**
    * One result for orientation q (device → East-North-Up) at time t (integral ns) from `nguon`,
    * with the gyroscope magnitude `tocDoQuay` (rad/s) when a gyroscope reading goes with it. The
    * OS accuracy status is undefined when the platform reports none; `theoDoiNhieuTu` is false
-   * when no magnetometer reading exists to judge interference by. q is read at once and not
-   * kept, so the caller may reuse it.
+   * when no magnetometer reading exists to judge interference by; `lechTu` is the field's
+   * relative deviation from the learnt strength (0 when unknown), `lechDipDo` its dip's from
+   * the learnt dip in degrees (0 when unknown), and `giaTocLech` the device's
+   * acceleration beyond gravity in m/s² (for the compass; 0 otherwise). q is read at once and
+   * not kept, so the caller may reuse it.
    */
   xuatKetQua(
     q: QuatLike,
@@ -137,6 +171,9 @@ export class BuocXuat {
     manHinh: XoayManHinh,
     nguon: NguonHuong,
     theoDoiNhieuTu: boolean,
+    lechTu = 0,
+    lechDipDo = 0,
+    giaTocLech = 0,
   ): SoDoHuong {
     let dt = this.giayTuLanTruoc(t);
     this.coTruoc = true;
@@ -147,6 +184,7 @@ export class BuocXuat {
       this.theoLungTruoc = undefined;
       // A time gone backwards cannot say how long ago the field was disturbed.
       if (dt < 0) this.coNhieuTruoc = false;
+      this.doKhongChac.batDauLai(t);
       dt = 0;
     }
     const nhieuTu = this.giuNhieuTu(coNhieuTu, t);
@@ -175,9 +213,28 @@ export class BuocXuat {
         : undefined;
     // The filter weighs the reading by the verdict on it; the screen shows the warning held.
     const mucLoc = mucTinCayTu(doChinhXacTu, coNhieuTu, sd, ts.doLechRungLacDo);
-    const mucTinCay =
+    const mucTrangThai =
       nhieuTu === coNhieuTu ? mucLoc : mucTinCayTu(doChinhXacTu, nhieuTu, sd, ts.doLechRungLacDo);
-    const canHieuChuan = canHieuChuanTu(doChinhXacTu, nhieuTu, mucTinCay);
+    const doKhongChac = this.doKhongChac.uocLuong(
+      t,
+      nguon,
+      doChinhXacTu,
+      nhieuTu,
+      lechTu,
+      lechDipDo,
+      giaTocLech,
+      sd,
+      theoDoiNhieuTu,
+    );
+    const mucTinCay = mucTheoDoKhongChac(
+      mucTrangThai,
+      doKhongChac,
+      ts.caoToiDaDo,
+      ts.trungBinhToiDaDo,
+    );
+    const canHieuChuan =
+      canHieuChuanTu(doChinhXacTu, nhieuTu, mucTrangThai) ||
+      this.lonKhiDungYen(doKhongChac, nhieuTu, t);
 
     const rm =
       mucLoc === MucTinCay.khongRo
@@ -200,7 +257,24 @@ export class BuocXuat {
       canHieuChuan,
       this.dungYen.coDungYen,
       theoDoiNhieuTu,
+      doKhongChac,
     );
+  }
+
+  /**
+   * Whether the uncertainty has stayed beyond medium, without interference, for
+   * `lonKhiDungYenGiay` while the device is still: then the field itself is off.
+   */
+  private lonKhiDungYen(doKhongChac: number, nhieuTu: boolean, t: number): boolean {
+    if (nhieuTu || !this.dungYen.coDungYen || !(doKhongChac > this.thamSo.trungBinhToiDaDo)) {
+      this.coLonKhiDungYen = false;
+      return false;
+    }
+    if (!this.coLonKhiDungYen) {
+      this.coLonKhiDungYen = true;
+      this.lonTuNs = t;
+    }
+    return (t - this.lonTuNs) / 1e9 >= this.thamSo.lonKhiDungYenGiay;
   }
 
   /** The interference shown at t (integral ns): flagged now, or up to the hold after the last. */

@@ -36,3 +36,19 @@ export function canHieuChuanTu(
 ): boolean {
   return doChinhXacTu === DoChinhXacOs.khongTinCay || (mucTinCay === MucTinCay.thap && !coNhieuTu);
 }
+
+/**
+ * The level `muc` lowered to what the uncertainty `doKhongChac` (degrees, 95 %) allows: high up
+ * to `caoToiDaDo`, medium up to `trungBinhToiDaDo`, low beyond. It never raises a level; an
+ * unknown level stays unknown unless the uncertainty alone makes it low.
+ */
+export function mucTheoDoKhongChac(
+  muc: MucTinCay,
+  doKhongChac: number,
+  caoToiDaDo: number,
+  trungBinhToiDaDo: number,
+): MucTinCay {
+  if (!(doKhongChac <= trungBinhToiDaDo)) return MucTinCay.thap;
+  if (doKhongChac <= caoToiDaDo || muc !== MucTinCay.cao) return muc;
+  return MucTinCay.trungBinh;
+}

@@ -11,6 +11,8 @@ export interface TrialFigures {
   /** Share of the results in the recording's last `LATE_WINDOW_S` seconds flagging interference. */
   readonly lateInterferenceShare: number;
   readonly screen: ScreenCounts;
+  /** Median of the uncertainty shown (±N, degrees) over compass poses. */
+  readonly medianWidth: number;
   /** Times the interference warning turned on or off, and the minutes of results. */
   readonly switches: number;
   readonly minutes: number;
@@ -18,6 +20,8 @@ export interface TrialFigures {
 
 /** Shares of what the screen showed, in 0..1 (NaN where nothing was counted). */
 export interface ScreenShares {
+  /** Compass-pose errors within the uncertainty shown (±N). */
+  readonly covered: number;
   /** Compass-pose errors beyond 10°, and beyond 20°, shown with high confidence. */
   readonly over10High: number;
   readonly over20High: number;
@@ -34,6 +38,7 @@ export interface GroupMeans {
   readonly compass: Pick<ErrorStats, 'rmse' | 'p95'>;
   /** Means of the per-trial shares. */
   readonly screen: ScreenShares;
+  readonly medianWidth: number;
   readonly switchesPerMinute: number;
 }
 
@@ -57,6 +62,7 @@ export function trialFigures(
     highShare: ev.highShare,
     lateInterferenceShare: late,
     screen: ev.screen,
+    medianWidth: median(ev.poseWidths),
     switches: warning.switches,
     minutes: warning.minutes,
   };
@@ -66,6 +72,7 @@ const share = (part: number, whole: number) => (whole === 0 ? Number.NaN : part 
 
 export function screenShares(c: ScreenCounts): ScreenShares {
   return {
+    covered: share(c.poseCovered, c.poseRows),
     over10High: share(c.poseOver10High, c.poseOver10),
     over20High: share(c.poseOver20High, c.poseOver20),
     within5LowOrWarned: share(c.poseWithin5LowOrWarned, c.poseWithin5),
@@ -87,21 +94,32 @@ export function groupMeans(trials: readonly TrialFigures[]): GroupMeans {
     movement: { rmse: mean((t) => t.movement.rmse), p95: mean((t) => t.movement.p95) },
     compass: { rmse: mean((t) => t.compass.rmse), p95: mean((t) => t.compass.p95) },
     screen: {
+      covered: shares((s) => s.covered),
       over10High: shares((s) => s.over10High),
       over20High: shares((s) => s.over20High),
       within5LowOrWarned: shares((s) => s.within5LowOrWarned),
       figure8: shares((s) => s.figure8),
     },
+    medianWidth: mean((t) => t.medianWidth),
     switchesPerMinute: mean(perMinute),
   };
 }
 
+/** The median of `xs` (NaN when empty). */
+export function median(xs: readonly number[]): number {
+  if (xs.length === 0) return Number.NaN;
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 === 1 ? (s[m] ?? Number.NaN) : ((s[m - 1] ?? 0) + (s[m] ?? 0)) / 2;
+}
+
 /** The shares of all trials' results counted together. */
-export function pooledShares(trials: readonly TrialFigures[]): ScreenShares & {
-  readonly counts: ScreenCounts;
-} {
+export function pooledShares(
+  trials: readonly TrialFigures[],
+  widths: readonly number[],
+): ScreenShares & { readonly medianWidth: number; readonly counts: ScreenCounts } {
   const counts = sumScreenCounts(trials.map((t) => t.screen));
-  return { ...screenShares(counts), counts };
+  return { ...screenShares(counts), medianWidth: median(widths), counts };
 }
 
 const deg = (x: number) => (Number.isNaN(x) ? '-' : x.toFixed(1));
@@ -117,6 +135,8 @@ const HEADER = [
   'interf.',
   'high',
   `interf. last ${LATE_WINDOW_S} s`,
+  '±N covers',
+  '±N median',
   '>10° high',
   '>20° high',
   '≤5° low/warned',
@@ -145,6 +165,8 @@ export function formatTable(
       pct(t.interferenceShare),
       pct(t.highShare),
       pct(t.lateInterferenceShare),
+      pct(s.covered),
+      deg(t.medianWidth),
       pct(s.over10High),
       pct(s.over20High),
       pct(s.within5LowOrWarned),
@@ -173,14 +195,15 @@ export function formatMeans(label: string, m: GroupMeans, peer?: GroupMeans): st
   return (
     `${label} (${m.trials} trials): movement RMSE ${deg(m.movement.rmse)}° p95 ` +
     `${deg(m.movement.p95)}°; compass poses RMSE ${deg(m.compass.rmse)}° p95 ${deg(m.compass.p95)}°` +
-    `${peerPart}\n  ${formatShares(m.screen)}; ` +
+    `${peerPart}\n  ${formatShares(m.screen, m.medianWidth)}; ` +
     `warning switches ${deg(m.switchesPerMinute)}/min`
   );
 }
 
 /** The screen shares of a group or a pool, in words. */
-export function formatShares(s: ScreenShares): string {
+export function formatShares(s: ScreenShares, medianWidth: number): string {
   return (
+    `±N covers ${pct(s.covered)} (median ±${deg(medianWidth)}°); ` +
     `errors >10° shown high ${pct(s.over10High)}, >20° ${pct(s.over20High)}; ` +
     `≤5° shown low or warned ${pct(s.within5LowOrWarned)}; figure-8 advice ${pct(s.figure8)}`
   );

@@ -37,10 +37,11 @@ describe('npm run replay', { timeout: 30_000 }, () => {
       ].join('\n'),
     );
     const { code, stdout, stderr } = await cli('tools/evaluation/replay.ts', log);
+    // The uncertainty (last column) of a compass just started keeps both results from high.
     expect(stdout.trim().split('\n')).toEqual([
-      'time_ns,huong,ngoc,nghieng,mucTinCay,nhieuTu,canHieuChuan,dungYen',
-      '1000000000,0.0,0.0,0.0,cao,0,0,0',
-      '1020000000,0.0,0.0,0.0,trungBinh,0,0,0',
+      'time_ns,huong,ngoc,nghieng,mucTinCay,nhieuTu,canHieuChuan,dungYen,doKhongChac',
+      expect.stringMatching(/^1000000000,0\.0,0\.0,0\.0,trungBinh,0,0,0,11\.2\d*$/),
+      expect.stringMatching(/^1020000000,0\.0,0\.0,0\.0,trungBinh,0,0,0,11\.2\d*$/),
     ]);
     expect(stderr).toContain(`${log}:3: expected 7 comma-separated numbers, found 5 fields`);
     expect(stderr).not.toContain('    at ');
@@ -165,7 +166,10 @@ describe('npm run eval:broad', { timeout: 60_000 }, () => {
     expect(code).toBe(1);
     const [asLogged = '', noStatus = ''] = stdout.split('no accuracy status (the browser host)');
     // The compass reads north: 4° off at the first row of trial 01, exact at the second.
-    expect(asLogged).toMatch(/01_undisturbed_a\s+2\.8\s+4\.0\s+2\.8\s+4\.0\s+-\s+0\.0%\s+100\.0%/);
+    // Read once a second, each a fresh start: medium, and within ±11.2° every time.
+    expect(asLogged).toMatch(
+      /01_undisturbed_a\s+2\.8\s+4\.0\s+2\.8\s+4\.0\s+-\s+0\.0%\s+0\.0%\s+0\.0%\s+100\.0%\s+11\.2/,
+    );
     expect(asLogged).toMatch(/02_disturbed_b\s+0\.0\s+0\.0/);
     expect(asLogged).toContain('undisturbed (1 trials): movement RMSE 2.8° p95 4.0°');
     expect(asLogged).toContain('the rest (1 trials)');

@@ -97,6 +97,8 @@ async function main(argv: readonly string[]): Promise<number> {
   // Each trial is read once and run through every pass and the peer.
   let problems = found.lone.length;
   const all = passes(forced);
+  // The uncertainty shown at every compass-pose row, per pass, for the pooled median.
+  const widths = new Map<string, number[]>(all.map((p) => [p.key, []]));
   const figures = new Map<string, TrialFigures[]>([
     ...all.map((p): [string, TrialFigures[]] => [p.key, []]),
     ['peer', []],
@@ -113,16 +115,19 @@ async function main(argv: readonly string[]): Promise<number> {
       process.stderr.write(`eval:broad: ${readFailure(path, error)}; trial left out\n`);
       continue;
     }
-    const figure = (results: TimedResult[]) =>
-      trialFigures(
+    const figure = (results: TimedResult[], poseWidths?: number[]) => {
+      const ev = evaluate(results, trial.truth);
+      for (const w of ev.poseWidths) poseWidths?.push(w);
+      return trialFigures(
         t.name,
-        evaluate(results, trial.truth),
+        ev,
         lateInterferenceShare(results, LATE_WINDOW_S),
         warningSwitches(results),
       );
+    };
     for (const p of all) {
       const results = runBatches(new BoHopNhat(settings), trial.batches, p.accuracy);
-      figures.get(p.key)?.push(figure(results));
+      figures.get(p.key)?.push(figure(results, widths.get(p.key)));
     }
     figures.get('peer')?.push(figure(runBatches(new MadgwickPeer(), trial.batches)));
   }
@@ -140,14 +145,14 @@ async function main(argv: readonly string[]): Promise<number> {
   for (const p of all) {
     const list = figures.get(p.key) ?? [];
     const means = group(list);
-    const pooled = pooledShares(list);
+    const pooled = pooledShares(list, widths.get(p.key) ?? []);
     process.stdout.write(
       `${p.title}: heading errors in degrees over the movement phase ("pose": compass poses; ` +
         `"peer": ahrs Madgwick β = ${PEER_BETA}); screen shares of compass-pose results\n` +
         `${formatTable(list, peerByName)}\n` +
         `${formatMeans('undisturbed', means.undisturbed, peer.undisturbed)}\n` +
         `${formatMeans('the rest', means.rest, peer.rest)}\n` +
-        `all ${list.length} trials pooled: ${formatShares(pooled)}\n\n`,
+        `all ${list.length} trials pooled: ${formatShares(pooled, pooled.medianWidth)}\n\n`,
     );
     json[p.key] = { trials: list, ...means, pooled };
   }

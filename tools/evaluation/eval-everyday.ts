@@ -25,6 +25,9 @@ const HEADER = [
   'recovery s',
   'trusted s',
   'flagged',
+  '±N covers',
+  '±N median',
+  'figure-8',
 ];
 
 async function main(argv: readonly string[]): Promise<number> {
@@ -114,6 +117,9 @@ function formatRuns(runs: readonly EverydayRun[]): string {
     num(f.recoveryS),
     num(f.trustedAfterS),
     `${(100 * f.flagged).toFixed(1)}%`,
+    `${(100 * f.covered).toFixed(1)}%`,
+    num(f.medianWidth, 1),
+    `${(100 * f.figure8).toFixed(1)}%`,
   ]);
   const widths = HEADER.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
   const line = (cells: readonly string[]) =>

@@ -25,6 +25,8 @@ export interface Evaluation {
   readonly highShare: number;
   /** What the screen showed at those rows, counted for shares of a trial or a pool of trials. */
   readonly screen: ScreenCounts;
+  /** The uncertainty shown (±N, degrees) at each compass-pose row. */
+  readonly poseWidths: number[];
 }
 
 /**
@@ -37,6 +39,8 @@ export interface ScreenCounts {
   /** Rows showing the figure-8 advice (no interference warning above it). */
   readonly figure8: number;
   readonly poseRows: number;
+  /** Compass-pose rows whose error lay within the uncertainty shown (±N). */
+  readonly poseCovered: number;
   readonly poseOver10: number;
   readonly poseOver10High: number;
   readonly poseOver20: number;
@@ -76,6 +80,7 @@ export function evaluate(results: readonly TimedResult[], truth: Iterable<TruthR
   const dp: number[] = [];
   const dr: number[] = [];
   const dc: number[] = [];
+  const poseWidths: number[] = [];
   let unmatched = 0;
   let flagged = 0;
   let high = 0;
@@ -83,6 +88,7 @@ export function evaluate(results: readonly TimedResult[], truth: Iterable<TruthR
     rows: 0,
     figure8: 0,
     poseRows: 0,
+    poseCovered: 0,
     poseOver10: 0,
     poseOver10High: 0,
     poseOver20: 0,
@@ -110,6 +116,8 @@ export function evaluate(results: readonly TimedResult[], truth: Iterable<TruthR
     dc.push(e);
     const size = Math.abs(e);
     screen.poseRows += 1;
+    poseWidths.push(r.doKhongChac);
+    if (size <= r.doKhongChac) screen.poseCovered += 1;
     if (size > LARGE_ERROR_DEG) {
       screen.poseOver10 += 1;
       if (isHigh) screen.poseOver10High += 1;
@@ -135,6 +143,7 @@ export function evaluate(results: readonly TimedResult[], truth: Iterable<TruthR
     interferenceShare: n === 0 ? Number.NaN : flagged / n,
     highShare: n === 0 ? Number.NaN : high / n,
     screen,
+    poseWidths,
   };
 }
 
@@ -145,6 +154,7 @@ export function sumScreenCounts(all: readonly ScreenCounts[]): ScreenCounts {
     rows: sum('rows'),
     figure8: sum('figure8'),
     poseRows: sum('poseRows'),
+    poseCovered: sum('poseCovered'),
     poseOver10: sum('poseOver10'),
     poseOver10High: sum('poseOver10High'),
     poseOver20: sum('poseOver20'),

@@ -18,7 +18,8 @@ export const PEER_BETA = 0.1;
  * from them, dt from the gyroscope's times. Its quaternion maps the device into North-West-Up
  * (x to magnetic north), as ours does inside, so `Q90` turns it into East-North-Up and the
  * heading is read by the same rule as the engine's raw heading (portrait screen). Nothing is
- * smoothed, and it knows no confidence or interference: those fields are fixed.
+ * smoothed, and it knows no confidence, interference or uncertainty: those fields are fixed
+ * (the uncertainty NaN).
  */
 export class MadgwickPeer implements BatchEngine {
   private readonly ahrs = new AHRS({
@@ -48,6 +49,16 @@ export class MadgwickPeer implements BatchEngine {
     if (!updated) return undefined;
     const { w, x, y, z } = this.ahrs.getQuaternion();
     const g = this.goc.tinh(Q90.tich(new Quat(w, x, y, z)), XoayManHinh.r0);
-    return new SoDoHuong(g.huong, g.ngoc, g.nghieng, MucTinCay.cao, false, false, false, true);
+    return new SoDoHuong(
+      g.huong,
+      g.ngoc,
+      g.nghieng,
+      MucTinCay.cao,
+      false,
+      false,
+      false,
+      true,
+      Number.NaN,
+    );
   }
 }
