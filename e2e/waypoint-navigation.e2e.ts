@@ -62,7 +62,9 @@ test('navigating marks the geodesic bearing on the dial, in magnetic and in true
   const doLech = doLechTu(SEATTLE.latitude, SEATTLE.longitude, Date.now()) ?? Number.NaN;
   expect(doLech).toBeGreaterThan(10);
   // Magnetic north, the default: the declination at the fix comes off the azimuth.
-  await expect.poll(async () => lechGoc(await gocVach(page), phuongViThat - doLech)).toBeLessThanOrEqual(1);
+  await expect
+    .poll(async () => lechGoc(await gocVach(page), phuongViThat - doLech))
+    .toBeLessThanOrEqual(1);
   const km = ((s12 ?? 0) / 1000).toFixed(1).replace('.', ',');
   await expect(laBan(page).getByTestId('chi-tiet-dan-duong')).toHaveText(
     `${km} km · Hướng đích ${Math.round((phuongViThat - doLech + 360) % 360)}° · GPS ±5 m`,

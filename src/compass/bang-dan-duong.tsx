@@ -132,7 +132,7 @@ function ChuDanDuong({ l10n, khuon, dong1, dong2, dong3, khiDung }: ChuDanDuongP
         title={khuon ? undefined : l10n.dungDanDuong}
         onClick={khiDung}
       >
-        <LbIcon bieuTuong={LbIcons.danDuong} />
+        <LbIcon bieuTuong={LbIcons.dung} />
         <span>{chu(l10n.dungDanDuong)}</span>
       </LbNutChu>
     </div>

@@ -84,7 +84,7 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
               dich={khoa === undefined || danDuong ? undefined : dichTheoBac(khoa, doLech)}
               mauDich={mauMo ?? bangMau.thanhCongDam}
               dichDen={chiDan?.loai === 'chiHuong' ? chiDan.phuongVi : undefined}
-              mauDichDen={mauMo ?? bangMau.canhBaoDam}
+              mauDichDen={mauMo ?? bangMau.thanhCongDam}
             />
             <div className="noi-dung-la-ban__khoang-mat" />
             <div ref={vuaKhit.khung} className="noi-dung-la-ban__khung-dong">

@@ -7,6 +7,7 @@ import { useViTriSong } from '../shell/providers/vi-tri-song-providers.ts';
 import {
   type ChiDan,
   chiDanDen,
+  type DoLechTai,
   TheoDoiDen,
   TUOI_FIX_TOI_DA_MS,
 } from '../shell/waypoints/dan-duong.ts';
@@ -29,6 +30,7 @@ export function useDanDuong(): DanDuong | undefined {
   const diem = useAtomValue(diemDichDenProvider);
   const { fix } = useViTriSong(diem !== undefined);
   const bac = useAtomValue(bacApDungProvider);
+  const doLechTai = useMoHinhTu(diem !== undefined && bac.loai !== 'that');
   const [bayGio, datBayGio] = useState(() => Date.now());
   const den = useRef<{ readonly id: string; readonly theoDoi: TheoDoiDen } | undefined>(undefined);
   const [daDenId, datDaDenId] = useState<string | undefined>(undefined);
@@ -57,5 +59,28 @@ export function useDanDuong(): DanDuong | undefined {
   }, [diem, fix]);
 
   if (!diem) return undefined;
-  return { diem, chiDan: chiDanDen(fix, diem, bac, bayGio), daDen: daDenId === diem.id };
+  return {
+    diem,
+    chiDan: chiDanDen(fix, diem, bac, bayGio, doLechTai),
+    daDen: daDenId === diem.id,
+  };
+}
+
+/**
+ * The magnetic model's declination, loaded once it is needed (`can`): it is a chunk of its own,
+ * which a start that only shows the compass never loads.
+ */
+function useMoHinhTu(can: boolean): DoLechTai | undefined {
+  const [doLechTai, datDoLechTai] = useState<DoLechTai | undefined>(undefined);
+  useEffect(() => {
+    if (!can || doLechTai) return;
+    let conHieuLuc = true;
+    void import('../orientation/do-lech-tu.ts').then(({ doLechTu }) => {
+      if (conHieuLuc) datDoLechTai(() => doLechTu);
+    });
+    return () => {
+      conHieuLuc = false;
+    };
+  }, [can, doLechTai]);
+  return doLechTai;
 }
