@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { duongIcon } from './duong-icon.ts';
 import type { LbDuong } from './lb-duong.ts';
-import { danhSachIcon, iconTheoTen, LbIcons } from './lb-icons.ts';
+import { danhSachIcon, LbIcons } from './lb-icons.ts';
 
 type Doan =
   | { loai: 'M' | 'L'; x: number; y: number }
@@ -47,8 +47,6 @@ describe('LbIcons', () => {
       'dung',
     ]);
     expect(String(LbIcons.khien)).toBe('LbIconData(khien)');
-    expect(iconTheoTen('ban-do')).toBe(LbIcons.banDo);
-    expect(iconTheoTen('khong-co')).toBeUndefined();
   });
 
   it.each(danhSachIcon)('%s appends the same segments every time', (icon) => {

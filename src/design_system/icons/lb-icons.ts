@@ -274,8 +274,3 @@ export const LbIcons = Object.freeze({
 
 /** The icons in their declared order. */
 export const danhSachIcon: readonly LbIconData[] = Object.freeze(Object.values(LbIcons));
-
-/** The icon of a name such as "ban-do", or undefined for an unknown name. */
-export function iconTheoTen(ten: string): LbIconData | undefined {
-  return danhSachIcon.find((icon) => icon.ten === ten);
-}

@@ -1,5 +1,5 @@
 import type { DeviceLocation } from '../../../platform/device-location/device-location.ts';
-import { MemoryFileSystem } from '../../../platform/file-system/memory-file-system.ts';
+import { MemoryFileSystem } from '../../../platform/test-support/memory-file-system.ts';
 import { khoDiemProvider } from '../../../shell/providers/kho-diem-provider.ts';
 import { taoVungChua } from '../../../shell/providers/tao-vung-chua.ts';
 import type { VungChua } from '../../../shell/providers/vung-chua.ts';
