@@ -70,6 +70,12 @@ test('navigating marks the geodesic bearing on the dial, in magnetic and in true
     `${km} km · Hướng đích ${Math.round((phuongViThat - doLech + 360) % 360)}° · GPS ±5 m`,
   );
   await expect(laBan(page).getByTestId('chi-dan')).toHaveText(/^(rẽ (trái|phải) \d+°|đúng hướng)$/);
+  // A fix whose accuracy is larger than the distance gives no precise figure.
+  await context.setGeolocation({ ...SEATTLE, accuracy: 5000 });
+  await expect(laBan(page).getByTestId('chi-dan')).toHaveText('Trong phạm vi sai số GPS');
+  await expect(laBan(page).getByTestId('chi-tiet-dan-duong')).toHaveText('GPS ±5.000 m');
+  await expect(laBan(page).getByTestId('vach-dich-den')).toHaveCount(0);
+  await context.setGeolocation({ ...SEATTLE, accuracy: 5 });
 
   await page.getByTestId('tab/cai-dat').click();
   await page.getByTestId('bac-that').check();

@@ -14,5 +14,9 @@ export function ThongBaoDichBiXoa() {
   const l10n = useLbL10n();
   useTheoDoiDichDen();
   const lan = useAtomValue(lanDichBiXoaProvider);
-  return <LbThongBaoTam loiNhan={l10n.dichDaBiXoa} lan={lan} thoiGianMs={THOI_GIAN_MS} />;
+  // Only once there is something to tell: the compass's body holds nothing else while idle.
+  // The message shows a render after its region, so that screen readers hear it.
+  return lan === 0 ? null : (
+    <LbThongBaoTam loiNhan={l10n.dichDaBiXoa} lan={lan} thoiGianMs={THOI_GIAN_MS} />
+  );
 }
