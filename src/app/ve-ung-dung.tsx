@@ -7,6 +7,10 @@ import type { SensorPermission } from '../platform/sensor-permission/sensor-perm
 import { SensorPermissionContext } from '../platform/sensor-permission/sensor-permission-context.tsx';
 import type { SensorPort } from '../platform/sensors/sensor-port.ts';
 import { dichVuBacThat } from '../shell/providers/bac-that-providers.ts';
+import {
+  type LienKetMoDiem,
+  lienKetMoDiemProvider,
+} from '../shell/providers/lien-ket-mo-diem-provider.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import type { CaiDat } from '../storage/state-files/cai-dat.ts';
@@ -25,6 +29,8 @@ export interface NenTangGiaoDien {
   readonly viTri: DeviceLocation;
   /** Whether every screen carries the label that the readings come from the simulated phone. */
   readonly nhanMoPhong?: boolean;
+  /** A place the link that opened the app hands to "save this place". */
+  readonly lienKetMoDiem?: LienKetMoDiem | undefined;
 }
 
 /** Takes a drawn root off the page, stopping everything it runs (sensors, timers). */
@@ -44,6 +50,7 @@ export function veUngDung(
   const vungChua = taoVungChua(goc, { camBien: nenTang.camBien, viTri: nenTang.viTri });
   // The app's locations live in the browser's history, so its back button works.
   vungChua.set(kieuLichSuProvider, 'trinhDuyet');
+  vungChua.set(lienKetMoDiemProvider, nenTang.lienKetMoDiem);
   const reactRoot = createRoot(phanTuGoc);
   reactRoot.render(
     <Provider store={vungChua}>

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { Trang } from '../design_system/views/trang.tsx';
 import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
 import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
@@ -9,6 +9,7 @@ import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
 import { luongHuongProvider } from '../shell/providers/luong-huong-provider.ts';
 import { ThongBaoDeRieng } from '../shell/stored-data/thong-bao-de-rieng.tsx';
 import { ThanLaBan } from './than-la-ban.tsx';
+import { ThongBaoDichBiXoa } from './thong-bao-dich-bi-xoa.tsx';
 import { useDangHoatDong } from './use-dang-hoat-dong.ts';
 import { useKhungLaBan } from './use-khung-la-ban.ts';
 import './man-hinh-la-ban.css';
@@ -19,6 +20,8 @@ const KHUNG_RONG = { width: 0, height: 0 } as const;
 export interface ManHinhLaBanProps {
   /** The lifecycle to follow; the page's own by default. */
   readonly vongDoi?: LifecycleSource | undefined;
+  /** Actions at the end of the app bar, e.g. "save this place", which the app hands in. */
+  readonly hanhDong?: ReactNode;
 }
 
 /**
@@ -27,14 +30,15 @@ export interface ManHinhLaBanProps {
  * stops. Every return starts afresh at "Starting sensors...". The notice of saved waypoints set
  * aside lies over the foot of the body, so that nothing of the compass moves for it.
  */
-export function ManHinhLaBan({ vongDoi }: ManHinhLaBanProps) {
+export function ManHinhLaBan({ vongDoi, hanhDong }: ManHinhLaBanProps) {
   const l10n = useLbL10n();
   const dangHoatDong = useDangHoatDong(vongDoi);
   const coHoatAnh = useCoHoatAnh();
   return (
-    <Trang tieuDe={l10n.tenUngDung} maTrang="man-hinh-la-ban">
+    <Trang tieuDe={l10n.tenUngDung} maTrang="man-hinh-la-ban" hanhDong={hanhDong}>
       {dangHoatDong && coHoatAnh ? <ThanDangXem /> : <div style={KHUNG_RONG} />}
       <ThongBaoDeRieng className="man-hinh-la-ban__thong-bao" />
+      <ThongBaoDichBiXoa />
     </Trang>
   );
 }

@@ -128,7 +128,8 @@ export class WorkerBridge<Req, Rep, Note = never, Push = never, E = WorkerErrorD
         this.#failure ?? new WorkerStoppedError(`${this.#options.label} is restarting`),
       );
     }
-    const id = this.#nextId++;
+    const id = this.#nextId;
+    this.#nextId = id + 1;
     return new Promise<Rep>((resolve, reject) => {
       worker.postMessage({ kind: 'request', id, body } satisfies ToWorker<Req, Note>);
       this.#byId.set(id, { reply: resolve, fail: reject });
