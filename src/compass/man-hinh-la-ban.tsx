@@ -9,6 +9,7 @@ import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
 import { luongHuongProvider } from '../shell/providers/luong-huong-provider.ts';
 import { ThongBaoDeRieng } from '../shell/stored-data/thong-bao-de-rieng.tsx';
 import { ThanLaBan } from './than-la-ban.tsx';
+import { ThongBaoDichBiXoa } from './thong-bao-dich-bi-xoa.tsx';
 import { useDangHoatDong } from './use-dang-hoat-dong.ts';
 import { useKhungLaBan } from './use-khung-la-ban.ts';
 import './man-hinh-la-ban.css';
@@ -37,6 +38,7 @@ export function ManHinhLaBan({ vongDoi, hanhDong }: ManHinhLaBanProps) {
     <Trang tieuDe={l10n.tenUngDung} maTrang="man-hinh-la-ban" hanhDong={hanhDong}>
       {dangHoatDong && coHoatAnh ? <ThanDangXem /> : <div style={KHUNG_RONG} />}
       <ThongBaoDeRieng className="man-hinh-la-ban__thong-bao" />
+      <ThongBaoDichBiXoa />
     </Trang>
   );
 }

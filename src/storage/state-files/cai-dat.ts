@@ -13,13 +13,24 @@ export interface CaiDatThayDoi {
   readonly bac?: LuaChonBac;
   /** Given as undefined, it removes the stored declination. */
   readonly doLech?: DoLechDaLuu | undefined;
+  /** Given as undefined, it ends the navigation. */
+  readonly dichDen?: string | undefined;
+}
+
+/** A waypoint's id as the repository makes them: a UUID, lower case. */
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** The destination's id as stored: a UUID, else none. */
+function docDichDen(giaTri: JsonValue | undefined): string | undefined {
+  return typeof giaTri === 'string' && UUID.test(giaTri) ? giaTri : undefined;
 }
 
 /**
  * The user's settings, an immutable value. Held in "/cai_dat.json" as
  * {"ngonNgu":…,"cheDo":…,"daXemGioiThieu":…}, then "bac":"that" only for true north (no key
  * reads as magnetic, so a magnetic user's file is the same as before true north existed) and
- * "doLech":{…} only once a declination is kept (see `DoLechDaLuu`).
+ * "doLech":{…} only once a declination is kept (see `DoLechDaLuu`), and "dichDen":"…" (the
+ * id of the waypoint navigated to) only while navigating.
  */
 export class CaiDat {
   /** Language and theme follow the device; the welcome screen was not seen. */
@@ -33,6 +44,8 @@ export class CaiDat {
     readonly bac: LuaChonBac = LuaChonBac.tu,
     /** The declination for true north, once one is known; kept when magnetic is chosen again. */
     readonly doLech: DoLechDaLuu | undefined = undefined,
+    /** The id of the waypoint navigated to, until the user stops; none when not navigating. */
+    readonly dichDen: string | undefined = undefined,
   ) {}
 
   /** A copy with each given field replaced; omitted fields stay as they are. */
@@ -43,6 +56,7 @@ export class CaiDat {
       thayDoi.daXemGioiThieu ?? this.daXemGioiThieu,
       thayDoi.bac ?? this.bac,
       'doLech' in thayDoi ? thayDoi.doLech : this.doLech,
+      'dichDen' in thayDoi ? thayDoi.dichDen : this.dichDen,
     );
   }
 
@@ -52,7 +66,8 @@ export class CaiDat {
       this.cheDo === other.cheDo &&
       this.daXemGioiThieu === other.daXemGioiThieu &&
       this.bac === other.bac &&
-      (this.doLech === undefined ? other.doLech === undefined : this.doLech.equals(other.doLech))
+      (this.doLech === undefined ? other.doLech === undefined : this.doLech.equals(other.doLech)) &&
+      this.dichDen === other.dichDen
     );
   }
 
@@ -60,14 +75,15 @@ export class CaiDat {
   toString(): string {
     const bac = this.bac === LuaChonBac.tu ? '' : `, bac: ${this.bac.name}`;
     const doLech = this.doLech === undefined ? '' : `, doLech: ${this.doLech}`;
-    return `CaiDat(ngonNgu: ${this.ngonNgu.name}, cheDo: ${this.cheDo.name}, daXemGioiThieu: ${this.daXemGioiThieu}${bac}${doLech})`;
+    const dichDen = this.dichDen === undefined ? '' : `, dichDen: ${this.dichDen}`;
+    return `CaiDat(ngonNgu: ${this.ngonNgu.name}, cheDo: ${this.cheDo.name}, daXemGioiThieu: ${this.daXemGioiThieu}${bac}${doLech}${dichDen})`;
   }
 
   /**
    * Reads settings from a file's content. Never fails: a name that matches no
    * member (exactly, case included) gives heThong, and the welcome flag is set
    * only by JSON true. A north other than "that" exactly is magnetic; a declination that does
-   * not read (see `DoLechDaLuu.tuJson`) is none.
+   * not read (see `DoLechDaLuu.tuJson`) is none, and so is a destination that is not a UUID.
    */
   static tuMap(map: JsonMap): CaiDat {
     return new CaiDat(
@@ -76,10 +92,11 @@ export class CaiDat {
       map.get('daXemGioiThieu') === true,
       memberNamed(LuaChonBac.values, map.get('bac')) ?? LuaChonBac.tu,
       DoLechDaLuu.tuJson(map.get('doLech')),
+      docDichDen(map.get('dichDen')),
     );
   }
 
-  /** A fresh map holding the file's keys in the file's order: three always, two when set. */
+  /** A fresh map holding the file's keys in the file's order: three always, three when set. */
   thanhMap(): Map<string, JsonValue> {
     const map = new Map<string, JsonValue>([
       ['ngonNgu', this.ngonNgu.name],
@@ -88,6 +105,7 @@ export class CaiDat {
     ]);
     if (this.bac !== LuaChonBac.tu) map.set('bac', this.bac.name);
     if (this.doLech !== undefined) map.set('doLech', this.doLech.thanhJson());
+    if (this.dichDen !== undefined) map.set('dichDen', this.dichDen);
     return map;
   }
 }
