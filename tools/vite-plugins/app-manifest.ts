@@ -24,6 +24,8 @@ export interface AppManifest {
   readonly display: 'standalone';
   readonly theme_color: string;
   readonly background_color: string;
+  /** The colours for a dark system theme, where the browser takes them. */
+  readonly color_scheme_dark: { readonly theme_color: string; readonly background_color: string };
   readonly icons: readonly {
     readonly src: string;
     readonly sizes: string;
@@ -47,6 +49,8 @@ export function appManifest(icons: readonly AppIcon[]): AppManifest {
     display: 'standalone',
     theme_color: THEME_COLOUR,
     background_color: THEME_COLOUR,
+    // The splash screen and the bars follow a dark system theme, as the app does.
+    color_scheme_dark: { theme_color: DARK_THEME_COLOUR, background_color: DARK_THEME_COLOUR },
     icons: icons
       .filter((icon) => icon.type === 'image/png')
       .map(({ fileName, sizes, type, purpose }) => ({ src: fileName, sizes, type, purpose })),

@@ -67,3 +67,7 @@ cheDoGiaoDienProvider.debugLabel = 'cheDoGiaoDienProvider';
 /** Whether the welcome screen has been seen. */
 export const daXemGioiThieuProvider = atom((get) => get(caiDatProvider).daXemGioiThieu);
 daXemGioiThieuProvider.debugLabel = 'daXemGioiThieuProvider';
+
+/** The locked bearing, kept in the settings; none when no bearing is locked. */
+export const khoaHuongProvider = atom((get) => get(caiDatProvider).khoaHuong);
+khoaHuongProvider.debugLabel = 'khoaHuongProvider';
