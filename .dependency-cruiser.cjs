@@ -1,46 +1,7 @@
-// The layering of src/: which top-level folder may import which. Checked by `npm run check`;
-// the README's layout section says the same.
+// The rules of `npm run check:layers`: the layering of src/ (`tools/checks/layers.cjs`, which
+// the READMEs' "May import" lists are held to) and the few rules beside it.
 
-/** Each folder of src/ and the folders it may import (besides itself). */
-const MAY_IMPORT = {
-  base: [],
-  orientation: ['base'],
-  design_system: ['base'],
-  platform: ['base', 'orientation'],
-  storage: ['base', 'platform'],
-  sensors: ['base', 'orientation', 'platform'],
-  startup: ['base', 'platform', 'storage'],
-  shell: ['base', 'design_system', 'orientation', 'platform', 'sensors', 'startup', 'storage'],
-  screens: ['base', 'design_system', 'platform', 'shell', 'startup', 'storage'],
-  compass: ['base', 'design_system', 'orientation', 'platform', 'sensors', 'shell'],
-  app: [
-    'base',
-    'compass',
-    'design_system',
-    'orientation',
-    'platform',
-    'screens',
-    'sensors',
-    'shell',
-    'startup',
-    'storage',
-  ],
-};
-
-// The table itself must not let two folders reach each other: walk it from every folder.
-for (const start of Object.keys(MAY_IMPORT)) {
-  const reached = new Set();
-  const walk = (folder) => {
-    for (const next of MAY_IMPORT[folder]) {
-      if (next === start) throw new Error(`MAY_IMPORT has a folder loop through src/${start}/`);
-      if (!reached.has(next)) {
-        reached.add(next);
-        walk(next);
-      }
-    }
-  };
-  walk(start);
-}
+const { MAY_IMPORT } = require('./tools/checks/layers.cjs');
 
 /** The three parts of src/storage/, which never import one another. */
 const STORAGE_PARTS = ['state-files', 'channel', 'database'];

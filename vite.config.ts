@@ -35,6 +35,9 @@ export default defineConfig({
       'react-dom/client',
       'jotai',
       'react-router',
+      'geographiclib-geodesic',
+      '@tanstack/react-virtual',
+      'saxes',
     ],
   },
 });

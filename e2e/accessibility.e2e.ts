@@ -71,6 +71,44 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await kiemTra(page, 'licences');
     });
 
+    test('the waypoints screens pass the audit', async ({ context, page }) => {
+      await quaChao(page);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 21.0285, longitude: 105.8522, accuracy: 6 });
+      await page.getByTestId('tab/diem').click();
+      const bang = page.getByTestId('bang-luu-vi-tri');
+      await page.getByTestId('luu-vi-tri-nay').click();
+      await expect(bang.getByTestId('do-chinh-xac')).toHaveText('±6 m');
+      await kiemTra(page, 'save this place');
+      await bang.getByTestId('nhap-toa-do').click();
+      await bang.getByTestId('toa-do-nhap').fill('91, 200');
+      await bang.getByTestId('luu-diem').click();
+      await expect(bang.getByTestId('toa-do-nhap')).toHaveAttribute('aria-invalid', 'true');
+      await kiemTra(page, 'typed coordinates refused');
+      await bang.getByTestId('toa-do-nhap').fill('21.03, 105.85');
+      await bang.getByTestId('ten-diem').fill('Hồ Gươm');
+      await bang.getByTestId('ghi-chu-diem').fill('Tháp Rùa');
+      await bang.getByTestId('luu-diem').click();
+      await expect(page.getByTestId('hang-diem')).toHaveCount(1);
+      await kiemTra(page, 'waypoints list');
+      await page.getByTestId('hang-diem').click();
+      await expect(page.getByTestId('trang-diem')).toBeVisible();
+      await expect(page.getByTestId('tu-day')).toBeVisible();
+      await kiemTra(page, 'waypoint');
+      await page.getByTestId('sua-diem').click();
+      await kiemTra(page, 'waypoint edited');
+      await page.getByTestId('quay-lai').click();
+      await page.getByTestId('chon-tep-gpx').setInputFiles({
+        name: 'a.gpx',
+        mimeType: 'application/gpx+xml',
+        buffer: Buffer.from(
+          '<gpx version="1.1" xmlns="http://www.topografix.com/GPX/1/1"><wpt lat="1" lon="2"/></gpx>',
+        ),
+      });
+      await expect(page.getByTestId('bo-qua-gpx')).toBeVisible();
+      await kiemTra(page, 'import result');
+    });
+
     test('the compass without sensors passes the audit', async ({ page }) => {
       await quaChao(page);
       await dieuKhien(page, {
@@ -120,6 +158,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await kiemTra(page, 'compass in safe mode');
       await page.getByTestId('tab/ban-do').click();
       await kiemTra(page, 'paused map');
+      await page.getByTestId('tab/diem').click();
+      await expect(page.getByText('Chưa dùng được điểm đã lưu')).toBeVisible();
+      await kiemTra(page, 'waypoints unavailable');
       await page.getByTestId('thu-che-do-thuong').click();
       await expect(page.getByText('Mở lại ứng dụng để áp dụng.')).toBeVisible();
       await kiemTra(page, 'confirmation');

@@ -140,6 +140,22 @@ test.describe('the compass', () => {
     expect((await nhatKy()).filter((t) => t !== 'cho')).toEqual(['song', 'loiDoc', 'khongCoLaBan']);
   });
 
+  test('starts a new sensor worker when the one running closes from inside, and follows the phone again', async ({
+    page,
+  }) => {
+    const workerCamBien = () => page.workers().find((w) => w.url().includes('cam-bien-worker'));
+    const cu = workerCamBien();
+    expect(cu).toBeDefined();
+    // The worker ends itself, as one the browser ended would: no reply, no error.
+    await cu?.evaluate(() => close());
+    await expect
+      .poll(() => workerCamBien() !== undefined && workerCamBien() !== cu, { timeout: 10_000 })
+      .toBe(true);
+    await xoayDen(page, 200);
+    await expect(page.locator(dongHuong)).toHaveText('200°  N');
+    await expect(page.locator(NOI_DUNG_LA_BAN)).toHaveAttribute('data-tinh-trang', 'song');
+  });
+
   test('says so on a phone without a compass', async ({ page }) => {
     await dieuKhien(page, {
       loai: 'boCamBien',

@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
-import { APP, quaChao, simulatedFile } from '../tools/app-driver/tavelo.ts';
+import { SENSOR_SETS } from '../src/platform/hosts/simulated/sensor-set.ts';
+import { APP, dieuKhien, quaChao, simulatedFile, xoayDen } from '../tools/app-driver/tavelo.ts';
 import { expect, test } from './fixtures/policy-guard.ts';
 
 test.use({ serviceWorkers: 'block' });
+
+/** The heading and direction shown on the compass. */
+const DONG_HUONG = '[data-testid="man-hinh-la-ban"] .noi-dung-la-ban__dong';
 
 /** A page of the app's origin that holds nothing open: the app is closed while it works. */
 const NGOAI_APP = './e2e/fixtures/csdl-thu.html';
@@ -190,6 +194,78 @@ test.describe('a settings change the page does not outlive', () => {
       await page.getByTestId('tab/cai-dat').click();
       await expect(page.getByTestId('che-do-toi')).toBeChecked();
       await expect.poll(() => simulatedFile(page, 'cai_dat.json')).toContain('"cheDo":"toi"');
+    });
+  }
+});
+
+test.describe('sample times that stand still', () => {
+  for (const { bo, loi } of [
+    { bo: 'nineAxis', loi: 'frozen' },
+    { bo: 'rotationVectorOnly', loi: 'microsecond' },
+    { bo: 'compassOnly', loi: 'frozen' },
+  ] as const) {
+    test(`${bo}, times ${loi}: the heading shown follows the phone`, async ({ page }) => {
+      await quaChao(page);
+      await dieuKhien(page, { loai: 'boCamBien', bo: SENSOR_SETS[bo] });
+      // The compass listens afresh, to the sensors the phone now has.
+      await page.getByTestId('tab/cai-dat').click();
+      await page.getByTestId('tab/la-ban').click();
+      await expect(page.locator(DONG_HUONG)).toBeVisible();
+      await page.evaluate((l) => window.__tavelo?.sensors.setClockFault(l), loi);
+      await xoayDen(page, 90);
+      await expect(page.locator(DONG_HUONG)).toHaveText('90°  Đ');
+      await xoayDen(page, 200);
+      await expect(page.locator(DONG_HUONG)).toHaveText('200°  N');
+    });
+  }
+});
+
+test.describe('a full phone', () => {
+  for (const conLai of [0, 100]) {
+    test(`with ${conLai} bytes free: the settings stay, and the notice says the storage is full`, async ({
+      page,
+      context,
+    }) => {
+      await quaChao(page);
+      await page.getByTestId('tab/cai-dat').click();
+      await page.getByTestId('ngon-ngu-en').check();
+      await page.getByTestId('che-do-toi').check();
+      await expect
+        .poll(() => simulatedFile(page, 'cai_dat.json'))
+        .toBe('{"ngonNgu":"en","cheDo":"toi","daXemGioiThieu":true}');
+      await expect
+        .poll(() => simulatedFile(page, 'trang_thai.json'), { timeout: 15_000 })
+        .toBe('{"soLanChuaOnDinh":0}');
+
+      // The override lasts as long as this page's session: the same page opens the app.
+      await roiApp(page);
+      const cdp = await context.newCDPSession(page);
+      const origin = new URL(page.url()).origin;
+      const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + conLai });
+      await page.goto(APP);
+
+      const bang = page.getByTestId('bang-an-toan');
+      await expect(bang).toContainText("Your phone's storage is full");
+      await expect(bang).toContainText('Free up some space, then reopen the app.');
+      await expect(page.locator('#bat-dau')).toHaveCount(0);
+      await expect(page.getByTestId('tab/cai-dat')).toHaveText('Settings');
+      await page.getByTestId('tab/cai-dat').click();
+      await expect(page.getByTestId('che-do-toi')).toBeChecked();
+      // A change is told as unsaved, and holds for this run.
+      await page.getByTestId('che-do-sang').check();
+      await expect(
+        page.getByRole('status').getByText('The change could not be saved.'),
+      ).toHaveCount(1);
+      await expect(page.getByTestId('che-do-sang')).toBeChecked();
+      // The start was not counted.
+      expect(await simulatedFile(page, 'trang_thai.json')).toBe('{"soLanChuaOnDinh":0}');
+
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+      await page.reload();
+      await page.getByTestId('tab/cai-dat').click();
+      await expect(page.getByTestId('che-do-toi')).toBeChecked();
+      await expect(page.getByTestId('bang-an-toan')).toHaveCount(0);
     });
   }
 });

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { ManHinhLaBan } from '../compass/man-hinh-la-ban.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
+import { LuuViTriTrenThanh } from '../screens/diem/nut-luu-vi-tri.tsx';
 import { ManHinhBanDo } from '../screens/man-hinh-ban-do.tsx';
 import { ManHinhCaiDat } from '../screens/man-hinh-cai-dat.tsx';
 import { ManHinhDiem } from '../screens/man-hinh-diem.tsx';
@@ -16,7 +17,12 @@ import { CoTinhNang } from '../storage/state-files/co-tinh-nang.ts';
  */
 function taoDanhSachTab(coTinhNang: ReadonlyMap<CoTinhNang, boolean>): readonly MucTab[] {
   return [
-    new MucTab('/la-ban', LbIcons.laBanHoaGio, <ManHinhLaBan />, (l) => l.tabLaBan),
+    new MucTab(
+      '/la-ban',
+      LbIcons.laBanHoaGio,
+      <ManHinhLaBan hanhDong={<LuuViTriTrenThanh />} />,
+      (l) => l.tabLaBan,
+    ),
     new MucTab(
       '/ban-do',
       LbIcons.banDo,

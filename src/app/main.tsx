@@ -16,6 +16,7 @@ import { dauKetThucTrang } from '../startup/dau-ket-thuc.ts';
 import { docCaiDatChiXem } from '../startup/doc-cai-dat-chi-xem.ts';
 import { taoGocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import { canNhanMoPhong, coTayDieuKhien, laThietBiMoPhong } from './chon-thiet-bi.ts';
+import { layLienKetMoDiem } from './lien-ket-mo-app.ts';
 import { nguonGiayPhepMoHinhTu } from './nguon-giay-phep-mo-hinh-tu.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
 import { giuPhienChay, layLaiPhienChay } from './phien-chay.ts';
@@ -36,6 +37,8 @@ declare global {
 const ID_GOC = 'goc';
 
 async function khoiDong(): Promise<void> {
+  // Out of the address before anything else runs: it may hold a place's name and position.
+  const lienKetMoDiem = layLienKetMoDiem();
   // The licences are read only when the licence list is shown.
   dangKyGiayPhep(nguonGiayPhepPhong);
   dangKyGiayPhep(nguonGiayPhepGoi);
@@ -123,6 +126,7 @@ async function khoiDong(): Promise<void> {
       // The page's own wake lock on either host: the simulated phone's screen is the window's.
       giuManHinh: webScreenWakeLock(),
       nhanMoPhong,
+      lienKetMoDiem,
     });
   }
 

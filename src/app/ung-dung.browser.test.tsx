@@ -131,6 +131,7 @@ describe('safe mode', () => {
         crashLienTiep: en.lyDoCrashLienTiep,
         migrationLoi: en.lyDoMigrationLoi,
         csdlMoiHon: en.lyDoCsdlMoiHon,
+        boNhoDay: en.lyDoBoNhoDay,
       }[lyDo.name];
       for (const duongDan of TAB) {
         await userEvent.click(tab(duongDan));

@@ -8,6 +8,10 @@ import { SensorPermissionContext } from '../platform/sensor-permission/sensor-pe
 import type { SensorPort } from '../platform/sensors/sensor-port.ts';
 import type { ScreenWakeLock } from '../platform/wake-lock/screen-wake-lock.ts';
 import { dichVuBacThat } from '../shell/providers/bac-that-providers.ts';
+import {
+  type LienKetMoDiem,
+  lienKetMoDiemProvider,
+} from '../shell/providers/lien-ket-mo-diem-provider.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import type { CaiDat } from '../storage/state-files/cai-dat.ts';
@@ -28,6 +32,8 @@ export interface NenTangGiaoDien {
   readonly giuManHinh: ScreenWakeLock;
   /** Whether every screen carries the label that the readings come from the simulated phone. */
   readonly nhanMoPhong?: boolean;
+  /** A place the link that opened the app hands to "save this place". */
+  readonly lienKetMoDiem?: LienKetMoDiem | undefined;
 }
 
 /** Takes a drawn root off the page, stopping everything it runs (sensors, timers). */
@@ -51,6 +57,7 @@ export function veUngDung(
   });
   // The app's locations live in the browser's history, so its back button works.
   vungChua.set(kieuLichSuProvider, 'trinhDuyet');
+  vungChua.set(lienKetMoDiemProvider, nenTang.lienKetMoDiem);
   const reactRoot = createRoot(phanTuGoc);
   reactRoot.render(
     <Provider store={vungChua}>

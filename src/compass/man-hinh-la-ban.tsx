@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { Trang } from '../design_system/views/trang.tsx';
 import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
 import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
@@ -21,6 +21,8 @@ const KHUNG_RONG = { width: 0, height: 0 } as const;
 export interface ManHinhLaBanProps {
   /** The lifecycle to follow; the page's own by default. */
   readonly vongDoi?: LifecycleSource | undefined;
+  /** Actions at the end of the app bar, e.g. "save this place", which the app hands in. */
+  readonly hanhDong?: ReactNode;
 }
 
 /**
@@ -29,12 +31,12 @@ export interface ManHinhLaBanProps {
  * stops. Every return starts afresh at "Starting sensors...". The notice of saved waypoints set
  * aside lies over the foot of the body, so that nothing of the compass moves for it.
  */
-export function ManHinhLaBan({ vongDoi }: ManHinhLaBanProps) {
+export function ManHinhLaBan({ vongDoi, hanhDong }: ManHinhLaBanProps) {
   const l10n = useLbL10n();
   const dangHoatDong = useDangHoatDong(vongDoi);
   const coHoatAnh = useCoHoatAnh();
   return (
-    <Trang tieuDe={l10n.tenUngDung} maTrang="man-hinh-la-ban">
+    <Trang tieuDe={l10n.tenUngDung} maTrang="man-hinh-la-ban" hanhDong={hanhDong}>
       {dangHoatDong && coHoatAnh ? <ThanDangXem /> : <div style={KHUNG_RONG} />}
       <ThongBaoDeRieng className="man-hinh-la-ban__thong-bao" />
     </Trang>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { goHet, hexCua } from '../design_system/test-support/ve.tsx';
 import { chuDeToi } from '../design_system/theme/xay-dung-chu-de.ts';
-import { MemoryFileSystem } from '../platform/file-system/memory-file-system.ts';
+import { MemoryFileSystem } from '../platform/test-support/memory-file-system.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { GoiKhoiDong } from '../startup/goi-khoi-dong.ts';

@@ -25,6 +25,7 @@ export interface BangAnToanProps {
 function loiNhanLyDo(l10n: LbL10n, lyDo: LyDoAnToan): string {
   if (lyDo === LyDoAnToan.crashLienTiep) return l10n.lyDoCrashLienTiep;
   if (lyDo === LyDoAnToan.csdlMoiHon) return l10n.lyDoCsdlMoiHon;
+  if (lyDo === LyDoAnToan.boNhoDay) return l10n.lyDoBoNhoDay;
   return l10n.lyDoMigrationLoi;
 }
 

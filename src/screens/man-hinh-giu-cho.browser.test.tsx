@@ -6,26 +6,10 @@ import { ManHinhBanDo } from './man-hinh-ban-do.tsx';
 import { ManHinhDiem } from './man-hinh-diem.tsx';
 import { ManHinhTamTat } from './man-hinh-tam-tat.tsx';
 
-describe('the map and waypoint placeholders', () => {
+describe('the map placeholder and the waypoints graphic', () => {
   it.each([
     ['vi', 'Bản đồ', <ManHinhBanDo key="b" />, 'ban-do', [], 'Bản đồ ngoại tuyến sẽ hiện ở đây.'],
     ['en', 'Map', <ManHinhBanDo key="b" />, 'ban-do', [], 'The offline map will appear here.'],
-    [
-      'vi',
-      'Điểm',
-      <ManHinhDiem key="d" />,
-      'diem-moc',
-      ['Chưa có điểm nào'],
-      'Lưu vị trí hiện tại để tìm đường quay lại sau.',
-    ],
-    [
-      'en',
-      'Waypoints',
-      <ManHinhDiem key="d" />,
-      'diem-moc',
-      ['No waypoints yet'],
-      'Save your current location to find your way back later.',
-    ],
   ])(
     'in %s the %s screen shows its icon and texts only',
     (locale, tieuDe, manHinh, icon, dongTieuDe, loiNhan) => {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import type {
-  DeviceLocation,
-  PositionAnswer,
+import {
+  type DeviceLocation,
+  noDeviceLocation,
+  type PositionAnswer,
 } from '../platform/device-location/device-location.ts';
 import { caiDatProvider } from '../shell/providers/cai-dat-providers.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
@@ -19,6 +20,7 @@ function viTriCho() {
   const viTri: DeviceLocation = {
     permission: () => Promise.resolve('prompt'),
     currentPosition: () => new Promise((xong) => cho.push(xong)),
+    watchPosition: noDeviceLocation.watchPosition,
   };
   const traLoi = (answer: PositionAnswer) => cho.shift()?.(answer);
   return { viTri, traLoi, soLanHoi: () => cho.length };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { warnIgnored } from '../base/warn-ignored.ts';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
-import { LbIconData } from '../design_system/icons/lb-icon-data.ts';
+import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { type LbSoGiayPhep, soGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
 import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
 import { Trang } from '../design_system/views/trang.tsx';
@@ -12,15 +12,6 @@ import './trang-giay-phep.css';
 
 /** Where the licence page sits, inside the settings tab's own stack. */
 export const DUONG_DAN_GIAY_PHEP = '/cai-dat/giay-phep';
-
-/** The back arrow of the built-in page. */
-const QUAY_LAI = new LbIconData('quay-lai', (p) => {
-  p.moveTo(20, 12);
-  p.lineTo(4, 12);
-  p.moveTo(10, 6);
-  p.lineTo(4, 12);
-  p.lineTo(10, 18);
-});
 
 export interface TrangGiayPhepProps {
   /** The registry to list; the app's own by default. */
@@ -65,7 +56,7 @@ export function TrangGiayPhep({ so = soGiayPhep }: TrangGiayPhepProps) {
       aria-label={vanBan.quayLai}
       onClick={() => void dieuHuong(-1)}
     >
-      <LbIcon bieuTuong={QUAY_LAI} />
+      <LbIcon bieuTuong={LbIcons.quayLai} />
     </button>
   );
 

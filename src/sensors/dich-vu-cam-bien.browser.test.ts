@@ -5,7 +5,8 @@ import { PlatformException } from '../platform/platform-exception.ts';
 import { KhaNangCamBien, type TenKhaNang } from '../platform/sensors/kha-nang-cam-bien.ts';
 import { noSensors } from '../platform/sensors/no-sensors.ts';
 import { ScriptedSensorPort } from '../platform/test-support/scripted-sensor-port.ts';
-import { DichVuCamBien } from './dich-vu-cam-bien.ts';
+import type { RestartPolicy } from '../platform/worker/worker-bridge.ts';
+import { DichVuCamBien, type KhoiDongTienTrinh } from './dich-vu-cam-bien.ts';
 import { NgoaiLeCamBien } from './ngoai-le-cam-bien.ts';
 import { TienTrinhCamBien } from './tien-trinh-cam-bien.ts';
 
@@ -52,8 +53,8 @@ class NativeSide {
 
   /** Starts the real worker, logging when it is ready and keeping the handle. */
   readonly handles: TienTrinhCamBien[] = [];
-  khoiDong = async () => {
-    const handle = await TienTrinhCamBien.khoiDong();
+  khoiDong: KhoiDongTienTrinh = async (nhan) => {
+    const handle = await TienTrinhCamBien.khoiDong(nhan);
     this.handles.push(handle);
     this.log.push('worker');
     return handle;
@@ -95,6 +96,9 @@ function nghe(dichVu: DichVuCamBien) {
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 10 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+/** A short restart policy, so that a stopped worker is seen in a fraction of a second. */
+const NHANH: RestartPolicy = { overdueMs: 200, maxPending: 500, backoffMs: [0, 50] };
 
 let subs: StreamSubscription[] = [];
 afterEach(async () => {
@@ -169,24 +173,25 @@ describe('DichVuCamBien.luongHuong', () => {
     expect(s.seen).toEqual(['error NgoaiLeCamBien(khongCoLaBan)', 'done']);
   });
 
-  it.each<[string, NativeSide, () => Promise<TienTrinhCamBien>]>([
+  it.each<[string, NativeSide, KhoiDongTienTrinh]>([
     [
       'a failed capability check',
       new NativeSide(() => {
         throw new PlatformException('camBien.loi', 'no service');
       }),
-      () => TienTrinhCamBien.khoiDong(),
+      (nhan) => TienTrinhCamBien.khoiDong(nhan),
     ],
     [
       'a worker that cannot start',
       new NativeSide(),
-      () =>
-        TienTrinhCamBien.khoiDong(
-          () =>
+      (nhan) =>
+        TienTrinhCamBien.khoiDong({
+          ...nhan,
+          taoWorker: () =>
             new Worker(URL.createObjectURL(new Blob(['throw 1'], { type: 'text/javascript' })), {
               type: 'module',
             }),
-        ),
+        }),
     ],
   ])('delivers %s as an error and keeps the stream open', async (_name, native, khoiDong) => {
     const s = nghe(new DichVuCamBien(native.port, khoiDong));
@@ -211,8 +216,8 @@ describe('DichVuCamBien.luongHuong', () => {
       return co('tu');
     });
     const realStart = native.khoiDong;
-    native.khoiDong = async () => {
-      const handle = await realStart();
+    native.khoiDong = async (nhan) => {
+      const handle = await realStart(nhan);
       if (at === 'worker') await gate;
       return handle;
     };
@@ -286,6 +291,69 @@ describe('DichVuCamBien.luongHuong', () => {
       'error PlatformException(camBien.loi, sensor stopped, null)',
       'data',
     ]);
+  });
+
+  it('replaces a worker that closed itself from inside, and the results go on', async () => {
+    const native = new NativeSide();
+    let made = 0;
+    native.khoiDong = (nhan) =>
+      TienTrinhCamBien.khoiDong({
+        ...nhan,
+        // The first worker closes itself after three batches; the next one is whole.
+        taoWorker: () =>
+          new Worker(
+            made++ === 0
+              ? new URL('./test-support/cam-bien-worker-tu-dong.ts', import.meta.url)
+              : new URL('./worker/cam-bien-worker.ts', import.meta.url),
+            { type: 'module' },
+          ),
+        khoiDongLai: NHANH,
+      });
+    const s = nghe(native.dichVu());
+    subs.push(s.sub);
+    await waitFor(() => expect(native.dangGiao).toBe(true));
+    let t = 1000 * MS;
+    const gui = () => {
+      native.port.batch(lo(t));
+      t += 10 * MS;
+    };
+    for (let i = 0; i < 5; i++) gui();
+    await waitFor(() => expect(s.results).toHaveLength(3));
+    // Batches keep coming, as a platform's do, until the new worker answers them.
+    await waitFor(() => {
+      gui();
+      expect(s.results.length).toBeGreaterThan(3);
+    });
+    expect(made).toBe(2);
+    expect(s.errors).toEqual([]);
+    expect(native.dangGiao).toBe(true);
+  });
+
+  it('fails the stream and lets the sensors go when no new worker answers', async () => {
+    const native = new NativeSide();
+    let made = 0;
+    native.khoiDong = (nhan) =>
+      TienTrinhCamBien.khoiDong({
+        ...nhan,
+        taoWorker: () =>
+          made++ === 0
+            ? new Worker(new URL('./test-support/cam-bien-worker-tu-dong.ts', import.meta.url), {
+                type: 'module',
+              })
+            : new Worker(URL.createObjectURL(new Blob(['throw 1'], { type: 'text/javascript' })), {
+                type: 'module',
+              }),
+        khoiDongLai: NHANH,
+      });
+    const s = nghe(native.dichVu());
+    subs.push(s.sub);
+    await waitFor(() => expect(native.dangGiao).toBe(true));
+    for (let i = 0; i < 5; i++) native.port.batch(lo(1000 * MS + i * 10 * MS));
+    await waitFor(() => expect(s.errors).toHaveLength(1));
+    expect(s.results).toHaveLength(3);
+    expect(String(s.errors[0])).toMatch(/sensor worker/);
+    expect(native.dangGiao).toBe(false);
+    expect(s.isDone()).toBe(false);
   });
 
   it('ends after the results of every payload forwarded before the platform stream ended', async () => {

@@ -4,15 +4,17 @@ import type { SoDoHuong } from '../orientation/so-do-huong.ts';
 import type { SensorDelivery, SensorPort } from '../platform/sensors/sensor-port.ts';
 import { LoiCamBien } from './loi-cam-bien.ts';
 import { NgoaiLeCamBien } from './ngoai-le-cam-bien.ts';
-import { TienTrinhCamBien } from './tien-trinh-cam-bien.ts';
+import { TienTrinhCamBien, type TuyChonTienTrinh } from './tien-trinh-cam-bien.ts';
 
 /** Sampling period while the device moves, and when the stream opens: 100 readings/s, in µs. */
 export const CHU_KY_NHANH_US = 10_000;
 /** Sampling period while the device is held still: 20 readings/s, in µs. */
 const CHU_KY_CHAM_US = 50_000;
 
-/** Starts the worker handle; the default is the real worker. */
-export type KhoiDongTienTrinh = () => Promise<TienTrinhCamBien>;
+/** Starts the worker handle with its receivers; the default is the real worker. */
+export type KhoiDongTienTrinh = (
+  nhan: Required<Pick<TuyChonTienTrinh, 'nhan' | 'khiHong'>>,
+) => Promise<TienTrinhCamBien>;
 
 /**
  * The sensor service: for each subscription it checks the capabilities, starts a fresh
@@ -22,7 +24,8 @@ export type KhoiDongTienTrinh = () => Promise<TienTrinhCamBien>;
 export class DichVuCamBien {
   constructor(
     readonly camBien: SensorPort,
-    private readonly khoiDongTienTrinh: KhoiDongTienTrinh = () => TienTrinhCamBien.khoiDong(),
+    private readonly khoiDongTienTrinh: KhoiDongTienTrinh = (nhan) =>
+      TienTrinhCamBien.khoiDong(nhan),
   ) {}
 
   /**
@@ -37,7 +40,8 @@ export class DichVuCamBien {
       let tienTrinh: TienTrinhCamBien | undefined;
       let dungYenCuoi: boolean | undefined;
       let daHuy = false;
-      let xuLyCuoi: Promise<void> = Promise.resolve();
+      // The host ended its delivery: the stream ends once every batch sent has its result.
+      let hetGiao = false;
 
       const quyTacNhip = (soDo: SoDoHuong) => {
         if (soDo.dungYen === dungYenCuoi) return;
@@ -50,13 +54,18 @@ export class DichVuCamBien {
           .catch((loi: unknown) => warnIgnored('camBien.datChuKyLoi', loi));
       };
 
-      const chuyenTiep = (handle: TienTrinhCamBien, payload: Float64Array) => {
-        const traLoi = handle.gui(payload);
-        xuLyCuoi = traLoi.then((soDo) => {
-          if (!soDo || sink.isClosed) return;
+      const nhan = (soDo: SoDoHuong | undefined) => {
+        if (soDo && !sink.isClosed) {
           sink.add(soDo);
           quyTacNhip(soDo);
-        });
+        }
+        if (hetGiao && tienTrinh?.soTraLoiCho === 0) sink.close();
+      };
+
+      // The worker stopped for good: the failure stands, and the sensors are let go.
+      const khiHong = (loi: Error) => {
+        sink.addError(loi);
+        void giao?.cancel().catch((e: unknown) => warnIgnored('camBien.dungLoi', e));
       };
 
       const batDau = async () => {
@@ -66,17 +75,18 @@ export class DichVuCamBien {
           sink.close();
           return;
         }
-        const handle = await khoiDongTienTrinh();
+        const handle = await khoiDongTienTrinh({ nhan, khiHong });
         if (daHuy) {
           handle.huy();
           return;
         }
         tienTrinh = handle;
         giao = camBien.deliver(CHU_KY_NHANH_US, {
-          batch: (payload) => chuyenTiep(handle, payload),
+          batch: (payload) => handle.gui(payload),
           error: (error) => sink.addError(error),
           end: () => {
-            void xuLyCuoi.then(() => sink.close());
+            hetGiao = true;
+            if (handle.soTraLoiCho === 0) sink.close();
           },
         });
       };

@@ -1,14 +1,14 @@
 import { MucTinCay, SoDoHuong } from '../orientation/so-do-huong.ts';
 
 /*
- * The messages between the sensor service and its worker. All are copied; no
- * identifiers are exchanged, replies match requests by order alone.
+ * What the sensor service and its worker say to each other, over the platform's worker bridge
+ * (`platform/worker/worker-protocol.ts`), all copied. Requests go in order: no identifiers
+ * are exchanged, each answer matches its batch by order alone.
  *
- * | direction       | when                | data                               |
- * | main → worker   | at start            | `MessagePort`: the main inbox       |
- * | worker → main   | first message       | `MessagePort`: the worker's inbox   |
- * | main → worker   | per platform event  | `Float64Array`: the payload         |
- * | worker → main   | per payload, in order | `SoDoHuongThuan` or null (nothing) |
+ * | direction       | when                 | body                                 |
+ * | worker → main   | first                | "ready"                              |
+ * | main → worker   | per platform batch   | `Float64Array`: the batch            |
+ * | worker → main   | per batch, in order  | `SoDoHuongThuan` or null (nothing)   |
  */
 
 /**

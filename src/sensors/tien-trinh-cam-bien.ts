@@ -1,4 +1,5 @@
 import type { SoDoHuong } from '../orientation/so-do-huong.ts';
+import { type RestartPolicy, WorkerBridge } from '../platform/worker/worker-bridge.ts';
 import { type TraLoiCamBien, tuThuan } from './thong-diep-cam-bien.ts';
 
 /** Starts the worker script; replaceable for fault injection. */
@@ -12,108 +13,84 @@ const taoWorkerCamBien: TaoWorker = () =>
   });
 
 /**
- * The main side's handle of one sensor worker: the worker, its inbox address,
- * our own inbox, and the pending replies, oldest first. Replies match payloads
- * by order alone.
+ * When the sensor worker counts as stopped, and how it is started again. At 100 batches a
+ * second the worker answers each within a millisecond or so; a second with replies owed and
+ * none coming is a stopped worker (closed, crashed, or ended by the browser). The cap, five
+ * seconds of batches, bounds what a worker that falls behind can be owed. A new worker is
+ * started at once, then after 1 s and 3 s; a worker that still does not answer leaves the
+ * stream with an error.
+ */
+const KHOI_DONG_LAI_CAM_BIEN: RestartPolicy = {
+  overdueMs: 1000,
+  maxPending: 500,
+  backoffMs: [0, 1000, 3000],
+};
+
+export interface TuyChonTienTrinh {
+  /** Makes the worker; the real one by default. */
+  readonly taoWorker?: TaoWorker;
+  /** Told of each batch's result, in batch order: a `SoDoHuong`, or undefined for nothing. */
+  readonly nhan?: (soDo: SoDoHuong | undefined) => void;
+  /** Told once when the worker stopped and no new one would answer. */
+  readonly khiHong?: (loi: Error) => void;
+  /** When the worker counts as stopped; `KHOI_DONG_LAI_CAM_BIEN` by default. */
+  readonly khoiDongLai?: RestartPolicy;
+}
+
+/**
+ * The main side's handle of the sensor worker: a worker bridge whose requests are the
+ * batches, answered in order. A worker that stops answering is ended and replaced by a new
+ * one (with a fresh engine); the batches it still owed count as giving nothing.
  */
 export class TienTrinhCamBien {
-  readonly #worker: Worker;
-  readonly #diaChiWorker: MessagePort;
-  readonly #hopThu: MessagePort;
-  readonly #choTraLoi: ((soDo: SoDoHuong | undefined) => void)[];
-  #daHuy = false;
+  readonly #bridge: WorkerBridge<Float64Array, TraLoiCamBien>;
+  readonly #traLoi: { reply(thuan: TraLoiCamBien): void; fail(): void };
 
-  private constructor(
-    worker: Worker,
-    diaChiWorker: MessagePort,
-    hopThu: MessagePort,
-    choTraLoi: ((soDo: SoDoHuong | undefined) => void)[],
-  ) {
-    this.#worker = worker;
-    this.#diaChiWorker = diaChiWorker;
-    this.#hopThu = hopThu;
-    this.#choTraLoi = choTraLoi;
+  private constructor(tuyChon: TuyChonTienTrinh) {
+    const nhan = tuyChon.nhan ?? (() => {});
+    this.#traLoi = {
+      reply: (thuan) => nhan(thuan === null ? undefined : tuThuan(thuan)),
+      fail: () => nhan(undefined),
+    };
+    this.#bridge = new WorkerBridge({
+      label: 'the sensor worker',
+      create: tuyChon.taoWorker ?? taoWorkerCamBien,
+      restart: tuyChon.khoiDongLai ?? KHOI_DONG_LAI_CAM_BIEN,
+      ...(tuyChon.khiHong ? { onFailure: tuyChon.khiHong } : {}),
+    });
   }
 
   /**
-   * Starts a worker and resolves once its inbox address has arrived. Rejects,
-   * with the worker terminated, when the script fails before that.
+   * Starts a worker and resolves once it listens. Rejects, with the worker terminated, when
+   * it cannot be made or its script fails before that.
    */
-  static khoiDong(taoWorker: TaoWorker = taoWorkerCamBien): Promise<TienTrinhCamBien> {
-    const { port1: hopThu, port2: diaChi } = new MessageChannel();
-    const choTraLoi: ((soDo: SoDoHuong | undefined) => void)[] = [];
-    return new Promise((resolve, reject) => {
-      let worker: Worker;
-      try {
-        worker = taoWorker();
-      } catch (error) {
-        hopThu.close();
-        reject(error);
-        return;
-      }
-      let tienTrinh: TienTrinhCamBien | undefined;
-      const onError = (event: Event) => {
-        if (tienTrinh) return;
-        // Reported through the rejection instead.
-        event.preventDefault();
-        hopThu.close();
-        worker.terminate();
-        const detail = event instanceof ErrorEvent && event.message ? `: ${event.message}` : '';
-        reject(new Error(`The sensor worker failed to start${detail}`));
-      };
-      worker.addEventListener('error', onError);
-      hopThu.onmessage = (event: MessageEvent<MessagePort | TraLoiCamBien>) => {
-        const data = event.data;
-        if (data instanceof MessagePort) {
-          if (tienTrinh) return;
-          worker.removeEventListener('error', onError);
-          tienTrinh = new TienTrinhCamBien(worker, data, hopThu, choTraLoi);
-          resolve(tienTrinh);
-          return;
-        }
-        choTraLoi.shift()?.(data === null ? undefined : tuThuan(data));
-      };
-      worker.postMessage(diaChi, [diaChi]);
-    });
+  static async khoiDong(tuyChon: TuyChonTienTrinh = {}): Promise<TienTrinhCamBien> {
+    const tienTrinh = new TienTrinhCamBien(tuyChon);
+    await tienTrinh.#bridge.ready;
+    return tienTrinh;
   }
 
   /** Replies still owed by the worker. */
   get soTraLoiCho(): number {
-    return this.#choTraLoi.length;
+    return this.#bridge.pending;
   }
 
-  /** True once disposed of. */
+  /** True once disposed of, or once the worker stopped for good. */
   get daHuy(): boolean {
-    return this.#daHuy;
+    return this.#bridge.stopped;
   }
 
   /**
-   * Sends one payload (copied) and resolves with the worker's result for it, or
-   * undefined when the batch gave none, the payload cannot be sent (a detached
-   * buffer, say), or the worker is disposed of first.
+   * Sends one batch (copied); its result reaches `nhan` after those of every batch before.
+   * Gives false, and no result follows, when the batch was not sent: a buffer that cannot
+   * be copied, too many replies owed, a new worker starting, or a handle disposed of.
    */
-  gui(payload: Float64Array): Promise<SoDoHuong | undefined> {
-    if (this.#daHuy) return Promise.resolve(undefined);
-    try {
-      this.#diaChiWorker.postMessage(payload);
-    } catch {
-      // Nothing reached the worker, so no reply is owed: queueing a slot would
-      // match every later reply to the payload before it.
-      return Promise.resolve(undefined);
-    }
-    // Replies arrive as later events, so the slot is queued before its reply.
-    return new Promise((resolve) => {
-      this.#choTraLoi.push(resolve);
-    });
+  gui(payload: Float64Array): boolean {
+    return this.#bridge.send(payload, this.#traLoi);
   }
 
-  /** Closes our inbox, kills the worker at once and completes every pending reply with nothing. */
+  /** Kills the worker at once; every reply still owed completes with nothing. */
   huy(): void {
-    if (this.#daHuy) return;
-    this.#daHuy = true;
-    this.#hopThu.close();
-    this.#diaChiWorker.close();
-    this.#worker.terminate();
-    for (const traLoi of this.#choTraLoi.splice(0)) traLoi(undefined);
+    this.#bridge.terminate();
   }
 }

@@ -41,6 +41,11 @@ export class GoiKhoiDong {
     readonly csdl: CoSoDuLieu | undefined = undefined,
     /** The database's files, for `batDauLai` and the backups' end. */
     private readonly tepCsdl: TepCsdlCuaGoi = KHONG_CO_TEP,
+    /**
+     * Whether this start is counted: its record reached the disk. A start that could not
+     * write it is neither counted nor marked stable.
+     */
+    readonly daDemKhoiDong = true,
   ) {}
 
   /**

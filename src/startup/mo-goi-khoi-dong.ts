@@ -1,5 +1,5 @@
 import { warnIgnored } from '../base/warn-ignored.ts';
-import type { FileSystem } from '../platform/file-system/file-system.ts';
+import { type FileSystem, FileSystemError } from '../platform/file-system/file-system.ts';
 import type { StoragePort } from '../platform/storage/storage-port.ts';
 import { KenhLuuTru } from '../storage/channel/kenh-luu-tru.ts';
 import type { CoSoDuLieu } from '../storage/database/co-so-du-lieu.ts';
@@ -24,7 +24,7 @@ import {
 import { ghiChuSauCsdl } from './ghi-chu-csdl.ts';
 import { GoiKhoiDong } from './goi-khoi-dong.ts';
 import { guongCaiDat, type LuuTruDongBoXoaDuoc } from './guong-cai-dat.ts';
-import { quyetDinhAnToan } from './quyet-dinh-an-toan.ts';
+import { type QuyetDinhAnToan, quyetDinhAnToan } from './quyet-dinh-an-toan.ts';
 
 /** Opens the database with the key in the data directory. */
 export type MoCsdl = (khoa: Uint8Array, thuMuc: string) => Promise<KetQuaMoCsdl>;
@@ -69,8 +69,10 @@ function danhDau(buoc: string): void {
  * the crash-loop guard and written before the database is touched; unless the
  * guard saw repeated crashes, the key and the database, whose outcome alone
  * gives the run's reason; the settings and the feature-switch files, read
- * while the database opens. Rejects only when the data directory cannot be had
- * or the startup record cannot be written.
+ * while the database opens. Rejects only when the data directory cannot be had.
+ * A startup record that cannot be written costs neither the settings nor the
+ * switches: the start is not counted, the database not touched, and the run is
+ * in safe mode, with reason boNhoDay when the storage is full.
  */
 export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDong> {
   const { fileSystem: fs } = nenTang;
@@ -79,7 +81,7 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
   const tangCsdl = nenTang.moCsdl
     ? tangCsdlCoSan(nenTang.moCsdl)
     : taiTangCsdl(fs, nenTang.khiCsdlBanViec);
-  let quyetDinh: ReturnType<typeof quyetDinhAnToan>;
+  let quyetDinh: QuyetDinhAnToan;
   let kenh: KenhLuuTru;
   let thuMuc: string;
   let khoTrangThai: KhoJson;
@@ -94,17 +96,11 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
     // Setting SQLite up touches no file, so it runs while the record is written; after
     // repeated crashes it is never asked for.
     if (quyetDinh.lyDo !== LyDoAnToan.crashLienTiep) tangCsdl.napSqlite();
-    const banGhi = quyetDinh.trangThaiMoi.thanhMap();
-    const ma = dauKetThuc ? crypto.randomUUID() : undefined;
-    if (ma) banGhi.set(KHOA_MA_KHOI_DONG, ma);
-    await khoTrangThai.ghiDongBo(banGhi);
-    // From here on a start the user ends counts as stable, whatever is still to come.
-    if (ma) dauKetThuc?.capDat(thuMuc, ma);
-    danhDau('ghiTrangThai');
   } catch (error) {
     tangCsdl.boQua();
     throw error;
   }
+  const ghi = await ghiBanGhi(khoTrangThai, quyetDinh, thuMuc, nenTang.dauKetThuc);
 
   // The settings and feature-switch files touch nothing of the database, so they are read
   // while it opens; the bundle takes them after its outcome, as before.
@@ -114,7 +110,12 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
 
   let lyDo = quyetDinh.lyDo;
   let csdl: CoSoDuLieu | undefined;
-  if (lyDo === LyDoAnToan.crashLienTiep) {
+  if (ghi !== 'daGhi') {
+    // The start is not counted, so nothing may touch the database: a crash there would go
+    // uncounted. The guard's decision holds for this run; a full storage is told as such.
+    tangCsdl.boQua();
+    lyDo = ghi === 'day' ? LyDoAnToan.boNhoDay : (lyDo ?? LyDoAnToan.migrationLoi);
+  } else if (lyDo === LyDoAnToan.crashLienTiep) {
     tangCsdl.boQua();
   } else {
     const ketQua = await moCsdlAnToan(kenh, thuMuc, tangCsdl);
@@ -127,10 +128,41 @@ export async function moGoiKhoiDong(nenTang: NenTangKhoiDong): Promise<GoiKhoiDo
   const khoCaiDat = await docCaiDat;
   const khoCoTinhNang = await docCoTinhNang;
   const path = duongDanCsdl(thuMuc);
-  return new GoiKhoiDong(khoCaiDat, khoTrangThai, khoCoTinhNang, lyDo, csdl, {
-    datSangBen: () => cachLyCsdl(fs, path),
-    xoaSaoLuu: () => xoaSaoLuuCu(fs, path),
-  });
+  return new GoiKhoiDong(
+    khoCaiDat,
+    khoTrangThai,
+    khoCoTinhNang,
+    lyDo,
+    csdl,
+    { datSangBen: () => cachLyCsdl(fs, path), xoaSaoLuu: () => xoaSaoLuuCu(fs, path) },
+    ghi === 'daGhi',
+  );
+}
+
+/**
+ * Writes the guard's new record before anything touches the database: "daGhi" once it is on
+ * disk, "day" when the storage had no room for it, "loi" when it failed otherwise (the record
+ * on disk then stays as it was).
+ */
+async function ghiBanGhi(
+  khoTrangThai: KhoJson,
+  quyetDinh: QuyetDinhAnToan,
+  thuMuc: string,
+  dauKetThuc: DauKetThuc | undefined,
+): Promise<'daGhi' | 'day' | 'loi'> {
+  const banGhi = quyetDinh.trangThaiMoi.thanhMap();
+  const ma = dauKetThuc ? crypto.randomUUID() : undefined;
+  if (ma) banGhi.set(KHOA_MA_KHOI_DONG, ma);
+  try {
+    await khoTrangThai.ghiDongBo(banGhi);
+  } catch (loi) {
+    warnIgnored('khoiDong.ghiTrangThaiLoi', loi);
+    return loi instanceof FileSystemError && loi.kind === 'full' ? 'day' : 'loi';
+  }
+  // From here on a start the user ends counts as stable, whatever is still to come.
+  if (ma) dauKetThuc?.capDat(thuMuc, ma);
+  danhDau('ghiTrangThai');
+  return 'daGhi';
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '../platform/file-system/memory-file-system.ts';
+import { MemoryFileSystem } from '../platform/test-support/memory-file-system.ts';
 import { moKhoJson } from '../storage/state-files/kho-json.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { TrangThaiKhoiDong } from '../storage/state-files/trang-thai-khoi-dong.ts';

@@ -22,6 +22,7 @@ import {
   hangPhienBan1,
   taoCsdlPhienBan1,
 } from '../storage/database/test-support/csdl-phien-ban-1.ts';
+import { CaiDat } from '../storage/state-files/cai-dat.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { type DauKetThuc, dauKetThucTrang } from './dau-ket-thuc.ts';
 import { type GocUngDung, taoGocUngDung } from './tao-goc-ung-dung.ts';
@@ -271,7 +272,6 @@ describe('taoGocUngDung', () => {
   it.each([
     ['an empty data-directory answer', { directory: 'empty' }],
     ['a failing data-directory request', { directory: 'error' }],
-    ['a startup record that cannot be written', { fileSystem: failingAt(opfs, 'writeFlushClose') }],
   ] as const)('runs without a bundle after %s, arming nothing', async (_name, options) => {
     await prepare();
     await write('/trang_thai.json', '{"soLanChuaOnDinh":1}');
@@ -281,6 +281,43 @@ describe('taoGocUngDung', () => {
     expect(storage.calls).toEqual(['dataDirectory']);
     expect((await opfs.list(dir)).map((p) => p.slice(dir.length))).toEqual(['/trang_thai.json']);
     expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
+  });
+});
+
+describe('taoGocUngDung when the startup record cannot be written', () => {
+  it.each([
+    ['the storage is full', 'full', LyDoAnToan.boNhoDay],
+    ['the write fails otherwise', 'failed', LyDoAnToan.migrationLoi],
+  ] as const)(
+    'keeps the settings and switches when %s, counts nothing and leaves the database alone',
+    async (_name, kind, lyDo) => {
+      await prepare();
+      await write('/trang_thai.json', '{"soLanChuaOnDinh":1}');
+      await write('/cai_dat.json', '{"ngonNgu":"en","cheDo":"toi","daXemGioiThieu":true}');
+      await write('/co_tinh_nang.json', '{"banDo":false}');
+      const { goc, armed } = await start({ fileSystem: failingAt(opfs, 'writeFlushClose', kind) });
+      const goi = goc.goiKhoiDong;
+      expect(goc.lyDoAnToan).toBe(lyDo);
+      expect(goi?.daDemKhoiDong).toBe(false);
+      expect(armed).toBe(false);
+      expect(String(CaiDat.tuMap(goi?.khoCaiDat.banSao() ?? new Map()))).toBe(
+        'CaiDat(ngonNgu: en, cheDo: toi, daXemGioiThieu: true)',
+      );
+      expect(goi?.khoCoTinhNang.banSao().get('banDo')).toBe(false);
+      // Not counted, and the key never asked for: the database is not touched.
+      expect(storage.calls).toEqual(['dataDirectory']);
+      expect(moCsdlCalls).toBe(0);
+      expect(await text('/trang_thai.json')).toBe('{"soLanChuaOnDinh":1}');
+      await expect(goc.nhuongLuuTru?.()).resolves.toBeUndefined();
+    },
+  );
+
+  it("keeps the guard's decision of safe mode after repeated crashes", async () => {
+    await prepare();
+    await write('/trang_thai.json', '{"soLanChuaOnDinh":3}');
+    const { goc } = await start({ fileSystem: failingAt(opfs, 'writeFlushClose') });
+    expect(goc.lyDoAnToan).toBe(LyDoAnToan.crashLienTiep);
+    expect(goc.goiKhoiDong?.khoTrangThai.banSao().get('lyDo')).toBe('crashLienTiep');
   });
 });
 
@@ -506,7 +543,7 @@ describe('taoGocUngDung with its own database layer', () => {
       fileSystem: failingAt(opfs, 'writeFlushClose'),
       onDinh: onDinhKhongBaoGio(),
     });
-    expect(goc.goiKhoiDong).toBeUndefined();
+    expect(goc.goiKhoiDong?.daDemKhoiDong).toBe(false);
     expect(terminate).toHaveBeenCalledTimes(1);
     // SQLite may have been asked to set itself up (no file); nothing of the database ran.
     expect(request.mock.calls.map(([r]) => r.kind)).toEqual(['load']);

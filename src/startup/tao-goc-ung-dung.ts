@@ -32,7 +32,7 @@ export interface NenTangGocUngDung extends NenTangKhoiDong {
 /**
  * Opens startup's products; never fails. Opens the startup bundle (any failure makes it
  * none, silently, and the run a safe-mode run with reason migrationLoi) and arms the stable
- * marking only with a bundle.
+ * marking only with a bundle whose start was counted.
  */
 export async function taoGocUngDung(nenTang: NenTangGocUngDung): Promise<GocUngDung> {
   let goi: GoiKhoiDong | undefined;
@@ -45,7 +45,10 @@ export async function taoGocUngDung(nenTang: NenTangGocUngDung): Promise<GocUngD
   if (!goi) return { goiKhoiDong: undefined, lyDoAnToan: LyDoAnToan.migrationLoi };
 
   const daMo = goi;
-  const danhDauNgay = capDatOnDinh(() => daMo.danhDauOnDinh(), nenTang.onDinh);
+  // A start whose record never reached the disk was not counted: there is nothing to undo.
+  const danhDauNgay = goi.daDemKhoiDong
+    ? capDatOnDinh(() => daMo.danhDauOnDinh(), nenTang.onDinh)
+    : async () => {};
   return {
     goiKhoiDong: goi,
     lyDoAnToan: goi.lyDoAnToan,

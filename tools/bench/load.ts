@@ -30,6 +30,7 @@ import { APP, quaChao } from '../app-driver/tavelo.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 import { type BuiltApp, serveBuiltApp, serveBuiltPage } from './built-app.ts';
 import { median } from './median.ts';
+import { type Shown, visit, WATCH_SHOWN } from './shown.ts';
 
 const options = parseArgs({ options: { runs: { type: 'string' }, turns: { type: 'string' } } });
 const runs = Number(options.values.runs ?? 5);
@@ -46,67 +47,6 @@ const FIRST_VISIT_TARGET_BYTES = 1.5 * 1024 * 1024;
 
 /** The start of every User Timing mark the app leaves. */
 const MARK_PREFIX = 'tavelo.';
-
-/** What a page shows first that the benchmark waits for. */
-type Shown = 'dial' | 'heading' | 'react' | 'welcome';
-
-/** The page-side record of when each kind was first shown, ms after navigation start. */
-const SHOWN = '__tavelo_shown';
-
-// Runs in every page before its scripts. For each kind, the first time the page's content
-// holds it (checked after each batch of DOM changes), it resolves with the end of the frame
-// that draws it: a task posted after that frame's rendering. A change made while a frame is
-// being rendered (inside an animation callback, as the app's compass draws) is in that frame;
-// one made in a task, in the next. Kept as text: the TypeScript runner would add helpers to a
-// function that the page lacks.
-const WATCH_SHOWN = `(() => {
-  const raf = window.requestAnimationFrame.bind(window);
-  const afterTask = (done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => { channel.port1.close(); done(); };
-    channel.port2.postMessage(null);
-  };
-  let inFrame = false;
-  window.requestAnimationFrame = (callback) => raf((time) => {
-    if (!inFrame) { inFrame = true; afterTask(() => { inFrame = false; }); }
-    return callback(time);
-  });
-  const text = (selector) => document.querySelector(selector)?.textContent ?? '';
-  const turned = (element) =>
-    element instanceof HTMLElement || element instanceof SVGElement
-      ? element.style.transform.startsWith('rotate(') : false;
-  const tests = {
-    // The live compass: the dial sized and turned, the heading line in degrees.
-    dial: () => {
-      const dial = document.querySelector('.mat-la-ban');
-      return turned(dial) && Number.parseFloat(dial.style.width) > 0 &&
-        text('.noi-dung-la-ban__dong').includes('°');
-    },
-    heading: () => turned(document.getElementById('mat')) && text('#dong').includes('°'),
-    react: () => text('#goc main h1') !== '',
-    welcome: () => text('#bat-dau').trim() !== '',
-  };
-  const shown = {};
-  const pending = new Set(Object.keys(tests));
-  window[${JSON.stringify(SHOWN)}] = shown;
-  const check = () => {
-    for (const kind of pending) {
-      if (!tests[kind]()) continue;
-      pending.delete(kind);
-      shown[kind] = new Promise((resolve) => {
-        const done = () => resolve(performance.now());
-        if (inFrame) afterTask(done);
-        else raf(() => afterTask(done));
-      });
-    }
-    if (pending.size === 0) observer.disconnect();
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, {
-    childList: true, subtree: true, characterData: true, attributes: true,
-    attributeFilter: ['style'],
-  });
-})();`;
 
 /** Kinds of transferred files, by how the URL ends. */
 const KINDS: readonly [string, RegExp][] = [
@@ -164,17 +104,6 @@ interface Subject {
   readonly warm: Shown;
   /** What the first visit of a fresh profile waits for. */
   readonly fresh: Shown;
-}
-
-/** Opens `url` in a new page and gives it with the time `kind` was first drawn, ms. */
-async function visit(context: BrowserContext, url: string, kind: Shown): Promise<[Page, number]> {
-  const page = await context.newPage();
-  await page.goto(url);
-  const ms = await page.waitForFunction(
-    ([key, k]) => (window as unknown as Record<string, Record<string, Promise<number>>>)[key]?.[k],
-    [SHOWN, kind] as const,
-  );
-  return [page, (await ms.jsonValue()) as number];
 }
 
 /** Waits until the page's service worker is active and the page's network is idle. */

@@ -94,6 +94,10 @@ try {
   console.log(
     `  (busy per event in all: service ${fmt(perEvent(service))}, echo ${fmt(perEvent(echo))}, bare ${fmt(perEvent(bare))}, worker channel ${fmt(perEvent(bareWorker))}, device alone ${fmt(perEvent(deviceOnly))} ms)`,
   );
+  const ratio = (m: Merged, floor: Merged) => `${(perEvent(m) / perEvent(floor)).toFixed(2)}×`;
+  console.log(
+    `main-thread time per event against the floors (all of it, device included): service / bare port ${ratio(service, bare)}, service / worker channel ${ratio(service, bareWorker)}, echo through the bridge / worker channel ${ratio(echo, bareWorker)}`,
+  );
   if (Math.abs(service.events - service.results) > rounds) {
     console.log('  note: results and events differ in number, so the pairing is approximate');
   }

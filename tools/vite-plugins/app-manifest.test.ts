@@ -46,4 +46,14 @@ describe('appManifest', () => {
       },
     ]);
   });
+
+  it('takes shared places and geo links into the start address, as the app reads them', () => {
+    expect(manifest.share_target).toEqual({
+      action: './',
+      method: 'GET',
+      enctype: 'application/x-www-form-urlencoded',
+      params: { title: 'tieu-de', text: 'van-ban', url: 'lien-ket' },
+    });
+    expect(manifest.protocol_handlers).toEqual([{ protocol: 'geo', url: './?geo=%s' }]);
+  });
 });

@@ -1,7 +1,7 @@
 import { Provider } from 'jotai';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { veVao } from '../../design_system/test-support/ve.tsx';
-import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
+import { MemoryFileSystem } from '../../platform/test-support/memory-file-system.ts';
 import { taoVungChua } from '../../shell/providers/tao-vung-chua.ts';
 import type { VungChua } from '../../shell/providers/vung-chua.ts';
 import { GoiKhoiDong } from '../../startup/goi-khoi-dong.ts';

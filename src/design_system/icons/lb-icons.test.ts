@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { duongIcon } from './duong-icon.ts';
 import type { LbDuong } from './lb-duong.ts';
-import { danhSachIcon, iconTheoTen, LbIcons } from './lb-icons.ts';
+import { danhSachIcon, LbIcons } from './lb-icons.ts';
 
 type Doan =
   | { loai: 'M' | 'L'; x: number; y: number }
@@ -36,10 +36,16 @@ describe('LbIcons', () => {
       'vi-tri',
       'mo-khoa',
       'but-chi',
+      'them',
+      'quay-lai',
+      'xuat',
+      'nhap',
+      'chia-se',
+      'sao-chep',
+      'xoa',
+      'dan-duong',
     ]);
     expect(String(LbIcons.khien)).toBe('LbIconData(khien)');
-    expect(iconTheoTen('ban-do')).toBe(LbIcons.banDo);
-    expect(iconTheoTen('khong-co')).toBeUndefined();
   });
 
   it.each(danhSachIcon)('%s appends the same segments every time', (icon) => {

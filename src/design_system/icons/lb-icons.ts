@@ -146,6 +146,101 @@ const viTri = new LbIconData('vi-tri', (p) => {
   p.addCircle(12, 9.5, 2.5);
 });
 
+/** Plus: add a waypoint ("save this place"). */
+const them = new LbIconData('them', (p) => {
+  p.moveTo(12, 5);
+  p.lineTo(12, 19);
+  p.moveTo(5, 12);
+  p.lineTo(19, 12);
+});
+
+/** Back arrow: leave a page pushed inside a tab. */
+const quayLai = new LbIconData('quay-lai', (p) => {
+  p.moveTo(20, 12);
+  p.lineTo(4, 12);
+  p.moveTo(10, 6);
+  p.lineTo(4, 12);
+  p.lineTo(10, 18);
+});
+
+/** Arrow into a tray: export (download) the waypoints. */
+const xuat = new LbIconData('xuat', (p) => {
+  p.moveTo(12, 3);
+  p.lineTo(12, 15);
+  p.moveTo(7, 10);
+  p.lineTo(12, 15);
+  p.lineTo(17, 10);
+  p.moveTo(4, 15);
+  p.lineTo(4, 20);
+  p.lineTo(20, 20);
+  p.lineTo(20, 15);
+});
+
+/** Arrow out of a tray: import (upload) a file of waypoints. */
+const nhap = new LbIconData('nhap', (p) => {
+  p.moveTo(12, 15);
+  p.lineTo(12, 3);
+  p.moveTo(7, 8);
+  p.lineTo(12, 3);
+  p.lineTo(17, 8);
+  p.moveTo(4, 15);
+  p.lineTo(4, 20);
+  p.lineTo(20, 20);
+  p.lineTo(20, 15);
+});
+
+/** Three joined nodes: share a waypoint. */
+const chiaSe = new LbIconData('chia-se', (p) => {
+  p.moveTo(8.6, 10.7);
+  p.lineTo(15.4, 7.3);
+  p.moveTo(8.6, 13.3);
+  p.lineTo(15.4, 16.7);
+  p.addCircle(18, 6, 3);
+  p.addCircle(6, 12, 3);
+  p.addCircle(18, 18, 3);
+});
+
+/** Two overlapping sheets: copy a coordinate. */
+const saoChep = new LbIconData('sao-chep', (p) => {
+  p.moveTo(9, 9);
+  p.lineTo(20, 9);
+  p.lineTo(20, 20);
+  p.lineTo(9, 20);
+  p.close();
+  p.moveTo(15, 9);
+  p.lineTo(15, 4);
+  p.lineTo(4, 4);
+  p.lineTo(4, 15);
+  p.lineTo(9, 15);
+});
+
+/** Bin with a lid: delete a waypoint. */
+const xoa = new LbIconData('xoa', (p) => {
+  p.moveTo(4, 7);
+  p.lineTo(20, 7);
+  p.moveTo(9, 7);
+  p.lineTo(9, 4);
+  p.lineTo(15, 4);
+  p.lineTo(15, 7);
+  p.moveTo(6, 7);
+  p.lineTo(7, 20);
+  p.lineTo(17, 20);
+  p.lineTo(18, 7);
+  p.moveTo(10, 11);
+  p.lineTo(10, 16);
+  p.moveTo(14, 11);
+  p.lineTo(14, 16);
+});
+
+/** An arrowhead pointing up and right: navigate to a waypoint. */
+const danDuong = new LbIconData('dan-duong', (p) => {
+  p.moveTo(3, 11);
+  p.lineTo(21, 3);
+  p.lineTo(13, 21);
+  p.lineTo(11, 13);
+  p.close();
+});
+
 /** The design system's icons. */
 export const LbIcons = Object.freeze({
   laBanHoaGio,
@@ -158,12 +253,15 @@ export const LbIcons = Object.freeze({
   viTri,
   moKhoa,
   butChi,
+  them,
+  quayLai,
+  xuat,
+  nhap,
+  chiaSe,
+  saoChep,
+  xoa,
+  danDuong,
 });
 
 /** The icons in their declared order. */
 export const danhSachIcon: readonly LbIconData[] = Object.freeze(Object.values(LbIcons));
-
-/** The icon of a name such as "ban-do", or undefined for an unknown name. */
-export function iconTheoTen(ten: string): LbIconData | undefined {
-  return danhSachIcon.find((icon) => icon.ten === ten);
-}

@@ -7,6 +7,8 @@ export interface TrangProps {
   readonly tieuDe: string;
   /** Before the title, e.g. a back button. */
   readonly dauDong?: ReactNode;
+  /** After the title, at the end of the bar: the page's actions. */
+  readonly hanhDong?: ReactNode;
   /** Identifier of the page for UI automation. */
   readonly maTrang?: string;
   /** The page body; it fills the height below the bar. */
@@ -17,11 +19,11 @@ export interface TrangProps {
  * A page with an app bar: the bar keeps clear of the status bar (unless the safe-mode notice
  * above already does), the body fills the rest and sizes its own scrolling.
  */
-export function Trang({ tieuDe, dauDong, maTrang, children }: TrangProps) {
+export function Trang({ tieuDe, dauDong, hanhDong, maTrang, children }: TrangProps) {
   return (
     <div className="trang" data-testid={maTrang}>
       <div className="trang__thanh">
-        <LbThanhUngDung tieuDe={tieuDe} dauDong={dauDong} />
+        <LbThanhUngDung tieuDe={tieuDe} dauDong={dauDong} hanhDong={hanhDong} />
       </div>
       <main className="trang__than">{children}</main>
     </div>

@@ -4,7 +4,7 @@
  * one such path, without a trailing "/".
  *
  * Every operation rejects with a `FileSystemError` whose `kind` tells a missing
- * entry apart from any other failure.
+ * entry and a storage that has no room left apart from any other failure.
  */
 export interface FileSystem {
   /** All bytes of a file. */
@@ -31,7 +31,8 @@ export interface FileSystem {
   copy(from: string, to: string): Promise<void>;
 }
 
-export type FileSystemErrorKind = 'notFound' | 'failed';
+/** A missing entry, no room left in the storage (the device or the origin's quota), or else. */
+export type FileSystemErrorKind = 'notFound' | 'full' | 'failed';
 
 export class FileSystemError extends Error {
   constructor(

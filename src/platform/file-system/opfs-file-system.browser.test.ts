@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fileSystemContract } from './file-system-contract.ts';
+import { fileSystemContract } from '../test-support/file-system-contract.ts';
 import { OpfsFileSystem } from './opfs-file-system.ts';
 
 const made: string[] = [];

@@ -188,6 +188,10 @@ function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
 
+function isQuotaExceeded(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'QuotaExceededError';
+}
+
 function isTypeMismatch(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'TypeMismatchError';
 }
@@ -199,6 +203,7 @@ async function guard<T>(path: string, operation: () => Promise<T>): Promise<T> {
   } catch (error) {
     if (error instanceof FileSystemError) throw error;
     const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    throw new FileSystemError(isNotFound(error) ? 'notFound' : 'failed', `"${path}": ${reason}`);
+    const kind = isNotFound(error) ? 'notFound' : isQuotaExceeded(error) ? 'full' : 'failed';
+    throw new FileSystemError(kind, `"${path}": ${reason}`);
   }
 }

@@ -83,3 +83,135 @@ describe('webGeolocation', () => {
     warn.mockRestore();
   });
 });
+
+/** A browser's Geolocation whose watches the test drives by hand. */
+function drivenGeolocation() {
+  const watches = new Map<number, { ok: PositionCallback; fail: PositionErrorCallback }>();
+  const options: (PositionOptions | undefined)[] = [];
+  let next = 1;
+  const geolocation = {
+    watchPosition(ok: PositionCallback, fail: PositionErrorCallback, o?: PositionOptions) {
+      options.push(o);
+      watches.set(next, { ok, fail });
+      return next++;
+    },
+    clearWatch(id: number) {
+      watches.delete(id);
+    },
+  } as unknown as Geolocation;
+  const each = (f: (w: { ok: PositionCallback; fail: PositionErrorCallback }) => void) => {
+    for (const w of watches.values()) f(w);
+  };
+  return {
+    geolocation,
+    options,
+    watches,
+    give: (coords: Partial<GeolocationCoordinates>, timestamp = 1_766_000_000_000) =>
+      each((w) =>
+        w.ok({
+          coords: { altitude: null, altitudeAccuracy: null, ...coords },
+          timestamp,
+        } as GeolocationPosition),
+      ),
+    fail: (code: number) => each((w) => w.fail({ code } as GeolocationPositionError)),
+  };
+}
+
+describe('webGeolocation.watchPosition', () => {
+  it('gives each fresh fix with its accuracy and altitude, and stops when told', () => {
+    const driven = drivenGeolocation();
+    const events: unknown[] = [];
+    const stop = webGeolocation({ geolocation: driven.geolocation }).watchPosition(
+      (e) => events.push(e),
+      { highAccuracy: true },
+    );
+    expect(driven.options).toEqual([{ enableHighAccuracy: true, maximumAge: 0 }]);
+    driven.give({ latitude: 21, longitude: 105, accuracy: 8, altitude: 12, altitudeAccuracy: 3 });
+    driven.give({ latitude: 21, longitude: 105, accuracy: 5 });
+    stop();
+    expect(driven.watches.size).toBe(0);
+    driven.give({ latitude: 22, longitude: 105, accuracy: 5 });
+    expect(events).toEqual([
+      {
+        kind: 'fix',
+        fix: {
+          latitude: 21,
+          longitude: 105,
+          timestamp: 1_766_000_000_000,
+          accuracy: 8,
+          altitude: 12,
+          altitudeAccuracy: 3,
+        },
+      },
+      {
+        kind: 'fix',
+        fix: {
+          latitude: 21,
+          longitude: 105,
+          timestamp: 1_766_000_000_000,
+          accuracy: 5,
+          altitude: null,
+          altitudeAccuracy: null,
+        },
+      },
+    ]);
+  });
+
+  it.each<[string, Partial<GeolocationCoordinates>]>([
+    ['a latitude beyond the pole', { latitude: 91, longitude: 0, accuracy: 5 }],
+    ['an accuracy that is not a number', { latitude: 0, longitude: 0, accuracy: Number.NaN }],
+    ['a negative accuracy', { latitude: 0, longitude: 0, accuracy: -1 }],
+  ])('reports %s as no fix', (_, coords) => {
+    const driven = drivenGeolocation();
+    const events: unknown[] = [];
+    webGeolocation({ geolocation: driven.geolocation }).watchPosition((e) => events.push(e), {
+      highAccuracy: false,
+    });
+    driven.give(coords);
+    expect(events).toEqual([{ kind: 'unavailable' }]);
+  });
+
+  it('drops an altitude accuracy without an altitude', () => {
+    const driven = drivenGeolocation();
+    const events: { kind: string; fix?: { altitudeAccuracy: number | null } }[] = [];
+    webGeolocation({ geolocation: driven.geolocation }).watchPosition((e) => events.push(e), {
+      highAccuracy: false,
+    });
+    driven.give({ latitude: 0, longitude: 0, accuracy: 5, altitudeAccuracy: 2 });
+    expect(events[0]?.fix?.altitudeAccuracy).toBeNull();
+  });
+
+  it.each([
+    [1, 'denied'],
+    [2, 'unavailable'],
+    [3, 'timeout'],
+  ])('reports the error code %i as %s', (code, kind) => {
+    const driven = drivenGeolocation();
+    const events: unknown[] = [];
+    webGeolocation({ geolocation: driven.geolocation }).watchPosition((e) => events.push(e), {
+      highAccuracy: true,
+    });
+    driven.fail(code);
+    expect(events).toEqual([{ kind }]);
+  });
+
+  it.each<[string, Parameters<typeof webGeolocation>[0], string]>([
+    [
+      'an insecure page',
+      { geolocation: drivenGeolocation().geolocation, secureContext: false },
+      'insecure',
+    ],
+    ['a browser without the API', {}, 'unavailable'],
+  ])('tells %s once, after the call returns, and never after a stop', async (_, parts, kind) => {
+    const events: unknown[] = [];
+    webGeolocation(parts).watchPosition((e) => events.push(e), { highAccuracy: true });
+    expect(events).toEqual([]);
+    await Promise.resolve();
+    expect(events).toEqual([{ kind }]);
+
+    const late: unknown[] = [];
+    webGeolocation(parts).watchPosition((e) => late.push(e), { highAccuracy: true })();
+    await Promise.resolve();
+    expect(late).toEqual([]);
+  });
+});

@@ -134,6 +134,174 @@ export interface LbL10nVanBan {
   readonly chuaCoDiem: string;
   /** Waypoints screen, hint below the empty list. */
   readonly goiYLuuDiem: string;
+  /** Button and title: save the place where the user stands. */
+  readonly luuViTriNay: string;
+  /** Waypoints screen: export every waypoint as a GPX file. */
+  readonly xuatGpx: string;
+  /** Waypoints screen: import the waypoints of a GPX file. */
+  readonly nhapGpx: string;
+  /** Waypoints screen title when the waypoints cannot be used in this run. */
+  readonly diemKhongDungDuoc: string;
+  /** Why, in a safe-mode run. */
+  readonly diemKhongDungDuocAnToan: string;
+  /** Why, when the database did not open. */
+  readonly diemKhongDungDuocCsdl: string;
+  /** Waypoints screen while the list is read. */
+  readonly dangTaiDiem: string;
+  /** Waypoints screen when the list could not be read. */
+  readonly khongDocDuocDiem: string;
+  /** A waypoint row: distance text and short direction letters from here. */
+  khoangCachHuong(distance: string, direction: string): string;
+  /** Spoken distance and full direction name from here. */
+  moTaKhoangCach(distance: string, direction: string): string;
+  /** A waypoint row without a fix: when it was saved, date and time in the locale form. */
+  luuNgay(date: string): string;
+  /** A distance in whole metres, formatted for the locale. */
+  khoangCachMet(metres: string): string;
+  /** A distance in kilometres, formatted for the locale. */
+  khoangCachKm(kilometres: string): string;
+  /** A position accuracy: metres as a whole number. */
+  doChinhXacCong(metres: string): string;
+  /** Save this place: before the first fix. */
+  readonly dangTimViTri: string;
+  /** Save this place: while fixes are averaged. */
+  readonly dangTrungBinh: string;
+  /** Save this place: averaging is done. */
+  readonly viTriSanSang: string;
+  /** Save this place: how many fixes were averaged. */
+  soLanDo(count: string): string;
+  /** Save this place: save before averaging is done. */
+  readonly luuNgayBayGio: string;
+  /** Save button. */
+  readonly luu: string;
+  /** Field label: the waypoint's name. */
+  readonly tenDiem: string;
+  /** Field label: the waypoint's note. */
+  readonly ghiChuDiem: string;
+  /** Button: type coordinates instead of the position. */
+  readonly nhapToaDo: string;
+  /** Button: go back from typed coordinates to the position. */
+  readonly dungViTriHienTai: string;
+  /** Field label: typed coordinates. */
+  readonly toaDo: string;
+  /** Hint under the typed coordinates field. */
+  readonly goiYToaDo: string;
+  /** Save this place: the location was refused. */
+  readonly viTriTuChoi: string;
+  /** Save this place: the page is not secure. */
+  readonly viTriKhongAnToan: string;
+  /** Save this place: no signal. */
+  readonly viTriKhongCoTinHieu: string;
+  /** Save this place: no fix in time. */
+  readonly viTriHetGio: string;
+  /** Field error: no name. */
+  readonly loiTenRong: string;
+  /** Field error: name too long. */
+  readonly loiTenDai: string;
+  /** Field error: note too long. */
+  readonly loiGhiChuDai: string;
+  /** Field error: a control character or a broken one. */
+  readonly loiKyTuKhongHop: string;
+  /** Field error: no coordinates typed. */
+  readonly loiToaDoRong: string;
+  /** Field error: coordinates that do not read. */
+  readonly loiToaDoDang: string;
+  /** Field error: latitude out of range. */
+  readonly loiViDo: string;
+  /** Field error: longitude out of range. */
+  readonly loiKinhDo: string;
+  /** Field error: minutes or seconds of 60 or more. */
+  readonly loiPhutGiay: string;
+  /** Field error: only one coordinate. */
+  readonly loiThieuKinhDo: string;
+  /** Field error: N/S with the longitude or E/W with the latitude, or a sign with a letter. */
+  readonly loiBanCau: string;
+  /** Transient message: the waypoint was saved. */
+  readonly daLuuDiem: string;
+  /** The waypoint could not be written. */
+  readonly khongLuuDuocDiem: string;
+  /** Waypoint page: coordinates in decimal degrees. */
+  readonly toaDoThapPhan: string;
+  /** Waypoint page: coordinates in degrees, minutes, seconds. */
+  readonly toaDoDms: string;
+  /** Button label: copy what. */
+  saoChep(what: string): string;
+  /** Transient message: copied. */
+  readonly daSaoChep: string;
+  /** Transient message: the clipboard refused. */
+  readonly khongSaoChepDuoc: string;
+  /** Waypoint page: altitude above the WGS-84 ellipsoid. */
+  readonly doCao: string;
+  /** Waypoint page: the accuracy of the saved position. */
+  readonly doChinhXacKhiLuu: string;
+  /** Waypoint page: a position typed in, with no accuracy. */
+  readonly nhapTay: string;
+  /** Waypoint page: a value that is not known. */
+  readonly khongRo: string;
+  /** Waypoint page: when it was saved. */
+  readonly ngayLuu: string;
+  /** Waypoint page: distance and direction from here. */
+  readonly tuDay: string;
+  /** Button: navigate to the waypoint. */
+  readonly danDuong: string;
+  /** Button: edit the waypoint. */
+  readonly sua: string;
+  /** Button: share the waypoint. */
+  readonly chiaSe: string;
+  /** Button: delete the waypoint. */
+  readonly xoa: string;
+  /** Button: undo the deletion. */
+  readonly hoanTac: string;
+  /** Transient message: the waypoint was deleted. */
+  readonly daXoaDiem: string;
+  /** Waypoint page for a waypoint that no longer exists. */
+  readonly khongTimThayDiem: string;
+  /** Share fell back to copying the link. */
+  readonly daSaoChepLienKet: string;
+  /** While a GPX file is imported. */
+  readonly dangNhapGpx: string;
+  /** Import result: how many waypoints were imported. */
+  daNhapGpx(count: string): string;
+  /** Import result: how many were skipped. */
+  daBoQuaGpx(count: string): string;
+  /** Import result: one skipped waypoint by its number in the file, and why. */
+  dongBoQua(number: string, reason: string): string;
+  /** Import result: one skipped waypoint with its name in the file. */
+  dongBoQuaTen(number: string, name: string, reason: string): string;
+  /** Import result: how many more skipped ones are not listed. */
+  vaConNua(count: string): string;
+  /** Skip reason: no name. */
+  readonly boQuaKhongTen: string;
+  /** Skip reason: a coordinate out of range. */
+  readonly boQuaNgoaiPhamVi: string;
+  /** Skip reason: not a number. */
+  readonly boQuaKhongPhaiSo: string;
+  /** Skip reason: the same waypoint is already saved (or came earlier in the file). */
+  readonly boQuaDaCo: string;
+  /** Skip reason: any other invalid field. */
+  readonly boQuaKhac: string;
+  /** Import result: a malformed file. */
+  readonly tepGpxHong: string;
+  /** Import result: the import could not be written. */
+  readonly khongNhapDuoc: string;
+  /** Button: close. */
+  readonly dong: string;
+  /** A shared location that does not read. */
+  readonly lienKetViTriHong: string;
+  /** Compass: the destination, by name. */
+  denDiem(name: string): string;
+  /** Compass: the destination is within the fix's accuracy. */
+  readonly trongSaiSoGps: string;
+  /** Compass: no recent fix. */
+  readonly dangChoViTriGps: string;
+  /** Compass: the fix's accuracy, as a doChinhXacCong text. */
+  doChinhXacGps(accuracy: string): string;
+  /** Compass: arrived at the destination, by name. */
+  daDenNoi(name: string): string;
+  /** Compass: stop navigating. */
+  readonly dungDanDuong: string;
+  /** Compass: the destination was deleted. */
+  readonly dichDaBiXoa: string;
   /** Compass screen while the sensors start. */
   readonly dangKhoiDongCamBien: string;
   /** Compass screen on a device without a magnetometer. */

@@ -28,9 +28,4 @@ export class CoChao {
       this.#nguoiNghe.delete(nghe);
     };
   }
-
-  /** Drops every listener. */
-  huy(): void {
-    this.#nguoiNghe.clear();
-  }
 }

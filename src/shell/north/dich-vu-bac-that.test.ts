@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { doLechTu } from '../../orientation/do-lech-tu.ts';
-import type {
-  DeviceLocation,
-  LocationPermission,
-  PositionAnswer,
+import {
+  type DeviceLocation,
+  type LocationPermission,
+  noDeviceLocation,
+  type PositionAnswer,
 } from '../../platform/device-location/device-location.ts';
 import { CaiDat } from '../../storage/state-files/cai-dat.ts';
 import { CheDoGiaoDien } from '../../storage/state-files/che-do-giao-dien.ts';
@@ -29,6 +30,7 @@ function viTriKichBan(answers: PositionAnswer[], permission: LocationPermission 
       requests++;
       return Promise.resolve(answers.shift() ?? { kind: 'unavailable' });
     },
+    watchPosition: noDeviceLocation.watchPosition,
   };
   return { viTri, requests: () => requests };
 }

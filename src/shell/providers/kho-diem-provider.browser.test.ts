@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
+import { MemoryFileSystem } from '../../platform/test-support/memory-file-system.ts';
 import { GoiKhoiDong } from '../../startup/goi-khoi-dong.ts';
 import type { CoSoDuLieu } from '../../storage/database/co-so-du-lieu.ts';
 import { moCsdl } from '../../storage/database/mo-csdl.ts';

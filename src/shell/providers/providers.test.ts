@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
+import { MemoryFileSystem } from '../../platform/test-support/memory-file-system.ts';
 import { GoiKhoiDong } from '../../startup/goi-khoi-dong.ts';
 import { CaiDat } from '../../storage/state-files/cai-dat.ts';
 import { CheDoGiaoDien } from '../../storage/state-files/che-do-giao-dien.ts';

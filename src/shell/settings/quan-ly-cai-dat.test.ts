@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
+import { MemoryFileSystem } from '../../platform/test-support/memory-file-system.ts';
 import { CaiDat } from '../../storage/state-files/cai-dat.ts';
 import { CheDoGiaoDien } from '../../storage/state-files/che-do-giao-dien.ts';
 import { type KhoJson, moKhoJson } from '../../storage/state-files/kho-json.ts';

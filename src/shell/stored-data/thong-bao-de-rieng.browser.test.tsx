@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { goHet, hexCua } from '../../design_system/test-support/ve.tsx';
 import { chuDeToi } from '../../design_system/theme/xay-dung-chu-de.ts';
-import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
+import { MemoryFileSystem } from '../../platform/test-support/memory-file-system.ts';
 import { GoiKhoiDong } from '../../startup/goi-khoi-dong.ts';
 import { moKhoJson } from '../../storage/state-files/kho-json.ts';
 import { taoVungChua } from '../providers/tao-vung-chua.ts';

@@ -1,6 +1,7 @@
 /**
- * Messages between the main side and the database worker. The worker serves
- * one request at a time, in arrival order, and answers each with the same id.
+ * What the main side and the database worker say to each other, over the platform's worker
+ * bridge (`platform/worker/worker-protocol.ts`): requests by id, which the worker serves one
+ * at a time in arrival order ("load" aside), and the compiled WebAssembly as a note.
  */
 
 /** A value SQLite stores or returns: integers beyond 2^53 arrive as bigint. */
@@ -56,29 +57,19 @@ export interface DatabaseResults {
 
 /**
  * SQLite's WebAssembly, compiled by the main side while the worker starts, or
- * null when that failed and the worker is to fetch it itself. Sent once, right
- * after the worker is made, outside the request queue: loading waits for it.
+ * null when that failed and the worker is to fetch it itself. Sent once as a note,
+ * right after the worker is made, outside the request queue: loading waits for it.
  */
 export interface WasmMessage {
   readonly wasm: WebAssembly.Module | null;
 }
 
-export interface RequestEnvelope {
-  readonly id: number;
-  readonly request: DatabaseRequest;
-}
+/** The answer to some request, of any kind. */
+export type DatabaseResult = DatabaseResults[DatabaseRequestKind];
 
 /** An error as it leaves the worker: its text never holds the key. */
-export interface WorkerErrorData {
+export interface DatabaseErrorData {
   readonly message: string;
   /** SQLite's result code, or null for an error that did not come from SQLite. */
   readonly sqliteCode: number | null;
 }
-
-export type ResponseEnvelope =
-  | {
-      readonly id: number;
-      readonly ok: true;
-      readonly result: DatabaseResults[DatabaseRequestKind];
-    }
-  | { readonly id: number; readonly ok: false; readonly error: WorkerErrorData };

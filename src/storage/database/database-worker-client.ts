@@ -1,10 +1,11 @@
 import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
+import { WorkerBridge, WorkerStoppedError } from '../../platform/worker/worker-bridge.ts';
 import type {
+  DatabaseErrorData,
   DatabaseRequest,
   DatabaseRequestKind,
+  DatabaseResult,
   DatabaseResults,
-  RequestEnvelope,
-  ResponseEnvelope,
   WasmMessage,
 } from './database-protocol.ts';
 
@@ -22,38 +23,31 @@ class DatabaseWorkerError extends Error {
 
 type RequestOf<K extends DatabaseRequestKind> = Extract<DatabaseRequest, { kind: K }>;
 
-interface Pending {
-  readonly kind: DatabaseRequestKind;
-  readonly startedAt: number;
-  resolve(result: unknown): void;
-  reject(error: Error): void;
-}
-
 /** Prefix of the User Timing measures of each request (names, never values). */
 export const MEASURE_PREFIX = 'tavelo.csdl.';
 
 /**
- * The main side's owner of the database worker: starts it, matches replies to
- * requests, and terminates it. Each request's duration is left as a User
- * Timing measure named after its kind, for the startup benchmark.
+ * The main side's owner of the database worker: a worker bridge whose requests are matched
+ * by id. Each request's duration is left as a User Timing measure named after its kind, for
+ * the startup benchmark. A worker that fails stays failed: every later request says so.
  */
 export class DatabaseWorkerClient {
-  readonly #worker: Worker;
-  readonly #pending = new Map<number, Pending>();
-  #nextId = 1;
-  #failure: Error | undefined;
+  readonly #bridge: WorkerBridge<
+    DatabaseRequest,
+    DatabaseResult,
+    WasmMessage,
+    never,
+    DatabaseErrorData
+  >;
   #khiGui: ((kind: DatabaseRequestKind) => void) | undefined;
 
-  constructor(worker: Worker) {
-    this.#worker = worker;
-    worker.onmessage = (event: MessageEvent<ResponseEnvelope>) => this.#settle(event.data);
-    worker.onerror = (event) => {
-      event.preventDefault();
-      this.#failAll(new DatabaseWorkerError('the database worker failed', undefined));
-    };
-    worker.onmessageerror = () => {
-      this.#failAll(new DatabaseWorkerError('a database worker reply was unreadable', undefined));
-    };
+  private constructor(create: () => Worker) {
+    this.#bridge = new WorkerBridge({
+      label: 'the database worker',
+      create,
+      toError: ({ message, sqliteCode }) =>
+        new DatabaseWorkerError(message, sqliteCode ?? undefined),
+    });
   }
 
   /**
@@ -67,15 +61,16 @@ export class DatabaseWorkerClient {
    * own file work needs it.
    */
   static start({ load = true }: { readonly load?: boolean } = {}): DatabaseWorkerClient {
-    const worker = new Worker(new URL('./worker/database-worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'tavelo-csdl',
-    });
-    const client = new DatabaseWorkerClient(worker);
+    const client = new DatabaseWorkerClient(
+      () =>
+        new Worker(new URL('./worker/database-worker.ts', import.meta.url), {
+          type: 'module',
+          name: 'tavelo-csdl',
+        }),
+    );
     if (load) client.request({ kind: 'load' }).catch(() => {});
     // Null when compiling or handing over fails: the worker then fetches it itself.
-    const send = (wasm: WebAssembly.Module | null) =>
-      worker.postMessage({ wasm } satisfies WasmMessage);
+    const send = (wasm: WebAssembly.Module | null) => client.#bridge.note({ wasm });
     Promise.resolve()
       .then(() => fetch(wasmUrl))
       .then((response) => response.arrayBuffer())
@@ -86,19 +81,21 @@ export class DatabaseWorkerClient {
   }
 
   request<K extends DatabaseRequestKind>(request: RequestOf<K>): Promise<DatabaseResults[K]> {
-    if (this.#failure) return Promise.reject(this.#failure);
-    const id = this.#nextId++;
-    return new Promise<DatabaseResults[K]>((resolve, reject) => {
-      this.#pending.set(id, {
-        kind: request.kind,
-        startedAt: performance.now(),
-        resolve: resolve as (result: unknown) => void,
-        reject,
-      });
-      const envelope: RequestEnvelope = { id, request };
-      this.#worker.postMessage(envelope);
-      this.#khiGui?.(request.kind);
-    });
+    const startedAt = performance.now();
+    const measure = () => performance.measure(MEASURE_PREFIX + request.kind, { start: startedAt });
+    const answer = this.#bridge.request(request);
+    if (!this.#bridge.stopped) this.#khiGui?.(request.kind);
+    return answer.then(
+      (result) => {
+        measure();
+        return result as DatabaseResults[K];
+      },
+      (error: unknown) => {
+        // Only what the worker answered is measured, not the end of a worker.
+        if (!(error instanceof WorkerStoppedError)) measure();
+        throw error;
+      },
+    );
   }
 
   /** Calls `nghe` with the kind of every request as it is sent (one listener at a time). */
@@ -108,25 +105,6 @@ export class DatabaseWorkerClient {
 
   /** Stops the worker at once; requests still waiting fail. */
   terminate(): void {
-    this.#worker.terminate();
-    this.#failAll(new DatabaseWorkerError('the database worker was terminated', undefined));
-  }
-
-  #settle(response: ResponseEnvelope): void {
-    const pending = this.#pending.get(response.id);
-    if (!pending) return;
-    this.#pending.delete(response.id);
-    performance.measure(MEASURE_PREFIX + pending.kind, { start: pending.startedAt });
-    if (response.ok) pending.resolve(response.result);
-    else {
-      const { message, sqliteCode } = response.error;
-      pending.reject(new DatabaseWorkerError(message, sqliteCode ?? undefined));
-    }
-  }
-
-  #failAll(error: Error): void {
-    this.#failure ??= error;
-    for (const pending of this.#pending.values()) pending.reject(error);
-    this.#pending.clear();
+    this.#bridge.terminate();
   }
 }

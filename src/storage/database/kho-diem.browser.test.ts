@@ -1,12 +1,17 @@
 import type { Kysely, KyselyPlugin } from 'kysely';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CoSoDuLieu } from './co-so-du-lieu.ts';
 import type { Diem, DiemNhap } from './diem.ts';
 import { KhoDiem, KhongCoDiem, type ThayDoiKhoDiem } from './kho-diem.ts';
 import { LoiDiem } from './loi-diem.ts';
 import type { LuocDo } from './luoc-do.ts';
 import { moCsdl } from './mo-csdl.ts';
-import { khoaNgauNhien, type ThuMucThu, taoThuMucThu } from './test-support/csdl-fixtures.ts';
+import {
+  anhThuMuc,
+  khoaNgauNhien,
+  type ThuMucThu,
+  taoThuMucThu,
+} from './test-support/csdl-fixtures.ts';
 
 let dir: ThuMucThu;
 let csdl: CoSoDuLieu;
@@ -151,6 +156,23 @@ describe('KhoDiem', () => {
     expect(await kho.danhSach()).toEqual(expect.arrayContaining([saved, ...daNhap]));
     expect((await kho.danhSach()).length).toBe(3);
     expect(thayDoi.at(-1)).toEqual({ loai: 'nhap', diem: daNhap });
+  });
+
+  it('keeps a waypoint only in the encrypted database: no file, log or storage holds its name or note in the clear', async () => {
+    const log = vi.spyOn(console, 'warn');
+    const ten = 'Nhà bí mật 7f3a';
+    const ghiChu = 'Ghi chú riêng 9c1d';
+    const diem = await kho.them({ ...HO_GUOM, ten, ghiChu });
+    await kho.sua(diem.id, { ghiChu: `${ghiChu} 2` });
+    await expect(kho.them({ ...HO_GUOM, ten, viDo: 123 })).rejects.toBeInstanceOf(LoiDiem);
+    await kho.nhapNhieu([{ ...HO_GUOM, ten, kinhDo: 500 }]);
+    const thay = (text: string) => text.includes('7f3a') || text.includes('9c1d');
+    for (const [file, bytes] of await anhThuMuc(dir.fs, dir.thuMuc)) {
+      expect(thay(new TextDecoder().decode(bytes)), file).toBe(false);
+    }
+    expect(log.mock.calls.some((call) => thay(call.map(String).join(' ')))).toBe(false);
+    expect(thay(JSON.stringify({ ...localStorage }) + location.href)).toBe(false);
+    log.mockRestore();
   });
 
   it('imports all or nothing: a write failing midway leaves no row of the import', async () => {

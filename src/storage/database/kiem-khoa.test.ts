@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
+import { MemoryFileSystem } from '../../platform/test-support/memory-file-system.ts';
 import { cungKiemKhoa, docKiemKhoa, ghiKiemKhoa, giaTriKiemKhoa } from './kiem-khoa.ts';
 
 const PATH = '/tavelo/tavelo.db';

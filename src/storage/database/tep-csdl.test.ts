@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FileSystem } from '../../platform/file-system/file-system.ts';
-import { MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
+import { MemoryFileSystem } from '../../platform/test-support/memory-file-system.ts';
 import { cachLyCsdl, saoLuuCsdl, xoaSaoLuuCu, xoaTepDiKem } from './tep-csdl.ts';
 
 const dir = '/du-lieu';

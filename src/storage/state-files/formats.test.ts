@@ -26,7 +26,7 @@ describe('enumerations', () => {
   it.each([
     [LuaChonNgonNgu, 'LuaChonNgonNgu', ['heThong', 'vi', 'en']],
     [CheDoGiaoDien, 'CheDoGiaoDien', ['heThong', 'sang', 'toi']],
-    [LyDoAnToan, 'LyDoAnToan', ['crashLienTiep', 'migrationLoi', 'csdlMoiHon']],
+    [LyDoAnToan, 'LyDoAnToan', ['crashLienTiep', 'migrationLoi', 'csdlMoiHon', 'boNhoDay']],
     [CoTinhNang, 'CoTinhNang', ['banDo', 'ar', 'chiaSe', 'dongBo', 'quangCao']],
     [LuaChonBac, 'LuaChonBac', ['tu', 'that']],
     [LyDoDeRieng, 'LyDoDeRieng', ['saiKhoa', 'hong', 'khongRo']],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FileSystemError } from '../../platform/file-system/file-system.ts';
-import { type FileStep, MemoryFileSystem } from '../../platform/file-system/memory-file-system.ts';
+import { type FileStep, MemoryFileSystem } from '../../platform/test-support/memory-file-system.ts';
 import type { JsonValue } from './json-value.ts';
 import { type KhoJson, moKhoJson } from './kho-json.ts';
 

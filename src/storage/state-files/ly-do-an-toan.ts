@@ -8,5 +8,7 @@ export const LyDoAnToan = enumeration('LyDoAnToan', {
   migrationLoi: {},
   /** The database comes from a newer version of the app. */
   csdlMoiHon: {},
+  /** The storage is full: the startup record could not be written, so nothing is opened. */
+  boNhoDay: {},
 });
 export type LyDoAnToan = MemberOf<typeof LyDoAnToan>;

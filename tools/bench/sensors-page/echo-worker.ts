@@ -1,7 +1,6 @@
-// The sensor worker's protocol without the work: the message round trip's own cost.
-// Sent a message port, it answers what arrives on its own inbox over that port, as the
-// sensor worker does; anything posted to the worker itself it answers on the worker's
-// own channel.
+// The floors' worker: a bare round trip with no protocol at all. Sent a message port, it
+// answers what arrives on its own inbox over that port; anything posted to the worker
+// itself it answers on the worker's own channel.
 const REPLY = {
   huong: 0,
   ngoc: 0,

@@ -8,10 +8,10 @@ import { CHU_KY_NHANH_US, DichVuCamBien } from '../../../src/sensors/dich-vu-cam
 import { TienTrinhCamBien } from '../../../src/sensors/tien-trinh-cam-bien.ts';
 
 /**
- * What receives the device's events: the sensor service; the service's worker handle
- * over a worker that only echoes; a plain listener posting to that echo worker over a
- * message port with nothing around it, or over the worker's own channel (the platform's
- * floors); or nobody.
+ * What receives the device's batches: the sensor service; the service's worker handle (the
+ * worker bridge) over a worker that only echoes; a plain listener posting to an echo worker
+ * over a message port with nothing around it, or over the worker's own channel (the
+ * platform's floors); or nobody.
  */
 export type BenchMode = 'service' | 'echo' | 'bare' | 'bareWorker' | 'deviceOnly';
 
@@ -45,6 +45,8 @@ const TURN_RATE_DEG_PER_S = 30;
 
 const echoWorker = () =>
   new Worker(new URL('./echo-worker.ts', import.meta.url), { type: 'module' });
+const bridgeEchoWorker = () =>
+  new Worker(new URL('./bridge-echo-worker.ts', import.meta.url), { type: 'module' });
 
 /** A message port to a fresh echo worker, and the port its replies arrive on. */
 async function barePorts(): Promise<{ worker: Worker; to: MessagePort; from: MessagePort }> {
@@ -65,7 +67,10 @@ async function run(seconds: number, mode: BenchMode): Promise<BenchRun> {
   const errors: string[] = [];
   const onData = () => receivedMs.push(performance.now());
   const onError = (e: unknown) => errors.push(String(e));
-  const echo = mode === 'echo' ? await TienTrinhCamBien.khoiDong(echoWorker) : undefined;
+  const echo =
+    mode === 'echo'
+      ? await TienTrinhCamBien.khoiDong({ taoWorker: bridgeEchoWorker, nhan: onData })
+      : undefined;
   const bare = mode === 'bare' ? await barePorts() : undefined;
   if (bare) bare.from.onmessage = onData;
   const bareWorker = mode === 'bareWorker' ? echoWorker() : undefined;
@@ -77,7 +82,7 @@ async function run(seconds: number, mode: BenchMode): Promise<BenchRun> {
       ? new DichVuCamBien(port).luongHuong().listen({ onData, onError })
       : floor(
           echo
-            ? (payload) => void echo.gui(payload).then(onData)
+            ? (payload) => void echo.gui(payload)
             : bare
               ? (payload) => bare.to.postMessage(payload)
               : bareWorker

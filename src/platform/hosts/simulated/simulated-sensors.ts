@@ -1,7 +1,7 @@
 import type { Truth } from '../../../orientation/motion/truth.ts';
 import type { Vec3 } from '../../../orientation/vec3.ts';
 import { PlatformException } from '../../platform-exception.ts';
-import { monotonicNs } from '../../sensors/sensor-payload.ts';
+import { GROUP_SIZE, monotonicNs } from '../../sensors/sensor-payload.ts';
 import {
   isPeriodUs,
   PERIOD_INVALID,
@@ -29,6 +29,13 @@ export interface SimulatedSensorsOptions extends VirtualPhoneOptions {
    */
   readonly clock?: 'real' | 'manual';
 }
+
+/**
+ * What the readings' times do: move on with the clock ("none"), stand still at the time the
+ * fault began ("frozen"), or creep by a microsecond a reading from there ("microsecond"), as
+ * a faulty platform's timestamps can.
+ */
+export type SampleClockFault = 'none' | 'frozen' | 'microsecond';
 
 /** The period of a device that is not delivering, which the manual clock steps by, in µs. */
 const IDLE_PERIOD_US = 10_000;
@@ -88,6 +95,8 @@ export interface SimulatedSensors extends SensorPort {
    */
   replay(log: string | Float64Array): Promise<void>;
   stopReplay(): void;
+  /** Stamps the readings from now on as `fault` says; the physics go on with the clock. */
+  setClockFault(fault: SampleClockFault): void;
   /** Reports a failure of the delivery, which goes on. */
   sendError(code?: string, message?: string): void;
   /** Ends the delivery, as a platform that stops delivering would. */
@@ -115,6 +124,9 @@ export function createSimulatedSensors(options: SimulatedSensorsOptions = {}): S
   let screenRotationDue = true;
   let replay: LogReplay | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let clockFault: SampleClockFault = 'none';
+  let faultStartNs = 0;
+  let faultStamps = 0;
 
   const nowNs = () => (manual ? manualNowNs : monotonicNs());
   const nowS = () => nowNs() / 1e9;
@@ -132,6 +144,11 @@ export function createSimulatedSensors(options: SimulatedSensorsOptions = {}): S
     } else {
       payload = phone.payload(t, sensors, screenRotationDue);
       screenRotationDue = false;
+    }
+    if (payload && clockFault !== 'none') {
+      for (let i = 1; i < payload.length; i += GROUP_SIZE) {
+        payload[i] = faultStartNs + (clockFault === 'microsecond' ? ++faultStamps * 1000 : 0);
+      }
     }
     if (payload && payload.length > 0) sink.batch(payload);
   };
@@ -260,6 +277,12 @@ export function createSimulatedSensors(options: SimulatedSensorsOptions = {}): S
     stopReplay: () => {
       if (replay) endReplay();
     },
+    setClockFault: (fault) =>
+      change(() => {
+        clockFault = fault;
+        faultStartNs = nowNs();
+        faultStamps = 0;
+      }),
     sendError: (code = SENSOR_READ_FAILED, message = 'Simulated sensor failure') =>
       sink?.error(new PlatformException(code, message)),
     endStream: () => {

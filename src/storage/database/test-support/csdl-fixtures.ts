@@ -1,6 +1,10 @@
 // Fixtures for the database's browser tests: a fresh OPFS data directory, keys,
 // and databases written straight through the worker in a chosen state.
-import { type FileSystem, FileSystemError } from '../../../platform/file-system/file-system.ts';
+import {
+  type FileSystem,
+  FileSystemError,
+  type FileSystemErrorKind,
+} from '../../../platform/file-system/file-system.ts';
 import { OpfsFileSystem } from '../../../platform/file-system/opfs-file-system.ts';
 import type { SqlRow } from '../database-protocol.ts';
 import { DatabaseWorkerClient } from '../database-worker-client.ts';
@@ -53,10 +57,14 @@ export async function chayTrenCsdl(
   }
 }
 
-/** A file system that passes every call on to `fs`, except that `step` fails. */
-export function failingAt(fs: FileSystem, step: keyof FileSystem): FileSystem {
+/** A file system that passes every call on to `fs`, except that `step` fails, as `kind` says. */
+export function failingAt(
+  fs: FileSystem,
+  step: keyof FileSystem,
+  kind: FileSystemErrorKind = 'failed',
+): FileSystem {
   const fail = async () => {
-    throw new FileSystemError('failed', `${step} failed on cue`);
+    throw new FileSystemError(kind, `${step} failed on cue`);
   };
   return {
     readAll: (p) => fs.readAll(p),

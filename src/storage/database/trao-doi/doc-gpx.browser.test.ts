@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CoSoDuLieu } from '../co-so-du-lieu.ts';
-import { Diem } from '../diem.ts';
 import { KhoDiem } from '../kho-diem.ts';
 import { moCsdl } from '../mo-csdl.ts';
 import { khoaNgauNhien, type ThuMucThu, taoThuMucThu } from '../test-support/csdl-fixtures.ts';
-import { docGpx, type KetQuaDocGpx } from './doc-gpx.ts';
+import { KHO_KHAN } from '../test-support/diem-kho-khan.ts';
+import { docGpx } from './doc-gpx.ts';
 import { vietGpx } from './viet-gpx.ts';
 
 const mo: { dir: ThuMucThu; csdl: CoSoDuLieu }[] = [];
@@ -25,58 +25,13 @@ async function khoMoi(): Promise<KhoDiem> {
   return new KhoDiem(() => csdl.layDb());
 }
 
-const gpx = (wpts: string, goc = 'xmlns="http://www.topografix.com/GPX/1/1"') =>
-  `<?xml version="1.0"?>\n<gpx version="1.1" creator="t" ${goc}>${wpts}</gpx>`;
-
 function doc(text: string) {
   const ket = docGpx(text);
   if (ket.loai !== 'doc') throw new Error(`refused: ${ket.lyDo}`);
   return ket;
 }
 
-const KHO_KHAN: readonly Diem[] = [
-  new Diem({
-    id: '3f2b8c1a-9d4e-4b7a-8c6d-1e2f3a4b5c6d',
-    ten: 'Đỉnh <Fansipan> & "nóc" \'nhà\' ệ 🏔️',
-    viDo: 22.303333333333335,
-    kinhDo: 103.775,
-    caoDo: 3143.2,
-    doChinhXacM: 4.25,
-    ghiChu: 'Dòng 1\r\nDòng 2\n\tthụt ]]> <!-- -->',
-    taoLuc: 1_718_445_600_123,
-    suaLuc: 1_718_532_000_000,
-  }),
-  new Diem({
-    id: '3f2b8c1a-9d4e-4b7a-8c6d-1e2f3a4b5c6e',
-    ten: 'x',
-    viDo: -90,
-    kinhDo: 180,
-    caoDo: null,
-    doChinhXacM: null,
-    ghiChu: '',
-    taoLuc: 0,
-    suaLuc: 0,
-  }),
-  new Diem({
-    id: '3f2b8c1a-9d4e-4b7a-8c6d-1e2f3a4b5c6f',
-    ten: 'e\u0302\u0323'.repeat(120),
-    viDo: 1e-7,
-    kinhDo: -1e-9,
-    caoDo: -0.5,
-    doChinhXacM: 0,
-    ghiChu: 'n'.repeat(2000),
-    taoLuc: 4_102_444_800_000,
-    suaLuc: 4_102_444_800_001,
-  }),
-];
-
-describe('docGpx', () => {
-  it('reads back every field of what vietGpx wrote', () => {
-    const { hang, boQua } = doc(vietGpx(KHO_KHAN));
-    expect(boQua).toEqual([]);
-    expect(hang).toEqual(KHO_KHAN.map((d) => ({ ...d })));
-  });
-
+describe('a GPX round trip through the repository', () => {
   it('gives the same rows after export and import into an empty profile, and adds nothing the second time', async () => {
     const tu = await khoMoi();
     for (let i = 0; i < 30; i++) {
@@ -100,128 +55,5 @@ describe('docGpx', () => {
     expect(lai.daNhap).toEqual([]);
     expect(new Set(lai.boQua.map((b) => b.loi.lyDo))).toEqual(new Set(['daCo']));
     expect(await den.danhSach()).toHaveLength(truoc.length);
-  });
-
-  it('skips the rows without a name, out of range or not numbers, saying which and why', () => {
-    const { hang, boQua } = doc(
-      gpx(`
-        <wpt lat="21.0285" lon="105.8542"><name> Hồ Gươm </name><cmt>ghi chú</cmt></wpt>
-        <wpt lat="10" lon="20"></wpt>
-        <wpt lat="10" lon="20"><name>  </name></wpt>
-        <wpt lat="91" lon="20"><name>Quá bắc</name></wpt>
-        <wpt lat="10" lon="-180.5"><name>Quá tây</name></wpt>
-        <wpt lat="mười" lon="20"><name>Chữ</name></wpt>
-        <wpt lon="20"><name>Thiếu vĩ độ</name></wpt>
-        <wpt lat="10" lon="20"><name>Cao</name><ele>cao lắm</ele></wpt>
-        <wpt lat="10" lon="20"><name>${'x'.repeat(121)}</name></wpt>
-        <wpt lat=" -33.5 " lon="151"><ele></ele><time>2024-01-02T03:04:05+07:00</time><name>Sydney</name><desc>mô tả</desc><cmt>bình luận</cmt></wpt>
-        <rte><rtept lat="1" lon="1"><name>route</name></rtept></rte>
-        <trk><trkseg><trkpt lat="1" lon="1"/></trkseg></trk>
-        <extensions><wpt lat="1" lon="1"><name>not GPX's</name></wpt></extensions>`),
-    );
-    expect(hang).toEqual([
-      {
-        ten: 'Hồ Gươm',
-        viDo: 21.0285,
-        kinhDo: 105.8542,
-        caoDo: null,
-        doChinhXacM: null,
-        ghiChu: 'ghi chú',
-      },
-      {
-        ten: 'Sydney',
-        viDo: -33.5,
-        kinhDo: 151,
-        caoDo: null,
-        doChinhXacM: null,
-        ghiChu: 'mô tả',
-        taoLuc: Date.UTC(2024, 0, 1, 20, 4, 5),
-        suaLuc: Date.UTC(2024, 0, 1, 20, 4, 5),
-      },
-    ]);
-    expect(boQua.map((b) => [b.so, b.ten, b.loi.truong, b.loi.lyDo])).toEqual([
-      [2, null, 'ten', 'trong'],
-      [3, null, 'ten', 'trong'],
-      [4, 'Quá bắc', 'viDo', 'ngoaiKhoang'],
-      [5, 'Quá tây', 'kinhDo', 'ngoaiKhoang'],
-      [6, 'Chữ', 'viDo', 'khongPhaiSo'],
-      [7, 'Thiếu vĩ độ', 'viDo', 'khongPhaiSo'],
-      [8, 'Cao', 'caoDo', 'khongPhaiSo'],
-      [9, 'x'.repeat(121), 'ten', 'quaDai'],
-    ]);
-  });
-
-  it.each([
-    ['GPX 1.0', 'xmlns="http://www.topografix.com/GPX/1/0"'],
-    ['no namespace', ''],
-  ])('reads the waypoints of a file in %s', (_n, goc) => {
-    const { hang } = doc(gpx('<wpt lat="1.5" lon="2.5"><name>a</name></wpt>', goc));
-    expect(hang.map((h) => [h.ten, h.viDo, h.kinhDo])).toEqual([['a', 1.5, 2.5]]);
-  });
-
-  it('keeps a time it can read and drops one it cannot, or a change before the creation', () => {
-    const { hang } = doc(
-      gpx(`
-        <wpt lat="1" lon="1"><time>yesterday</time><name>a</name></wpt>
-        <wpt lat="1" lon="1"><time>2024-01-02</time><name>b</name></wpt>
-        <wpt lat="1" lon="1"><time>2024-01-02T00:00:00Z</time><name>c</name>
-          <extensions><suaLuc xmlns="urn:tavelo:gpx:1">2023-01-01T00:00:00Z</suaLuc></extensions></wpt>`),
-    );
-    expect(hang.map((h) => [h.taoLuc, h.suaLuc])).toEqual([
-      [undefined, undefined],
-      [undefined, undefined],
-      [Date.UTC(2024, 0, 2), Date.UTC(2024, 0, 2)],
-    ]);
-  });
-
-  const BILLION_LAUGHS = `<?xml version="1.0"?>
-<!DOCTYPE gpx [
-  <!ENTITY a "aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa">
-  <!ENTITY b "&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;">
-  <!ENTITY c "&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;">
-  <!ENTITY d "&c;&c;&c;&c;&c;&c;&c;&c;&c;&c;&c;&c;&c;&c;&c;&c;&c;&c;&c;&c;">
-  <!ENTITY e "&d;&d;&d;&d;&d;&d;&d;&d;&d;&d;&d;&d;&d;&d;&d;&d;&d;&d;&d;&d;">
-  <!ENTITY f "&e;&e;&e;&e;&e;&e;&e;&e;&e;&e;&e;&e;&e;&e;&e;&e;&e;&e;&e;&e;">
-]>
-<gpx version="1.1" xmlns="http://www.topografix.com/GPX/1/1"><wpt lat="1" lon="1"><name>&f;</name></wpt></gpx>`;
-
-  it.each<[string, string, (KetQuaDocGpx & { loai: 'hong' })['lyDo']]>([
-    ['an empty file', '', 'khongDocDuoc'],
-    ['text that is not XML', 'lat,lon\n1,2', 'khongDocDuoc'],
-    [
-      'a file cut short',
-      gpx('<wpt lat="1" lon="1"><name>a</name></wpt>').slice(0, -10),
-      'khongDocDuoc',
-    ],
-    [
-      'an unescaped ampersand',
-      gpx('<wpt lat="1" lon="1"><name>a & b</name></wpt>'),
-      'khongDocDuoc',
-    ],
-    ['an HTML page', '<!doctype html><html><body>hi</body></html>', 'khongDocDuoc'],
-    ['nested entities', BILLION_LAUGHS, 'khongDocDuoc'],
-    [
-      'an external entity',
-      `<?xml version="1.0"?><!DOCTYPE gpx [<!ENTITY x SYSTEM "http://127.0.0.1:9/x">]>${gpx('<wpt lat="1" lon="1"><name>&x;</name></wpt>')}`,
-      'khongDocDuoc',
-    ],
-    [
-      'a KML file',
-      '<kml xmlns="http://www.opengis.net/kml/2.2"><Placemark/></kml>',
-      'khongPhaiGpx',
-    ],
-    [
-      'a gpx root of another namespace',
-      '<gpx xmlns="urn:other"><wpt lat="1" lon="1"/></gpx>',
-      'khongPhaiGpx',
-    ],
-    ['a file over 16 MiB', gpx(`<!--${' '.repeat(16 * 1024 * 1024)}-->`), 'quaLon'],
-    [
-      'more than 50,000 waypoints',
-      gpx('<wpt lat="1" lon="1"><name>a</name></wpt>'.repeat(50_001)),
-      'quaLon',
-    ],
-  ])('refuses %s whole', (_n, text, lyDo) => {
-    expect(docGpx(text)).toEqual({ loai: 'hong', lyDo });
   });
 });

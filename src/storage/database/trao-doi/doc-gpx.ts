@@ -1,3 +1,4 @@
+import { SaxesParser } from 'saxes';
 import type { DiemNhap } from '../diem.ts';
 import { kiemTraDiem } from '../kiem-tra-diem.ts';
 import { LoiDiem } from '../loi-diem.ts';
@@ -52,38 +53,43 @@ function thoiGian(text: string | null | undefined): number | undefined {
   return Number.isSafeInteger(ms) ? ms : undefined;
 }
 
-function con(cha: Element, ns: string | null, ten: string): Element | undefined {
-  for (const e of cha.children) if (e.localName === ten && e.namespaceURI === ns) return e;
-  return undefined;
+/** What one `wpt` gives, each field's text as the file holds it (entities decoded). */
+interface WptDoc {
+  lat: string | undefined;
+  lon: string | undefined;
+  name?: string;
+  ele?: string;
+  time?: string;
+  desc?: string;
+  cmt?: string;
+  id?: string;
+  doChinhXac?: string;
+  suaLuc?: string;
 }
 
-/** The element's text, or undefined when there is no such element. */
-function vanBan(cha: Element | undefined, ns: string | null, ten: string): string | undefined {
-  if (!cha) return undefined;
-  const e = con(cha, ns, ten);
-  return e ? (e.textContent ?? '') : undefined;
-}
+/** The fields read from a `wpt`'s children, and from its `extensions`' (the app's own). */
+const TRUONG_WPT = new Set(['name', 'ele', 'time', 'desc', 'cmt']);
+const TRUONG_TAVELO = new Set(['id', 'doChinhXac', 'suaLuc']);
 
 /** One `wpt` as a row to import, checked as a typed waypoint would be; throws `LoiDiem`. */
-function docWpt(wpt: Element, ns: string | null): DiemNhap {
-  const ext = con(wpt, ns, 'extensions');
-  const ele = vanBan(wpt, ns, 'ele');
-  const doChinhXac = vanBan(ext, TAVELO_GPX, 'doChinhXac');
-  const taoLuc = thoiGian(vanBan(wpt, ns, 'time'));
-  const suaLucDoc = thoiGian(vanBan(ext, TAVELO_GPX, 'suaLuc'));
+function docWpt(wpt: WptDoc): DiemNhap {
+  const taoLuc = thoiGian(wpt.time);
+  const suaLucDoc = thoiGian(wpt.suaLuc);
   // A change time is kept only beside a creation time it does not precede.
   const suaLuc =
     taoLuc !== undefined && suaLucDoc !== undefined && suaLucDoc >= taoLuc ? suaLucDoc : taoLuc;
-  const id = vanBan(ext, TAVELO_GPX, 'id')?.trim();
+  const id = wpt.id?.trim();
+  // An empty element says as little as none.
+  const soHoacNull = (text: string | undefined) =>
+    text === undefined || text.trim() === '' ? null : so(text);
   const da = kiemTraDiem({
     id: id ?? '',
-    ten: vanBan(wpt, ns, 'name') ?? '',
-    viDo: so(wpt.getAttribute('lat')),
-    kinhDo: so(wpt.getAttribute('lon')),
-    // An empty element says as little as none.
-    caoDo: ele === undefined || ele.trim() === '' ? null : so(ele),
-    doChinhXacM: doChinhXac === undefined || doChinhXac.trim() === '' ? null : so(doChinhXac),
-    ghiChu: vanBan(wpt, ns, 'desc') ?? vanBan(wpt, ns, 'cmt') ?? '',
+    ten: wpt.name ?? '',
+    viDo: so(wpt.lat),
+    kinhDo: so(wpt.lon),
+    caoDo: soHoacNull(wpt.ele),
+    doChinhXacM: soHoacNull(wpt.doChinhXac),
+    ghiChu: wpt.desc ?? wpt.cmt ?? '',
     taoLuc: taoLuc ?? 0,
     suaLuc: suaLuc ?? 0,
   });
@@ -99,39 +105,95 @@ function docWpt(wpt: Element, ns: string | null): DiemNhap {
   };
 }
 
+/** Ends the parse early with the file's refusal. */
+class TuChoi extends Error {
+  constructor(readonly lyDo: LyDoGpxHong) {
+    super(lyDo);
+  }
+}
+
+/**
+ * The file's `wpt` elements, read in one streaming pass: only their fields are kept, never a
+ * tree of the whole file. Throws `TuChoi`, or saxes' error for XML that is not well-formed.
+ */
+function docCacWpt(text: string): WptDoc[] {
+  const parser = new SaxesParser({ xmlns: true });
+  const wpts: WptDoc[] = [];
+  let ns: string | undefined;
+  let sau = 0;
+  let wpt: WptDoc | undefined;
+  // The field being read: its name, its depth, its text so far.
+  let truong: { ten: keyof WptDoc; sau: number; text: string } | undefined;
+  let trongExtensions = false;
+  parser.on('doctype', () => {
+    // A GPX file never needs a DTD: refused before any of it is read.
+    throw new TuChoi('khongDocDuoc');
+  });
+  parser.on('opentag', (tag) => {
+    sau++;
+    if (sau === 1) {
+      if (tag.local !== 'gpx' || ![GPX_1_1, GPX_1_0, ''].includes(tag.uri)) {
+        throw new TuChoi('khongPhaiGpx');
+      }
+      ns = tag.uri;
+    } else if (sau === 2 && tag.local === 'wpt' && tag.uri === ns) {
+      if (wpts.length === SO_WPT_TOI_DA) throw new TuChoi('quaLon');
+      wpt = { lat: tag.attributes.lat?.value, lon: tag.attributes.lon?.value };
+      wpts.push(wpt);
+    } else if (wpt && !truong && sau === 3 && tag.uri === ns) {
+      if (TRUONG_WPT.has(tag.local)) truong = { ten: tag.local as keyof WptDoc, sau, text: '' };
+      trongExtensions = tag.local === 'extensions';
+    } else if (wpt && !truong && sau === 4 && trongExtensions && tag.uri === TAVELO_GPX) {
+      if (TRUONG_TAVELO.has(tag.local)) truong = { ten: tag.local as keyof WptDoc, sau, text: '' };
+    }
+  });
+  const them = (text: string) => {
+    if (truong) truong.text += text;
+  };
+  parser.on('text', them);
+  parser.on('cdata', them);
+  parser.on('closetag', () => {
+    if (truong?.sau === sau && wpt) {
+      // The first of a field counts, as the schema allows one.
+      if (wpt[truong.ten] === undefined) wpt[truong.ten] = truong.text;
+      truong = undefined;
+    }
+    if (sau === 3) trongExtensions = false;
+    if (sau === 2) wpt = undefined;
+    sau--;
+  });
+  parser.write(text).close();
+  return wpts;
+}
+
 /**
  * Reads the waypoints (`wpt`) of a GPX 1.1 or 1.0 file: each becomes a row checked as a
  * typed waypoint is (a name, coordinates in range, numbers that are numbers), or is left out
  * with why; routes and tracks are ignored. A file that is not well-formed XML, not GPX, or
  * too large is refused whole, so that nothing of it is imported.
  *
- * Safe on a hostile file: one that declares a DTD is refused before it is parsed, so no
- * entity is ever expanded or fetched (the browser's parser fetches no external entity in any
- * case), and the size is bounded before parsing.
+ * Safe on a hostile file: the text is read by a streaming parser (saxes, which expands only
+ * XML's own entities and fetches nothing), a file that declares a DTD is refused as soon as
+ * the declaration is read, so no entity of its own is ever expanded, and the size is bounded
+ * before parsing; only the waypoints' fields are kept, never a tree of the whole file. Pure:
+ * it runs the same in a worker, in the page or in Node.
  */
 export function docGpx(text: string): KetQuaDocGpx {
   if (text.length > DO_DAI_TOI_DA) return { loai: 'hong', lyDo: 'quaLon' };
-  if (/<!DOCTYPE/i.test(text)) return { loai: 'hong', lyDo: 'khongDocDuoc' };
-  const tai = new DOMParser().parseFromString(text, 'application/xml');
-  // The parser reports an error as a document holding a "parsererror" element.
-  if (tai.getElementsByTagName('parsererror').length > 0) {
-    return { loai: 'hong', lyDo: 'khongDocDuoc' };
+  let wpts: WptDoc[];
+  try {
+    wpts = docCacWpt(text);
+  } catch (loi) {
+    return { loai: 'hong', lyDo: loi instanceof TuChoi ? loi.lyDo : 'khongDocDuoc' };
   }
-  const goc = tai.documentElement;
-  const ns = goc.namespaceURI;
-  if (goc.localName !== 'gpx' || (ns !== GPX_1_1 && ns !== GPX_1_0 && ns !== null)) {
-    return { loai: 'hong', lyDo: 'khongPhaiGpx' };
-  }
-  const wpts = [...goc.children].filter((e) => e.localName === 'wpt' && e.namespaceURI === ns);
-  if (wpts.length > SO_WPT_TOI_DA) return { loai: 'hong', lyDo: 'quaLon' };
   const hang: DiemNhap[] = [];
   const boQua: WptBoQua[] = [];
   wpts.forEach((wpt, i) => {
     try {
-      hang.push(docWpt(wpt, ns));
+      hang.push(docWpt(wpt));
     } catch (loi) {
       if (!(loi instanceof LoiDiem)) throw loi;
-      const ten = vanBan(wpt, ns, 'name')?.trim();
+      const ten = wpt.name?.trim();
       boQua.push({ so: i + 1, ten: ten ? ten : null, loi });
     }
   });

@@ -1,11 +1,10 @@
 /// <reference lib="webworker" />
 import { warnIgnored } from '../../../base/warn-ignored.ts';
+import { serveWorker } from '../../../platform/worker/worker-endpoint.ts';
 import type {
+  DatabaseErrorData,
   DatabaseRequest,
-  DatabaseRequestKind,
-  DatabaseResults,
-  RequestEnvelope,
-  ResponseEnvelope,
+  DatabaseResult,
   WasmMessage,
 } from '../database-protocol.ts';
 import { DatabaseFiles } from './database-files.ts';
@@ -15,7 +14,6 @@ import { thamDo } from './tham-do.ts';
 
 // The database worker: one engine, at most one open connection (the probe's
 // or the app's), requests served one at a time in arrival order (loading aside).
-declare const self: DedicatedWorkerGlobalScope;
 
 const files = new DatabaseFiles();
 let engine: Promise<SqliteEngine> | undefined;
@@ -47,7 +45,7 @@ async function openFiles(path: string): Promise<SqliteEngine> {
   }
 }
 
-async function serve(request: DatabaseRequest): Promise<DatabaseResults[DatabaseRequestKind]> {
+async function serve(request: DatabaseRequest): Promise<DatabaseResult> {
   switch (request.kind) {
     case 'load':
       await loadEngine();
@@ -140,24 +138,18 @@ function secretsOf(request: DatabaseRequest): string[] {
   return request.kind === 'probe' || request.kind === 'open' ? [request.keyStatement] : [];
 }
 
-async function answer(id: number, request: DatabaseRequest): Promise<void> {
-  let response: ResponseEnvelope;
-  try {
-    response = { id, ok: true, result: await serve(request) };
-  } catch (error) {
-    response = { id, ok: false, error: sanitizeError(error, secretsOf(request)) };
-  }
-  self.postMessage(response);
-}
-
-self.onmessage = (event: MessageEvent<RequestEnvelope | WasmMessage>) => {
-  if ('wasm' in event.data) {
-    receiveWasm(event.data.wasm);
-    return;
-  }
-  const { id, request } = event.data;
-  // Loading touches no file and no connection, so it holds no request back: a
-  // probe that arrives meanwhile opens its files while SQLite loads.
-  if (request.kind === 'load') void answer(id, request);
-  else queue = queue.then(() => answer(id, request));
-};
+serveWorker<DatabaseRequest, DatabaseResult, WasmMessage, never, DatabaseErrorData>({
+  request(request) {
+    // Loading touches no file and no connection, so it holds no request back: a
+    // probe that arrives meanwhile opens its files while SQLite loads.
+    if (request.kind === 'load') return serve(request);
+    const served = queue.then(() => serve(request));
+    queue = served.then(
+      () => {},
+      () => {},
+    );
+    return served;
+  },
+  note: (message) => receiveWasm(message.wasm),
+  errorData: (error, request) => sanitizeError(error, secretsOf(request)),
+});

@@ -1,5 +1,9 @@
-import { type FileSystem, FileSystemError } from './file-system.ts';
-import { parentOf, splitPath } from './paths.ts';
+import {
+  type FileSystem,
+  FileSystemError,
+  type FileSystemErrorKind,
+} from '../file-system/file-system.ts';
+import { parentOf, splitPath } from '../file-system/paths.ts';
 
 /**
  * One step of the file operations that a `MemoryFileSystem` can fail or hold.
@@ -19,7 +23,7 @@ export interface FaultOptions extends StepMatch {
   /** How many matching calls fail; 1 when omitted, `Infinity` for all. */
   readonly times?: number;
   /** Error kind of the failure; "failed" when omitted. */
-  readonly kind?: 'notFound' | 'failed';
+  readonly kind?: FileSystemErrorKind;
 }
 
 /** A call held at a step until released. */
@@ -34,7 +38,7 @@ interface Fault {
   readonly step: FileStep;
   readonly path: string | undefined;
   left: number;
-  readonly kind: 'notFound' | 'failed';
+  readonly kind: FileSystemErrorKind;
 }
 
 interface Hold {
@@ -118,12 +122,6 @@ export class MemoryFileSystem implements FileSystem {
     });
     this.#holds.push({ step, path: match.path, reach, gate });
     return { reached, release };
-  }
-
-  /** Drops every fault and releases every hold not yet reached. */
-  clearFaults(): void {
-    this.#faults.length = 0;
-    this.#holds.length = 0;
   }
 
   async readAll(path: string): Promise<Uint8Array> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FileSystemError } from './file-system.ts';
+import { FileSystemError } from '../file-system/file-system.ts';
 import { fileSystemContract } from './file-system-contract.ts';
 import { type FileStep, MemoryFileSystem } from './memory-file-system.ts';
 

@@ -1,7 +1,7 @@
 // The behaviour every FileSystem must show, run against the in-memory double
 // (Node) and the OPFS implementation (Chromium), so the double stays honest.
 import { beforeEach, expect, it } from 'vitest';
-import { type FileSystem, FileSystemError } from './file-system.ts';
+import { type FileSystem, FileSystemError } from '../file-system/file-system.ts';
 
 /** A fresh, empty directory on a file system, for one test. */
 export interface ContractSetup {
