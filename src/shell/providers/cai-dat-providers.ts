@@ -71,3 +71,7 @@ daXemGioiThieuProvider.debugLabel = 'daXemGioiThieuProvider';
 /** The locked bearing, kept in the settings; none when no bearing is locked. */
 export const khoaHuongProvider = atom((get) => get(caiDatProvider).khoaHuong);
 khoaHuongProvider.debugLabel = 'khoaHuongProvider';
+
+/** When the compass keeps the screen on, as chosen in the settings. */
+export const cheDoGiuManHinhProvider = atom((get) => get(caiDatProvider).giuManHinh);
+cheDoGiuManHinhProvider.debugLabel = 'cheDoGiuManHinhProvider';
