@@ -11,17 +11,21 @@ import type { LbL10nVanBan } from '../shell/l10n/lb-l10n-van-ban.ts';
 import { doLechCong } from '../shell/north/bac-ap-dung.ts';
 import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
 import { khoaHuongProvider, useQuanLyCaiDat } from '../shell/providers/cai-dat-providers.ts';
+import { BangDanDuong, KhuonDanDuong } from './bang-dan-duong.tsx';
 import type { GiaTriHienThi } from './gia-tri-hien-thi.ts';
 import { HopNhapHuong } from './hop-nhap-huong.tsx';
 import { dichTheoBac, huongNguocCua, reDen, TheoDoiDungHuong } from './khoa-huong.ts';
 import type { KhungLaBan } from './khung-la-ban.ts';
 import { OGiuCho } from './o-giu-cho.tsx';
+import type { DanDuong } from './use-dan-duong.ts';
 import { useGiaTriKhung, useTinhTrang } from './use-khung-la-ban.ts';
 import './bang-khoa-huong.css';
 
 export interface BangKhoaHuongProps {
   /** The frames to show; the lock takes the whole degree last drawn. */
   readonly khung: KhungLaBan;
+  /** The navigation under way, which takes the lock's place while it runs. */
+  readonly danDuong?: DanDuong | undefined;
 }
 
 /**
@@ -30,9 +34,11 @@ export interface BangKhoaHuongProps {
  * Locked: the turn to make (on course within ±3°, grey while the reading is not live), the
  * bearing and its back bearing, and the button that unlocks; on coming onto the course, one
  * short vibration and one polite announcement. The lock is kept in the settings, so it
- * outlives a reload.
+ * outlives a reload. While navigating, the navigation takes the place (`BangDanDuong`), and
+ * the lock waits, kept, until it stops. Both hold the moulds of both, so the place keeps one
+ * size as navigation starts and stops.
  */
-export function BangKhoaHuong({ khung }: BangKhoaHuongProps) {
+export function BangKhoaHuong({ khung, danDuong }: BangKhoaHuongProps) {
   const l10n = useLbL10n();
   const khoa = useAtomValue(khoaHuongProvider);
   const quanLy = useQuanLyCaiDat();
@@ -50,13 +56,23 @@ export function BangKhoaHuong({ khung }: BangKhoaHuongProps) {
   };
   const boKhoa = () => datKhoa(undefined);
   const dongNhap = useCallback(() => datDangNhap(false), []);
+  const khuon = (
+    <>
+      <KhuonKhoaHuong l10n={l10n} />
+      <KhuonDanDuong l10n={l10n} />
+    </>
+  );
+
+  if (danDuong) {
+    return (
+      <OGiuCho className="bang-khoa-huong" data-testid="bang-dan-duong" khuon={khuon}>
+        <BangDanDuong khung={khung} danDuong={danDuong} />
+      </OGiuCho>
+    );
+  }
 
   return (
-    <OGiuCho
-      className="bang-khoa-huong"
-      data-testid="bang-khoa-huong"
-      khuon={<KhuonKhoaHuong l10n={l10n} />}
-    >
+    <OGiuCho className="bang-khoa-huong" data-testid="bang-khoa-huong" khuon={khuon}>
       {dich === undefined ? (
         <HangNut
           l10n={l10n}

@@ -8,9 +8,11 @@ import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import { doLechCong } from '../shell/north/bac-ap-dung.ts';
 import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
 import { khoaHuongProvider } from '../shell/providers/cai-dat-providers.ts';
+import { diemDichDenProvider } from '../shell/providers/dan-duong-providers.ts';
 import { luongHuongProvider } from '../shell/providers/luong-huong-provider.ts';
 import { ThongBaoDeRieng } from '../shell/stored-data/thong-bao-de-rieng.tsx';
 import { ThanLaBan } from './than-la-ban.tsx';
+import { ThongBaoDichBiXoa } from './thong-bao-dich-bi-xoa.tsx';
 import { useDangHoatDong } from './use-dang-hoat-dong.ts';
 import { useKhungLaBan } from './use-khung-la-ban.ts';
 import './man-hinh-la-ban.css';
@@ -39,6 +41,7 @@ export function ManHinhLaBan({ vongDoi, hanhDong }: ManHinhLaBanProps) {
     <Trang tieuDe={l10n.tenUngDung} maTrang="man-hinh-la-ban" hanhDong={hanhDong}>
       {dangHoatDong && coHoatAnh ? <ThanDangXem /> : <div style={KHUNG_RONG} />}
       <ThongBaoDeRieng className="man-hinh-la-ban__thong-bao" />
+      <ThongBaoDichBiXoa />
     </Trang>
   );
 }
@@ -46,11 +49,16 @@ export function ManHinhLaBan({ vongDoi, hanhDong }: ManHinhLaBanProps) {
 /**
  * The body while active: mounting it is what watches the stream. Headings follow the north.
  * While it is mounted (the tab shown, the page visible) it asks for the screen to stay on: as
- * the compass looked at, and, with a bearing locked, as a bearing to follow.
+ * the compass looked at, and, with a bearing locked or a destination navigated to, as a
+ * bearing to follow.
  */
 function ThanDangXem() {
   useGiuManHinh('laBan', 'xem');
   useGiuManHinh('khoaHuong', useAtomValue(khoaHuongProvider) === undefined ? undefined : 'coDich');
+  useGiuManHinh(
+    'dieuHuong',
+    useAtomValue(diemDichDenProvider) === undefined ? undefined : 'coDich',
+  );
   const doLech = doLechCong(useAtomValue(bacApDungProvider));
   const khung = useKhungLaBan(luongHuongProvider, doLech);
   const moLai = useSetAtom(luongHuongProvider);

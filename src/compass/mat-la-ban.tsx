@@ -11,6 +11,8 @@ const TI_LE_HOA_GIO = 0.72;
 const TI_LE_CHU_BAC = 0.11;
 /** Edge of the bearing's mark as a share of the dial edge (unitless). */
 const TI_LE_VACH_DICH = 0.07;
+/** Diameter of the destination's round mark as a share of the dial edge (unitless). */
+const TI_LE_VACH_DICH_DEN = 0.08;
 /** Distance of the mark from the dial's edge, below the north letter's line, as a share of the edge. */
 const TI_LE_CACH_VACH_DICH = 0.12;
 /** Weight of the north letter. */
@@ -47,6 +49,13 @@ export interface MatLaBanProps {
   readonly dich?: number | undefined;
   /** Colour of the bearing's mark. */
   readonly mauDich?: LbMau | undefined;
+  /**
+   * The destination's bearing while navigating, degrees clockwise from the rose's north (not
+   * rounded), drawn as a round mark on the rim that turns with the rose.
+   */
+  readonly dichDen?: number | undefined;
+  /** Colour of the destination's mark. */
+  readonly mauDichDen?: LbMau | undefined;
 }
 
 /**
@@ -65,6 +74,8 @@ export function MatLaBan({
   mauChuBac,
   dich,
   mauDich,
+  dichDen,
+  mauDichDen,
 }: MatLaBanProps) {
   const mat = useRef<HTMLDivElement>(null);
   // The heading last written, shared by the render path and the frame path.
@@ -112,6 +123,25 @@ export function MatLaBan({
               width: TI_LE_VACH_DICH * kichThuoc,
               height: TI_LE_VACH_DICH * kichThuoc,
               backgroundColor: mauDich?.css(),
+            }}
+          />
+        </div>
+      )}
+      {dichDen === undefined ? null : (
+        // Drawn, never animated: it moves with the rose, and with each new fix.
+        <div
+          className="mat-la-ban__dich"
+          data-testid="vach-dich-den"
+          data-goc={dichDen}
+          style={{ transform: `rotate(${dichDen}deg)` }}
+        >
+          <span
+            className="mat-la-ban__vach-dich-den"
+            style={{
+              top: TI_LE_CACH_VACH_DICH * kichThuoc,
+              width: TI_LE_VACH_DICH_DEN * kichThuoc,
+              height: TI_LE_VACH_DICH_DEN * kichThuoc,
+              backgroundColor: mauDichDen?.css(),
             }}
           />
         </div>

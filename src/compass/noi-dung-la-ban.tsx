@@ -18,6 +18,7 @@ import { MatLaBan } from './mat-la-ban.tsx';
 import { OCanhBao } from './o-canh-bao.tsx';
 import { chuKhongSong, ONhan } from './o-nhan.tsx';
 import { useBoCucLaBan } from './use-bo-cuc-la-ban.ts';
+import { useDanDuong } from './use-dan-duong.ts';
 import { useGiaTriKhung, useTinhTrang } from './use-khung-la-ban.ts';
 import { useVuaKhit } from './use-vua-khit.ts';
 import { VachChuan } from './vach-chuan.tsx';
@@ -32,7 +33,8 @@ export interface NoiDungLaBanProps {
 
 /**
  * The live compass, laid out from the top: the dial's column (marker, dial with the locked
- * bearing's mark, heading line, caption naming the north) and the figures' column (the
+ * bearing's mark, or the destination's while navigating, heading line, caption naming the
+ * north) and the figures' column (the
  * accuracy and pitch-and-roll chips, the bearing lock, the one warning), beside it when the
  * body is wider than tall, else below. The figures' places keep their size whatever they show,
  * and the dial takes the room they leave, so nothing a result, a warning, the lock or a stall
@@ -57,6 +59,8 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
   const vuaKhit = useVuaKhit(Math.min(LbKichThuoc.cotToiDa, boCuc.rongCotMat));
   const khoa = useAtomValue(khoaHuongProvider);
   const doLech = doLechCong(useAtomValue(bacApDungProvider));
+  const danDuong = useDanDuong();
+  const chiDan = danDuong?.chiDan;
 
   return (
     <div
@@ -77,8 +81,10 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
               chuBac={l10n.huongNgan(HuongChinh.bac)}
               mauHoaGio={mauChinh}
               mauChuBac={mauCam}
-              dich={khoa === undefined ? undefined : dichTheoBac(khoa, doLech)}
+              dich={khoa === undefined || danDuong ? undefined : dichTheoBac(khoa, doLech)}
               mauDich={mauMo ?? bangMau.thanhCongDam}
+              dichDen={chiDan?.loai === 'chiHuong' ? chiDan.phuongVi : undefined}
+              mauDichDen={mauMo ?? bangMau.thanhCongDam}
             />
             <div className="noi-dung-la-ban__khoang-mat" />
             <div ref={vuaKhit.khung} className="noi-dung-la-ban__khung-dong">
@@ -90,7 +96,7 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
         </div>
         <div className="noi-dung-la-ban__cot-so">
           <ONhan khung={khung} />
-          <BangKhoaHuong khung={khung} />
+          <BangKhoaHuong khung={khung} danDuong={danDuong} />
           <OCanhBao khung={khung} thuLai={thuLai} />
         </div>
         <p role="status" className="noi-dung-la-ban__trang-thai">

@@ -123,6 +123,9 @@ describe('ManHinhDiem', () => {
     const goc = ve(mo.vungChua, 'en', 600);
     await expect.poll(() => hang(goc).length).toBeGreaterThan(0);
     expect(hang(goc).length).toBeLessThan(30);
+    // The first rows come at once, the rest in pages.
+    const co = () => goc.querySelector('li[aria-setsize]')?.getAttribute('aria-setsize');
+    await expect.poll(co).toBe('10000');
     expect(hang(goc)[0]).toMatch(/^Điểm 9999Saved /);
     const danhSach = goc.querySelector<HTMLElement>('[data-testid="danh-sach-diem"]');
     danhSach?.scrollTo({ top: danhSach.scrollHeight });
@@ -164,7 +167,9 @@ describe('DanhSachDiemSong', () => {
       a ? kho.sua(a.id, { ten: 'a2' }) : undefined,
     ]);
     const dung = await kho.danhSach();
-    await expect.poll(() => (song.trangThai.loai === 'co' ? song.trangThai.ds : [])).toEqual(dung);
+    await expect
+      .poll(() => (song.trangThai.loai === 'co' && song.trangThai.du ? song.trangThai.ds : []))
+      .toEqual(dung);
     bo();
   });
 });

@@ -93,7 +93,9 @@ function DiemCoSan({ kho }: { readonly kho: KhoDiem }) {
     <Trang
       tieuDe={l10n.tabDiem}
       maTrang="man-hinh-diem"
-      hanhDong={<XuatNhapGpx kho={kho} ds={danhSach.loai === 'co' ? ds : undefined} />}
+      hanhDong={
+        <XuatNhapGpx kho={kho} ds={danhSach.loai === 'co' && danhSach.du ? ds : undefined} />
+      }
     >
       <ThongBaoDeRieng className="man-hinh-diem__thong-bao" />
       {/* The transient messages stand above the button row, never over its button. */}

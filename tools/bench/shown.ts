@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from 'playwright';
 
 /** What a page shows first that the benchmark waits for. */
-export type Shown = 'dial' | 'heading' | 'react' | 'welcome';
+export type Shown = 'dial' | 'heading' | 'react' | 'welcome' | 'waypoints';
 
 /** The page-side record of when each kind was first shown, ms after navigation start. */
 const SHOWN = '__tavelo_shown';
@@ -41,6 +41,8 @@ export const WATCH_SHOWN = `(() => {
     heading: () => turned(document.getElementById('mat')) && text('#dong').includes('°'),
     react: () => text('#goc main h1') !== '',
     welcome: () => text('#bat-dau').trim() !== '',
+    // The waypoints tab's list with its first row.
+    waypoints: () => document.querySelector('[data-testid="hang-diem"]') !== null,
   };
   const shown = {};
   const pending = new Set(Object.keys(tests));

@@ -21,6 +21,10 @@ const CO_CAM_TAY = [
   { width: 412, height: 915 },
   { width: 915, height: 412 },
 ] as const;
+/** The narrowest phone the waypoints screens are drawn for. */
+const HEP = { width: 360, height: 780 };
+/** Hanoi's Hoàn Kiếm lake, where the waypoints screenshots stand. */
+const HO_GUOM = { latitude: 21.0285, longitude: 105.8522 };
 
 /** The device locales that pick each language with the "system" setting. */
 const NGON_NGU = { vi: 'vi-VN', en: 'en-US', xa: 'en-XA' } as const;
@@ -69,6 +73,7 @@ try {
       await chupLanChay(await moi(), chupTrang);
       await chupManHinhRong(await moi(RONG), chupTrang);
       for (const viewport of CO_CAM_TAY) await chupKhoaCanhBao(await moi(viewport), chupTrang);
+      await chupDiem(await moi(HEP), chupTrang);
       await chupAnToan(trinhDuyet, await moi(), chupTrang);
     }
   }
@@ -184,8 +189,82 @@ async function chupAnToan(
   await chup('13-an-toan-la-ban');
   await page.getByTestId('tab/ban-do').click();
   await chup('14-an-toan-ban-do');
+  await page.getByTestId('tab/diem').click();
+  await page.setViewportSize(HEP);
+  await chup('14b-an-toan-diem');
+  await page.setViewportSize(DIEN_THOAI);
+  await page.getByTestId('tab/ban-do').click();
   await page.getByTestId('thu-che-do-thuong').click();
   await page.getByRole('status').getByText(/./).first().waitFor();
   await chup('15-an-toan-xac-nhan');
+  await context.close();
+}
+
+/**
+ * The waypoints at 360 px: the empty tab, "save this place" averaging, the list from here, one
+ * waypoint, and navigation far, near and arrived.
+ */
+async function chupDiem(
+  context: Awaited<ReturnType<Browser['newContext']>>,
+  chupTrang: (page: Page) => Chup,
+) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ ...HO_GUOM, accuracy: 6 });
+  const page = await context.newPage();
+  const chup = chupTrang(page);
+  await quaChao(page);
+  await xoayDen(page, 250);
+  await page.getByTestId('tab/diem').click();
+  await page.getByTestId('luu-vi-tri-nay').waitFor();
+  await chup('16-diem-trong');
+  const bang = page.getByTestId('bang-luu-vi-tri');
+  await page.getByTestId('luu-vi-tri-nay').click();
+  await bang.getByTestId('do-chinh-xac').waitFor();
+  await chup('17-luu-vi-tri');
+  await bang.getByTestId('ten-diem').fill('Hồ Gươm');
+  await bang.getByTestId('luu-diem').click();
+  await bang.waitFor({ state: 'detached' });
+  for (const [ten, toaDo, ghiChu] of [
+    ['Văn Miếu – Quốc Tử Giám', '21.0277, 105.8355', 'Cổng chính phố Quốc Tử Giám'],
+    ['Chợ Đồng Xuân', '21.0381, 105.8496', ''],
+    ['Nhà hát Lớn', '21.0243, 105.8575', ''],
+    ['Sa Pa', '22.3364, 103.8438', 'Bến xe'],
+  ]) {
+    await page.getByTestId('luu-vi-tri-nay').click();
+    await bang.getByTestId('nhap-toa-do').click();
+    await bang.getByTestId('toa-do-nhap').fill(toaDo ?? '');
+    await bang.getByTestId('ten-diem').fill(ten ?? '');
+    await bang.getByTestId('ghi-chu-diem').fill(ghiChu ?? '');
+    await bang.getByTestId('luu-diem').click();
+    await bang.waitFor({ state: 'detached' });
+  }
+  await page.waitForTimeout(4500);
+  await chup('18-diem-danh-sach');
+  await page.getByTestId('hang-diem').filter({ hasText: 'Văn Miếu' }).click();
+  await page.getByTestId('tu-day').waitFor();
+  await chup('19-diem-trang');
+  await page.getByTestId('dan-duong').click();
+  await page.getByTestId('vach-dich-den').waitFor();
+  await page.waitForTimeout(1500);
+  await chup('20-dan-duong-xa');
+  // Forty metres east of it, then at it.
+  await context.setGeolocation({
+    latitude: 21.0277,
+    longitude: 105.8355 + 40 / 103_800,
+    accuracy: 8,
+  });
+  await page
+    .getByTestId('chi-tiet-dan-duong')
+    .getByText(/^4\d m/)
+    .waitFor();
+  await page.waitForTimeout(500);
+  await chup('21-dan-duong-gan');
+  await context.setGeolocation({
+    latitude: 21.0277,
+    longitude: 105.8355 + 4 / 103_800,
+    accuracy: 5,
+  });
+  await page.getByTestId('thong-bao-den').getByText(/./).waitFor({ timeout: 15_000 });
+  await chup('22-dan-duong-den');
   await context.close();
 }

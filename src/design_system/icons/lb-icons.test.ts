@@ -44,6 +44,7 @@ describe('LbIcons', () => {
       'sao-chep',
       'xoa',
       'dan-duong',
+      'dung',
     ]);
     expect(String(LbIcons.khien)).toBe('LbIconData(khien)');
   });

@@ -241,6 +241,14 @@ const danDuong = new LbIconData('dan-duong', (p) => {
   p.close();
 });
 
+/** A cross: stop navigating. */
+const dung = new LbIconData('dung', (p) => {
+  p.moveTo(6, 6);
+  p.lineTo(18, 18);
+  p.moveTo(18, 6);
+  p.lineTo(6, 18);
+});
+
 /** The design system's icons. */
 export const LbIcons = Object.freeze({
   laBanHoaGio,
@@ -261,6 +269,7 @@ export const LbIcons = Object.freeze({
   saoChep,
   xoa,
   danDuong,
+  dung,
 });
 
 /** The icons in their declared order. */

@@ -1,3 +1,6 @@
+/** The compass tab's root, where navigation shows. */
+export const DUONG_DAN_LA_BAN = '/la-ban';
+
 /** The waypoints tab's root. */
 export const DUONG_DAN_DIEM = '/diem';
 

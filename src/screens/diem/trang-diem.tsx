@@ -2,6 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { warnIgnored } from '../../base/warn-ignored.ts';
+import { LbNutChinh } from '../../design_system/controls/lb-nut-chinh.tsx';
 import { LbNutChu } from '../../design_system/controls/lb-nut-chu.tsx';
 import { LbIcon } from '../../design_system/icons/lb-icon.tsx';
 import type { LbIconData } from '../../design_system/icons/lb-icon-data.ts';
@@ -10,6 +11,7 @@ import { lopKieuChu, lopVanBan } from '../../design_system/theme/lop-van-ban.ts'
 import { LbKhungThongBao } from '../../design_system/views/lb-khung-thong-bao.tsx';
 import { LbThongBaoTam } from '../../design_system/views/lb-thong-bao-tam.tsx';
 import { Trang } from '../../design_system/views/trang.tsx';
+import { useChonTab } from '../../shell/chon-tab.tsx';
 import { useCoHoatAnh } from '../../shell/co-hoat-anh.tsx';
 import {
   useLbL10n,
@@ -17,6 +19,7 @@ import {
   useVanBanTrangSan,
 } from '../../shell/l10n/lb-l10n-provider.tsx';
 import type { LbL10nVanBan } from '../../shell/l10n/lb-l10n-van-ban.ts';
+import { useQuanLyCaiDat } from '../../shell/providers/cai-dat-providers.ts';
 import { khoDiemProvider } from '../../shell/providers/kho-diem-provider.ts';
 import {
   useViTriDaChoPhep,
@@ -28,7 +31,7 @@ import { vanBanChang, vanBanThoiDiem } from '../../shell/waypoints/van-ban-chang
 import { vanBanDoChinhXac } from '../../shell/waypoints/van-ban-khoang-cach.ts';
 import type { Diem } from '../../storage/database/diem.ts';
 import type { KhoDiem } from '../../storage/database/kho-diem.ts';
-import { DUONG_DAN_DIEM } from './duong-dan-diem.ts';
+import { DUONG_DAN_DIEM, DUONG_DAN_LA_BAN } from './duong-dan-diem.ts';
 import { oDiemVuaXoa } from './o-diem-vua-xoa.ts';
 import { SuaDiem } from './sua-diem.tsx';
 import { useChiaSeDiem } from './use-chia-se-diem.ts';
@@ -236,6 +239,7 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
               </Dong>
             </dl>
             <div className="trang-diem__hanh-dong">
+              <NutDanDuong diem={diem} />
               <LbNutChu onClick={() => datDangSua(true)} data-testid="sua-diem">
                 <LbIcon bieuTuong={LbIcons.butChi} />
                 <span>{l10n.sua}</span>
@@ -269,6 +273,26 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
 function vanBanDoCao(l10n: LbL10nVanBan, locale: Intl.Locale, met: number): string {
   const so = new Intl.NumberFormat(locale.language, { maximumFractionDigits: 0 });
   return l10n.khoangCachMet(so.format(Math.round(met)));
+}
+
+/** Makes the waypoint the destination and shows the compass, which navigates to it. */
+function NutDanDuong({ diem }: { readonly diem: Diem }) {
+  const l10n = useLbL10n();
+  const quanLy = useQuanLyCaiDat();
+  const chonTab = useChonTab();
+  return (
+    <LbNutChinh
+      className="trang-diem__dan-duong"
+      data-testid="dan-duong"
+      onClick={() => {
+        quanLy.chonDichDen(diem.id);
+        chonTab(DUONG_DAN_LA_BAN);
+      }}
+    >
+      <LbIcon bieuTuong={LbIcons.danDuong} />
+      <span>{l10n.danDuong}</span>
+    </LbNutChinh>
+  );
 }
 
 function Dong({

@@ -158,6 +158,7 @@ export const BANG_EN: BangLbL10n = {
   dangChoViTriGps: 'Waiting for a GPS fix',
   doChinhXacGps: mau`GPS ${'accuracy'}`,
   daDenNoi: mau`You have arrived at ${'name'}.`,
+  daDen: 'You have arrived',
   dungDanDuong: 'Stop navigating',
   dichDaBiXoa: 'The destination was deleted, so navigation stopped.',
   dangKhoiDongCamBien: 'Starting sensors...',

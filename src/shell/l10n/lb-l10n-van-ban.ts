@@ -298,6 +298,8 @@ export interface LbL10nVanBan {
   doChinhXacGps(accuracy: string): string;
   /** Compass: arrived at the destination, by name. */
   daDenNoi(name: string): string;
+  /** Compass: the turn's line once arrived. */
+  readonly daDen: string;
   /** Compass: stop navigating. */
   readonly dungDanDuong: string;
   /** Compass: the destination was deleted. */

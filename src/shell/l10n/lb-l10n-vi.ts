@@ -157,6 +157,7 @@ const BANG_VI: BangLbL10n = {
   dangChoViTriGps: 'Đang chờ tín hiệu GPS',
   doChinhXacGps: mau`GPS ${'accuracy'}`,
   daDenNoi: mau`Bạn đã đến ${'name'}.`,
+  daDen: 'Đã đến nơi',
   dungDanDuong: 'Dừng dẫn đường',
   dichDaBiXoa: 'Điểm đến đã bị xóa nên đã dừng dẫn đường.',
   dangKhoiDongCamBien: 'Đang khởi động cảm biến...',

@@ -152,6 +152,7 @@ const KHOA = [
   'dangChoViTriGps',
   'doChinhXacGps',
   'daDenNoi',
+  'daDen',
   'dungDanDuong',
   'dichDaBiXoa',
   'dangKhoiDongCamBien',

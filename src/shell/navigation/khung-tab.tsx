@@ -1,5 +1,6 @@
 import { Activity, type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
 import { useLocation, useMatches, useNavigate, useOutlet } from 'react-router';
+import { ChonTabProvider } from '../chon-tab.tsx';
 import { CoHoatAnhProvider } from '../co-hoat-anh.tsx';
 import { DieuHuongTab } from './dieu-huong-tab.tsx';
 import { type BuocLichSu, keHoachChonTab, trangCuaNhanh } from './ke-hoach-chon-tab.ts';
@@ -99,6 +100,10 @@ export function KhungTab({ danhSachTab, thongBaoAnToan, soMucPhiaSau }: KhungTab
     },
     [danhSachTab, hienTai, soMucPhiaSau, buocTiep],
   );
+  const chonTabTheoDuongDan = useCallback(
+    (duongDan: string) => chonTab(danhSachTab.findIndex((tab) => tab.duongDan === duongDan)),
+    [danhSachTab, chonTab],
+  );
 
   return (
     <div className="khung-tab" data-lop-cua-so={lopCuaSo.name}>
@@ -111,18 +116,20 @@ export function KhungTab({ danhSachTab, thongBaoAnToan, soMucPhiaSau }: KhungTab
       <div className="khung-tab__vach" aria-hidden="true" />
       <div className="khung-tab__than">
         <KhungAnToan thongBao={thongBaoAnToan}>
-          {danhSachTab.map((tab, i) => {
-            const trang = trangNhanh.current.get(i);
-            if (trang === undefined) return null;
-            const dangHien = i === hienTai;
-            return (
-              <Activity key={tab.duongDan} mode={dangHien ? 'visible' : 'hidden'}>
-                <div className="khung-tab__nhanh">
-                  <CoHoatAnhProvider giaTri={dangHien}>{trang}</CoHoatAnhProvider>
-                </div>
-              </Activity>
-            );
-          })}
+          <ChonTabProvider giaTri={chonTabTheoDuongDan}>
+            {danhSachTab.map((tab, i) => {
+              const trang = trangNhanh.current.get(i);
+              if (trang === undefined) return null;
+              const dangHien = i === hienTai;
+              return (
+                <Activity key={tab.duongDan} mode={dangHien ? 'visible' : 'hidden'}>
+                  <div className="khung-tab__nhanh">
+                    <CoHoatAnhProvider giaTri={dangHien}>{trang}</CoHoatAnhProvider>
+                  </div>
+                </Activity>
+              );
+            })}
+          </ChonTabProvider>
         </KhungAnToan>
       </div>
     </div>

@@ -80,6 +80,11 @@ export class QuanLyCaiDat {
     this.capNhat(this.trangThai.saoChepVoi({ daAnGoiYNhieuTu: true }));
   }
 
+  /** Navigates to the waypoint `id` from now on, or stops navigating (undefined). */
+  chonDichDen(id: string | undefined): void {
+    this.capNhat(this.trangThai.saoChepVoi({ dichDen: id }));
+  }
+
   danhDauDaXemGioiThieu(): void {
     this.capNhat(this.trangThai.saoChepVoi({ daXemGioiThieu: true }));
   }

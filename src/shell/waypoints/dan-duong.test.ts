@@ -29,7 +29,7 @@ describe('chiDanDen', () => {
   const doLech = doLechTu(O.latitude, O.longitude, BAY_GIO) ?? Number.NaN;
 
   it('gives the geodesic distance and azimuth for true north', () => {
-    const chiDan = chiDanDen(fix(), DICH, { loai: 'that', doLech: 15 }, BAY_GIO);
+    const chiDan = chiDanDen(fix(), DICH, { loai: 'that', doLech: 15 }, BAY_GIO, undefined);
     expect(chiDan).toEqual({
       loai: 'chiHuong',
       khoangCachM: chang?.khoangCachM,
@@ -42,7 +42,7 @@ describe('chiDanDen', () => {
     ['magnetic north', { loai: 'tu' }],
     ['true north without a declination, which shows magnetic headings', { loai: 'chuaCoDoLech' }],
   ] as const)('takes the declination at the fix off the azimuth for %s', (_, bac) => {
-    const chiDan = chiDanDen(fix(), DICH, bac, BAY_GIO);
+    const chiDan = chiDanDen(fix(), DICH, bac, BAY_GIO, doLechTu);
     expect(doLech).toBeGreaterThan(10);
     expect(chiDan.loai === 'chiHuong' && chiDan.phuongVi).toBeCloseTo(
       (chang?.phuongVi ?? 0) - doLech,
@@ -52,18 +52,20 @@ describe('chiDanDen', () => {
 
   it('says "within GPS accuracy" when the accuracy is larger than the distance', () => {
     const gan = { viDo: O.latitude + 0.0001, kinhDo: O.longitude };
-    expect(chiDanDen(fix({ accuracy: 30 }), gan, { loai: 'tu' }, BAY_GIO)).toEqual({
+    expect(chiDanDen(fix({ accuracy: 30 }), gan, { loai: 'tu' }, BAY_GIO, doLechTu)).toEqual({
       loai: 'trongSaiSo',
       doChinhXacM: 30,
     });
   });
 
   it('waits for a fix when there is none or it is older than a minute', () => {
-    expect(chiDanDen(undefined, DICH, { loai: 'tu' }, BAY_GIO).loai).toBe('choViTri');
+    expect(chiDanDen(undefined, DICH, { loai: 'tu' }, BAY_GIO, doLechTu).loai).toBe('choViTri');
     const cu = fix({ timestamp: BAY_GIO - TUOI_FIX_TOI_DA_MS - 1 });
-    expect(chiDanDen(cu, DICH, { loai: 'tu' }, BAY_GIO).loai).toBe('choViTri');
+    expect(chiDanDen(cu, DICH, { loai: 'tu' }, BAY_GIO, doLechTu).loai).toBe('choViTri');
     const vuaDu = fix({ timestamp: BAY_GIO - TUOI_FIX_TOI_DA_MS });
-    expect(chiDanDen(vuaDu, DICH, { loai: 'tu' }, BAY_GIO).loai).toBe('chiHuong');
+    expect(chiDanDen(vuaDu, DICH, { loai: 'tu' }, BAY_GIO, doLechTu).loai).toBe('chiHuong');
+    // Magnetic north waits for the magnetic model.
+    expect(chiDanDen(vuaDu, DICH, { loai: 'tu' }, BAY_GIO, undefined).loai).toBe('choViTri');
   });
 });
 

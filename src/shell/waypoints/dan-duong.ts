@@ -1,4 +1,3 @@
-import { doLechTu } from '../../orientation/do-lech-tu.ts';
 import type { WatchedFix } from '../../platform/device-location/device-location.ts';
 import type { BacApDung } from '../north/bac-ap-dung.ts';
 import { changDuong, type ToaDo } from './trac-dia.ts';
@@ -29,6 +28,16 @@ export type ChiDan =
       readonly doChinhXacM: number;
     };
 
+/**
+ * The magnetic declination at a place and instant, degrees east positive (`doLechTu` of the
+ * World Magnetic Model, which the caller loads when it needs it).
+ */
+export type DoLechTai = (
+  viDoDo: number,
+  kinhDoDo: number,
+  thoiDiemMs: number,
+) => number | undefined;
+
 /** Whether `fix` still says where the user is at `bayGio` (ms since the epoch). */
 function fixConMoi(fix: WatchedFix | undefined, bayGio: number): fix is WatchedFix {
   return fix !== undefined && bayGio - fix.timestamp <= TUOI_FIX_TOI_DA_MS;
@@ -38,13 +47,15 @@ function fixConMoi(fix: WatchedFix | undefined, bayGio: number): fix is WatchedF
  * The way from the fix to `dich` on WGS-84 as the compass shows it, with the bearing in the
  * north the headings are shown from (`bac`): true north takes the geodesic azimuth as it is;
  * magnetic north (and true north still without a declination, which shows magnetic headings)
- * takes off the World Magnetic Model's declination at the fix, now.
+ * takes off the World Magnetic Model's declination at the fix, now (`doLechTai`; without it,
+ * still loading, there is no bearing to show yet).
  */
 export function chiDanDen(
   fix: WatchedFix | undefined,
   dich: ToaDo,
   bac: BacApDung,
   bayGio: number,
+  doLechTai: DoLechTai | undefined,
 ): ChiDan {
   if (!fixConMoi(fix, bayGio)) return { loai: 'choViTri' };
   const chang = changDuong({ viDo: fix.latitude, kinhDo: fix.longitude }, dich);
@@ -52,7 +63,11 @@ export function chiDanDen(
   if (fix.accuracy > chang.khoangCachM) {
     return { loai: 'trongSaiSo', doChinhXacM: fix.accuracy };
   }
-  const doLech = bac.loai === 'that' ? 0 : (doLechTu(fix.latitude, fix.longitude, bayGio) ?? 0);
+  let doLech = 0;
+  if (bac.loai !== 'that') {
+    if (!doLechTai) return { loai: 'choViTri' };
+    doLech = doLechTai(fix.latitude, fix.longitude, bayGio) ?? 0;
+  }
   const phuongVi = (((chang.phuongVi - doLech) % 360) + 360) % 360;
   return {
     loai: 'chiHuong',

@@ -195,4 +195,22 @@ describe('KhoDiem', () => {
     // The connection is usable again.
     expect((await khoHong.nhapNhieu(rows.slice(0, 10))).daNhap).toHaveLength(10);
   });
+
+  it('gives the list in pages, in the same order, ties by id included', async () => {
+    const ids = ['1', '2', '3', '4', '5'].map((c) => `${c.repeat(8)}-0000-4000-8000-000000000000`);
+    await kho.nhapNhieu([
+      ...ids.map((id, i) => ({ ...HO_GUOM, id, taoLuc: i < 3 ? 100 : 200 + i })),
+      { ...HO_GUOM, taoLuc: 50 },
+    ]);
+    const tatCa = await kho.danhSach();
+    const trang: Diem[] = [];
+    for (let cuoi: Diem | undefined; ; ) {
+      const phan = await kho.danhSachTrang(2, cuoi);
+      if (phan.length === 0) break;
+      trang.push(...phan);
+      cuoi = phan.at(-1);
+    }
+    expect(trang).toEqual(tatCa);
+    expect(await kho.danhSachTrang(0)).toEqual([]);
+  });
 });

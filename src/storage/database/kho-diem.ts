@@ -129,6 +129,33 @@ export class KhoDiem {
   }
 
   /**
+   * One page of the list in `danhSach`'s order: at most `soLuong` waypoints, those after
+   * `sau` (older, or as old with a lower id) when given, so that a long list shows its first
+   * rows at once and comes in in pieces. Read through the list's index.
+   */
+  async danhSachTrang(
+    soLuong: number,
+    sau?: Pick<TruongDiem, 'taoLuc' | 'id'>,
+  ): Promise<readonly Diem[]> {
+    const db = await this.#layDb();
+    let truyVan = db.selectFrom('diem').selectAll();
+    if (sau) {
+      truyVan = truyVan.where((eb) =>
+        eb.or([
+          eb('tao_luc', '<', sau.taoLuc),
+          eb.and([eb('tao_luc', '=', sau.taoLuc), eb('id', '<', sau.id)]),
+        ]),
+      );
+    }
+    const hang = await truyVan
+      .orderBy('tao_luc', 'desc')
+      .orderBy('id', 'desc')
+      .limit(Math.max(0, Math.floor(soLuong)))
+      .execute();
+    return hang.map(tuHang);
+  }
+
+  /**
    * Imports many waypoints in one transaction: all of the good ones or, on any failure to
    * write, none. A row that fails the checks is left out with its `LoiDiem`, as is one whose
    * id is already saved (or given twice), so importing a file again adds nothing twice. A row

@@ -8,10 +8,19 @@ import { LuaChonNgonNgu } from './lua-chon-ngon-ngu.ts';
 import {
   type GiaTriTruong,
   type TruongCaiDat,
+  truongChu,
   truongCo,
   truongGiaTri,
   truongThanhVien,
 } from './truong-cai-dat.ts';
+
+/** A waypoint's id as the repository makes them: a UUID, lower case. */
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** The destination's id as stored: a UUID, else none. */
+function docDichDen(giaTri: JsonValue | undefined): string | undefined {
+  return typeof giaTri === 'string' && UUID.test(giaTri) ? giaTri : undefined;
+}
 
 /**
  * The settings file's fields, in the file's order. The first three are always written; every
@@ -33,6 +42,8 @@ const TRUONG = {
   giuManHinh: truongThanhVien('giuManHinh', GiuManHinh, GiuManHinh.khiCoDich),
   /** The hint that interference cannot be detected was dismissed. */
   daAnGoiYNhieuTu: truongCo('daAnGoiYNhieuTu'),
+  /** The id of the waypoint navigated to, until the user stops; none when not navigating. */
+  dichDen: truongChu('dichDen', docDichDen),
 } as const;
 
 type TenTruong = keyof typeof TRUONG;
@@ -54,8 +65,9 @@ export type CaiDatThem = Partial<Omit<GiaTriCaiDat, 'ngonNgu' | 'cheDo' | 'daXem
  * The user's settings, an immutable value, held in "/cai_dat.json" as
  * {"ngonNgu":…,"cheDo":…,"daXemGioiThieu":…} and then, each only when not its default,
  * "bac":"that", "doLech":{…} (see `DoLechDaLuu`), "khoaHuong":{…} (see `KhoaHuongDaLuu`),
- * "giuManHinh":… and "daAnGoiYNhieuTu":true. Readers never fail: each field falls back to
- * its default on its own.
+ * "giuManHinh":…, "daAnGoiYNhieuTu":true and "dichDen":"…" (the id of the waypoint navigated
+ * to, only while navigating). Readers never fail: each field falls back to its default on
+ * its own.
  */
 export class CaiDat implements GiaTriCaiDat {
   /** Language and theme follow the device; the welcome screen was not seen. */
@@ -69,6 +81,7 @@ export class CaiDat implements GiaTriCaiDat {
   declare readonly khoaHuong: KhoaHuongDaLuu | undefined;
   declare readonly giuManHinh: GiuManHinh;
   declare readonly daAnGoiYNhieuTu: boolean;
+  declare readonly dichDen: string | undefined;
 
   constructor(
     ngonNgu: LuaChonNgonNgu,

@@ -346,3 +346,31 @@ describe('coTinhNangTuMap', () => {
     expect(coTinhNangTuMap(new Map()).size).toBe(0);
   });
 });
+
+describe('CaiDat destination', () => {
+  const ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
+  it.each([
+    [`{"dichDen":"${ID}"}`, ID],
+    ['{}', undefined],
+    ['{"dichDen":""}', undefined],
+    ['{"dichDen":42}', undefined],
+    // Only an id as the repository makes them: nothing else of a file reaches a query.
+    [`{"dichDen":"${ID.toUpperCase()}"}`, undefined],
+    ['{"dichDen":"x\' OR 1=1 --"}', undefined],
+  ])('reads %s as the destination %s', (text, id) => {
+    expect(CaiDat.tuMap(content(text)).dichDen).toBe(id);
+  });
+
+  it('is written only while navigating, last, and read back; a stop removes it', () => {
+    const dangDi = CaiDat.macDinh.saoChepVoi({ dichDen: ID });
+    expect(stringifyJson(dangDi.thanhMap())).toBe(
+      `{"ngonNgu":"heThong","cheDo":"heThong","daXemGioiThieu":false,"dichDen":"${ID}"}`,
+    );
+    expect(CaiDat.tuMap(dangDi.thanhMap()).equals(dangDi)).toBe(true);
+    expect(dangDi.toString()).toContain(`dichDen: ${ID}`);
+    const dung = dangDi.saoChepVoi({ dichDen: undefined });
+    expect(dung.equals(CaiDat.macDinh)).toBe(true);
+    expect(dangDi.saoChepVoi({ cheDo: sang }).dichDen).toBe(ID);
+  });
+});

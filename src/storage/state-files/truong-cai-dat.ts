@@ -76,3 +76,19 @@ export function truongGiaTri<T extends GiaTriLuu<T>>(
     van: String,
   };
 }
+
+/** An optional text that `doc` accepts (undefined when it does not read); none by default. */
+export function truongChu(
+  khoa: string,
+  doc: (luu: JsonValue | undefined) => string | undefined,
+): TruongCaiDat<string | undefined> {
+  return {
+    khoa,
+    macDinh: undefined,
+    luonGhi: false,
+    doc,
+    ghi: (giaTri) => giaTri ?? null,
+    bang: (a, b) => a === b,
+    van: String,
+  };
+}

@@ -27,7 +27,19 @@ export interface MauLuu {
 /** Saves in a block: about 4 ms of them, forty ticks of the page's clock. */
 const LUU_MOI_KHOI = 10;
 
+/** Rows of the scrolling floor: as many, as tall, and in a box as tall as the app's list. */
+export interface DanhSachTinh {
+  readonly soHang: number;
+  readonly caoHangPx: number;
+  readonly caoKhungPx: number;
+}
+
 export interface WaypointsBench {
+  /**
+   * The scrolling floor: a list of plain rows laid out once, with no script to run as it
+   * scrolls (the browser only composites); its scrolling box is `#danh-sach-tinh`.
+   */
+  lamDanhSachTinh(danhSach: DanhSachTinh): void;
   /** Leaves exactly `n` waypoints in the simulated phone's database (made if need be). */
   datSoDiem(n: number): Promise<void>;
   /** `khoi` blocks of saves each way, in turns, over a table of `coSan` waypoints. */
@@ -153,7 +165,22 @@ async function luu(khoi: number, coSan: number): Promise<MauLuu> {
   }
 }
 
+function lamDanhSachTinh({ soHang, caoHangPx, caoKhungPx }: DanhSachTinh): void {
+  const khung = document.createElement('div');
+  khung.id = 'danh-sach-tinh';
+  khung.style.cssText = `height:${caoKhungPx}px;overflow-y:auto;font:16px sans-serif`;
+  // Styles through the style object: the origin's policy refuses style attributes in markup.
+  for (let i = 0; i < soHang; i++) {
+    const hang = document.createElement('div');
+    hang.style.cssText = `height:${caoHangPx}px;box-sizing:border-box;padding:12px 16px;border-bottom:1px solid #ccc`;
+    hang.append(`Điểm ${i + 1}`, document.createElement('br'), 'Lưu 4 thg 1, 2027');
+    khung.append(hang);
+  }
+  document.body.replaceChildren(khung);
+}
+
 window.waypointsBench = {
+  lamDanhSachTinh,
   async datSoDiem(n) {
     const root = await navigator.storage.getDirectory();
     await root.getDirectoryHandle(THU_MUC_MO_PHONG.slice(1), { create: true });

@@ -1,0 +1,86 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { vibrateForArrival } from '../platform/vibration/vibration.ts';
+import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
+import { type DiemDichDen, diemDichDenProvider } from '../shell/providers/dan-duong-providers.ts';
+import { useViTriSong } from '../shell/providers/vi-tri-song-providers.ts';
+import {
+  type ChiDan,
+  chiDanDen,
+  type DoLechTai,
+  TheoDoiDen,
+  TUOI_FIX_TOI_DA_MS,
+} from '../shell/waypoints/dan-duong.ts';
+
+/** The navigation as the live compass shows it. */
+export interface DanDuong {
+  readonly diem: DiemDichDen;
+  readonly chiDan: ChiDan;
+  /** Told once, then kept until the user stops. */
+  readonly daDen: boolean;
+}
+
+/**
+ * The navigation to the destination of the settings while the live compass is shown: the
+ * position watched (with high accuracy, only while this runs and the page is visible), the way
+ * from each fix, "waiting for a fix" once the last one is a minute old, and the arrival told
+ * once with a vibration. Renders only on a new fix and at the moments those two turn.
+ */
+export function useDanDuong(): DanDuong | undefined {
+  const diem = useAtomValue(diemDichDenProvider);
+  const { fix } = useViTriSong(diem !== undefined);
+  const bac = useAtomValue(bacApDungProvider);
+  const doLechTai = useMoHinhTu(diem !== undefined && bac.loai !== 'that');
+  const [bayGio, datBayGio] = useState(() => Date.now());
+  const den = useRef<{ readonly id: string; readonly theoDoi: TheoDoiDen } | undefined>(undefined);
+  const [daDenId, datDaDenId] = useState<string | undefined>(undefined);
+
+  // Each fix is looked at when it comes; with none after it, again when it ages past a minute
+  // and when the arrival's holding time is up.
+  useEffect(() => {
+    if (!diem) return;
+    if (den.current?.id !== diem.id) den.current = { id: diem.id, theoDoi: new TheoDoiDen(diem) };
+    const theoDoi = den.current.theoDoi;
+    const xem = () => {
+      const luc = Date.now();
+      datBayGio(luc);
+      if (theoDoi.capNhat(fix, luc)) {
+        vibrateForArrival();
+        datDaDenId(diem.id);
+      }
+    };
+    xem();
+    const hen = [fix ? fix.timestamp + TUOI_FIX_TOI_DA_MS + 1 : undefined, theoDoi.xemLaiLuc()]
+      .filter((luc): luc is number => luc !== undefined && luc > Date.now())
+      .map((luc) => setTimeout(xem, luc - Date.now()));
+    return () => {
+      for (const h of hen) clearTimeout(h);
+    };
+  }, [diem, fix]);
+
+  if (!diem) return undefined;
+  return {
+    diem,
+    chiDan: chiDanDen(fix, diem, bac, bayGio, doLechTai),
+    daDen: daDenId === diem.id,
+  };
+}
+
+/**
+ * The magnetic model's declination, loaded once it is needed (`can`): it is a chunk of its own,
+ * which a start that only shows the compass never loads.
+ */
+function useMoHinhTu(can: boolean): DoLechTai | undefined {
+  const [doLechTai, datDoLechTai] = useState<DoLechTai | undefined>(undefined);
+  useEffect(() => {
+    if (!can || doLechTai) return;
+    let conHieuLuc = true;
+    void import('../orientation/do-lech-tu.ts').then(({ doLechTu }) => {
+      if (conHieuLuc) datDoLechTai(() => doLechTu);
+    });
+    return () => {
+      conHieuLuc = false;
+    };
+  }, [can, doLechTai]);
+  return doLechTai;
+}
