@@ -35,8 +35,7 @@ export interface BangKhoaHuongProps {
  * bearing and its back bearing, and the button that unlocks; on coming onto the course, one
  * short vibration and one polite announcement. The lock is kept in the settings, so it
  * outlives a reload. While navigating, the navigation takes the place (`BangDanDuong`), and
- * the lock waits, kept, until it stops. Both hold the moulds of both, so the place keeps one
- * size as navigation starts and stops.
+ * the lock waits, kept, until it stops.
  */
 export function BangKhoaHuong({ khung, danDuong }: BangKhoaHuongProps) {
   const l10n = useLbL10n();
@@ -56,23 +55,30 @@ export function BangKhoaHuong({ khung, danDuong }: BangKhoaHuongProps) {
   };
   const boKhoa = () => datKhoa(undefined);
   const dongNhap = useCallback(() => datDangNhap(false), []);
-  const khuon = (
-    <>
-      <KhuonKhoaHuong l10n={l10n} />
-      <KhuonDanDuong l10n={l10n} />
-    </>
-  );
 
   if (danDuong) {
     return (
-      <OGiuCho className="bang-khoa-huong" data-testid="bang-dan-duong" khuon={khuon}>
+      <OGiuCho
+        className="bang-khoa-huong"
+        data-testid="bang-dan-duong"
+        khuon={
+          <>
+            <KhuonKhoaHuong l10n={l10n} />
+            <KhuonDanDuong l10n={l10n} />
+          </>
+        }
+      >
         <BangDanDuong khung={khung} danDuong={danDuong} />
       </OGiuCho>
     );
   }
 
   return (
-    <OGiuCho className="bang-khoa-huong" data-testid="bang-khoa-huong" khuon={khuon}>
+    <OGiuCho
+      className="bang-khoa-huong"
+      data-testid="bang-khoa-huong"
+      khuon={<KhuonKhoaHuong l10n={l10n} />}
+    >
       {dich === undefined ? (
         <HangNut
           l10n={l10n}
