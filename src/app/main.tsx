@@ -22,6 +22,7 @@ import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
 import { giuPhienChay, layLaiPhienChay } from './phien-chay.ts';
 import { taiSauKhungDau } from './tai-sau-khung-dau.ts';
 import './main.css';
+import { webScreenWakeLock } from '../platform/wake-lock/web-screen-wake-lock.ts';
 
 declare global {
   interface Window {
@@ -124,6 +125,8 @@ async function khoiDong(): Promise<void> {
       camBien: host.sensors,
       quyenCamBien,
       viTri: host.location,
+      // The page's own wake lock on either host: the simulated phone's screen is the window's.
+      giuManHinh: webScreenWakeLock(),
       nhanMoPhong,
       lienKetMoDiem,
     });
