@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import geodesic from 'geographiclib-geodesic';
 import { doLechTu } from '../src/orientation/do-lech-tu.ts';
-import { quaChao, settingsFile } from '../tools/app-driver/tavelo.ts';
+import { gietTrang, moApp, quaChao, settingsFile } from '../tools/app-driver/tavelo.ts';
 import { expect, test } from './fixtures/policy-guard.ts';
 
 test.use({ serviceWorkers: 'block' });
@@ -129,16 +129,20 @@ test('arriving is told once, and offers to stop', async ({ context, page }) => {
   await expect.poll(() => settingsFile(page)).not.toContain('dichDen');
 });
 
-test('the destination outlives a reload; a deleted one ends the navigation with a message', async ({
+test('the destination outlives a reload and a killed page; a deleted one ends the navigation with a message', async ({
   context,
-  page,
+  page: dau,
 }) => {
   await coViTri(context, SEATTLE);
-  await quaChao(page);
-  await danDuongDen(page, `${DICH.viDo}, ${DICH.kinhDo}`, 'Đích');
-  await expect.poll(() => settingsFile(page)).toContain('"dichDen"');
+  await quaChao(dau);
+  await danDuongDen(dau, `${DICH.viDo}, ${DICH.kinhDo}`, 'Đích');
+  await expect.poll(() => settingsFile(dau)).toContain('"dichDen"');
 
-  await page.reload();
+  await dau.reload();
+  await expect(laBan(dau).getByTestId('den-diem')).toHaveText('Đến Đích');
+  await gietTrang(dau);
+  const page = await context.newPage();
+  await moApp(page);
   await expect(laBan(page).getByTestId('den-diem')).toHaveText('Đến Đích');
   await expect(laBan(page).getByTestId('vach-dich-den')).toBeVisible();
 
