@@ -219,7 +219,7 @@ async function chupDiem(
   });
   await page
     .getByTestId('chi-tiet-dan-duong')
-    .getByText(/^4\d m/)
+    .getByText(/4\d m/)
     .waitFor();
   await page.waitForTimeout(500);
   await chup('21-dan-duong-gan');
