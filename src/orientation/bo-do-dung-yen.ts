@@ -1,16 +1,25 @@
-/** Gyroscope magnitude below which the device counts as still, in rad/s. */
-const NGUONG_VAO_RAD_S = 0.03;
-/** Magnitude above which the still flag is cleared, in rad/s; between the two it holds. */
-const NGUONG_RA_RAD_S = 0.09;
-/** Still time needed before the flag is set, in seconds. */
-const THOI_GIAN_CAN_GIAY = 3;
+/** Tuning of the stillness detector. */
+export interface ThamSoDungYen {
+  /** Gyroscope magnitude below which the device counts as still, in rad/s. */
+  readonly nguongVaoRadS: number;
+  /** Magnitude above which the still flag is cleared, in rad/s; between the two it holds. */
+  readonly nguongRaRadS: number;
+  /** Still time needed before the flag is set, in seconds. */
+  readonly thoiGianCanGiay: number;
+}
+
+export const THAM_SO_DUNG_YEN: ThamSoDungYen = Object.freeze({
+  nguongVaoRadS: 0.03,
+  nguongRaRadS: 0.09,
+  thoiGianCanGiay: 3,
+});
 
 /** Stillness detector on the gyroscope magnitude (rad/s), with hysteresis. */
 export class BoDoDungYen {
-  readonly nguongVao = NGUONG_VAO_RAD_S;
-  readonly thoiGianCan = THOI_GIAN_CAN_GIAY;
   private tichLuy = 0;
   private dungYen = false;
+
+  constructor(private readonly thamSo: ThamSoDungYen = THAM_SO_DUNG_YEN) {}
 
   /** True while the device is held still. */
   get coDungYen(): boolean {
@@ -24,12 +33,13 @@ export class BoDoDungYen {
 
   /** Advances by a reading of magnitude g (rad/s) taken dt seconds after the last result. */
   capNhat(g: number, dt: number): void {
-    if (g < this.nguongVao) {
+    const ts = this.thamSo;
+    if (g < ts.nguongVaoRadS) {
       this.tichLuy += dt;
-      if (this.tichLuy >= this.thoiGianCan) this.dungYen = true;
+      if (this.tichLuy >= ts.thoiGianCanGiay) this.dungYen = true;
       return;
     }
     this.tichLuy = 0;
-    if (g > NGUONG_RA_RAD_S) this.dungYen = false;
+    if (g > ts.nguongRaRadS) this.dungYen = false;
   }
 }

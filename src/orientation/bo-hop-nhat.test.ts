@@ -156,7 +156,7 @@ describe('BoHopNhat, filter', () => {
     expect(e.xuLyMau(gyro(1000 + later))?.huong).toBeCloseTo(60, 9);
   });
 
-  it('flags interference and clears it once the field is plausible again', () => {
+  it('flags interference and clears it 3 s after the field is plausible again', () => {
     const e = new BoHopNhat();
     for (const s of [acc(0), mag(0), gyro(10)]) e.xuLyMau(s);
     e.xuLyMau(mau(tu, 20, 0, 60, -40));
@@ -167,7 +167,13 @@ describe('BoHopNhat, filter', () => {
       false,
     ]);
     e.xuLyMau(mag(40));
-    expect(e.xuLyMau(gyro(50))?.nhieuTu).toBe(false);
+    // The warning is held 3 s after the last flagged reading (at 30 ms).
+    const shown = [];
+    for (let t = 50; t <= 3130; t += 100) shown.push([t, e.xuLyMau(gyro(t))?.nhieuTu]);
+    expect(shown.filter(([, f]) => f).map(([t]) => t)).toEqual(
+      shown.filter(([t]) => Number(t) <= 3030).map(([t]) => t),
+    );
+    expect(shown.at(-1)?.[1]).toBe(false);
   });
 
   it('takes the magnetometer accuracy for the confidence', () => {

@@ -130,8 +130,10 @@ describe('BoHopNhat against generated truth', () => {
     expect(Math.abs(hieuGoc(compassHeading, 50))).toBeGreaterThan(20);
 
     gen.magnet = undefined;
-    const recovered = drive(gen, 3, NINE_AXIS, engine, 10);
-    expect(recovered.every((x) => !x.result.nhieuTu)).toBe(true);
+    const recovered = drive(gen, 6, NINE_AXIS, engine, 10);
+    // The warning stays up 3 s after the last flagged reading, then goes.
+    expect(recovered.filter((x) => x.tS < 12.9).every((x) => x.result.nhieuTu)).toBe(true);
+    expect(settledAfter(recovered, 13.1).every((x) => !x.result.nhieuTu)).toBe(true);
     expect(worstHeadingError(recovered)).toBeLessThan(1);
   });
 
@@ -170,7 +172,7 @@ describe('BoHopNhat against generated truth', () => {
       const gen = new MotionGenerator((t) => flatAt(heading(t - START_NS / 1e9)), { noise: NOISE });
       const engine = new BoHopNhat();
       const late: Step[] = [];
-      for (let i = 0; i < 1000; i++) {
+      for (let i = 0; i < 1200; i++) {
         const tS = i / 100;
         const t = START_NS + i * PERIOD_NS;
         const k = 1 - smooth(Math.min(1, Math.max(0, (tS - 2) / 0.5)));
@@ -179,7 +181,8 @@ describe('BoHopNhat against generated truth', () => {
         if (result !== undefined && tS >= 7.5) late.push({ tS, truth: heading(tS), result });
       }
       expect(late.length).toBeGreaterThan(200);
-      expect(late.every((x) => !x.result.nhieuTu)).toBe(true);
+      // The warning is held 3 s longer.
+      expect(settledAfter(late, 10.5).every((x) => !x.result.nhieuTu)).toBe(true);
       expect(worstHeadingError(late)).toBeLessThan(3);
     });
 
@@ -196,7 +199,8 @@ describe('BoHopNhat against generated truth', () => {
       expect(lastTen.filter((x) => x.result.nhieuTu).length).toBeGreaterThan(lastTen.length / 4);
       // The clean field is still the reference once the case comes off.
       gen.magnet = undefined;
-      const after = settledAfter(drive(gen, 5, NINE_AXIS, engine, 25), 26);
+      // Once the warning's 3 s hold is over.
+      const after = settledAfter(drive(gen, 8, NINE_AXIS, engine, 25), 29);
       expect(after.every((x) => !x.result.nhieuTu)).toBe(true);
     });
   });

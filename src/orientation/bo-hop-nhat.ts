@@ -1,7 +1,12 @@
-import { BoDoNhieuTu } from './bo-do-nhieu-tu.ts';
-import { BoLocMadgwick } from './bo-loc-madgwick.ts';
-import { BoPhucHoiTu } from './bo-phuc-hoi-tu.ts';
-import { BuocXuat } from './buoc-xuat.ts';
+import { BoDoNhieuTu, THAM_SO_DO_NHIEU_TU, type ThamSoDoNhieuTu } from './bo-do-nhieu-tu.ts';
+import { BoLocMadgwick, THAM_SO_MADGWICK, type ThamSoMadgwick } from './bo-loc-madgwick.ts';
+import { BoPhucHoiTu, THAM_SO_PHUC_HOI_TU, type ThamSoPhucHoiTu } from './bo-phuc-hoi-tu.ts';
+import {
+  BoUocLuongLechConQuay,
+  THAM_SO_LECH_CON_QUAY,
+  type ThamSoLechConQuay,
+} from './bo-uoc-luong-lech-con-quay.ts';
+import { BuocXuat, THAM_SO_XUAT, type ThamSoXuat } from './buoc-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { coTheCo } from './gioi-han-vat-ly.ts';
 import { KHOANG_TOI_DA_GIAY } from './khoang-toi-da.ts';
@@ -14,24 +19,58 @@ import { tuGiaTocVaTu } from './tu-gia-toc-va-tu.ts';
 import { doDai, Vec3 } from './vec3.ts';
 import { XoayManHinh } from './xoay-man-hinh.ts';
 
-/** Oldest gyroscope reading (seconds before or after) that still speaks for a rotation vector. */
-const TUOI_CON_QUAY_TOI_DA_GIAY = 0.5;
+/** Tuning of the fusion unit itself. */
+export interface ThamSoHopNhat {
+  /** Oldest gyroscope reading (seconds before or after) that still speaks for a rotation vector. */
+  readonly tuoiConQuayToiDaGiay: number;
+  /** Gravity, m/s²: what the accelerometer reads beyond it is the device's own acceleration. */
+  readonly trongLucM_S2: number;
+}
+
+const THAM_SO_HOP_NHAT: ThamSoHopNhat = Object.freeze({
+  tuoiConQuayToiDaGiay: 0.5,
+  trongLucM_S2: 9.81,
+});
+
+/** The settings of every part of the engine, one plain record each. */
+export interface ThamSoDongCo extends ThamSoXuat {
+  readonly hopNhat: ThamSoHopNhat;
+  readonly madgwick: ThamSoMadgwick;
+  readonly doNhieuTu: ThamSoDoNhieuTu;
+  readonly phucHoiTu: ThamSoPhucHoiTu;
+  readonly lechConQuay: ThamSoLechConQuay;
+}
+
+/** The engine as it ships. */
+export const THAM_SO_DONG_CO: ThamSoDongCo = Object.freeze({
+  ...THAM_SO_XUAT,
+  hopNhat: THAM_SO_HOP_NHAT,
+  madgwick: THAM_SO_MADGWICK,
+  doNhieuTu: THAM_SO_DO_NHIEU_TU,
+  phucHoiTu: THAM_SO_PHUC_HOI_TU,
+  lechConQuay: THAM_SO_LECH_CON_QUAY,
+});
 
 /**
  * The fusion engine: turns time-ordered samples into orientations (device → East-North-Up)
  * and each new orientation into one `SoDoHuong`. It runs its Madgwick filter once a gyroscope
  * sample came with accelerometer and magnetometer readings at hand, else follows the platform
- * rotation vector, else a tilt-compensated compass. A gyroscope without a magnetometer (a
- * browser's rotation vector beside its gyroscope) only tells the rotation-vector results how
- * fast the device turns, for stillness and jitter. Readings no phone can produce (`coTheCo`)
+ * rotation vector, else a tilt-compensated compass. The gyroscope's bias is learnt while the
+ * device is still (`BoUocLuongLechConQuay`) and taken off every reading. A gyroscope without a
+ * magnetometer (a browser's rotation vector beside its gyroscope) only tells the
+ * rotation-vector results how fast the device turns, for stillness and jitter. Readings no phone can produce (`coTheCo`)
  * are ignored; a screen rotation is read from x alone and ignored when x is not finite. A
  * filter state that turns non-finite is restarted, never shown.
  */
 export class BoHopNhat {
-  private readonly boLoc = new BoLocMadgwick();
-  private readonly buocXuat = new BuocXuat();
-  private readonly boDoNhieu = new BoDoNhieuTu();
-  private readonly phucHoiTu = new BoPhucHoiTu();
+  private readonly thamSo: ThamSoHopNhat;
+  private readonly boLoc: BoLocMadgwick;
+  private readonly buocXuat: BuocXuat;
+  private readonly boDoNhieu: BoDoNhieuTu;
+  private readonly phucHoiTu: BoPhucHoiTu;
+  private readonly lechConQuay: BoUocLuongLechConQuay;
+  /** The gyroscope reading less the learnt bias, refilled for every step. */
+  private readonly conQuaySach = { x: 0, y: 0, z: 0 };
   // The last readings themselves serve as the vectors: no copy per sample.
   private giaTocCuoi: MauCamBien | undefined;
   private tuCuoi: MauCamBien | undefined;
@@ -46,7 +85,20 @@ export class BoHopNhat {
   private tocDoQuayCuoi = 0;
   private conQuayCuoiNs = 0;
   private coNhieuTu = false;
+  // The time (integral ns) of the previous magnetometer reading.
+  private coTuTruoc = false;
+  private tuTruocNs = 0;
   private daKhoiTao = false;
+
+  /** A fresh engine built from `thamSo` (the shipped settings unless given). */
+  constructor(thamSo: ThamSoDongCo = THAM_SO_DONG_CO) {
+    this.thamSo = thamSo.hopNhat;
+    this.boLoc = new BoLocMadgwick(thamSo.madgwick);
+    this.buocXuat = new BuocXuat(thamSo);
+    this.boDoNhieu = new BoDoNhieuTu(thamSo.doNhieuTu);
+    this.phucHoiTu = new BoPhucHoiTu(thamSo.phucHoiTu);
+    this.lechConQuay = new BoUocLuongLechConQuay(thamSo.lechConQuay);
+  }
 
   /** Applies one sample; the result when it produced a new orientation. */
   xuLyMau(mau: MauCamBien): SoDoHuong | undefined {
@@ -102,11 +154,22 @@ export class BoHopNhat {
         : (DoChinhXacOs.tuMa(mau.doChinhXac) ?? this.doChinhXacTu);
     this.coNhieuTu = this.danhGiaTu(mau);
     const acc = this.giaTocCuoi;
+    if (acc !== undefined && this.coTuTruoc) {
+      const dt = (mau.thoiGianNs - this.tuTruocNs) / 1e9;
+      if (dt > 0 && dt <= KHOANG_TOI_DA_GIAY) {
+        this.boDoNhieu.danhGiaDip(mau, doDai(mau), acc, doDai(acc), this.coNhieuTu, dt);
+      }
+    }
+    this.coTuTruoc = true;
+    this.tuTruocNs = mau.thoiGianNs;
     if (this.cheDoBoLoc || this.vectorXoayCuoi !== undefined || acc === undefined) {
       return undefined;
     }
     const q = tuGiaTocVaTu(vec3(acc), vec3(mau));
-    return q === undefined ? undefined : this.xuat(q, mau.thoiGianNs, undefined, NguonHuong.laBan);
+    if (q === undefined) return undefined;
+    // The compass tilts with the device's own acceleration: how much of it there is.
+    const giaTocLech = Math.abs(doDai(acc) - this.thamSo.trongLucM_S2);
+    return this.xuat(q, mau.thoiGianNs, undefined, NguonHuong.laBan, giaTocLech);
   }
 
   /**
@@ -139,14 +202,14 @@ export class BoHopNhat {
     const mag = this.tuCuoi;
     const t = g.thoiGianNs;
     if (acc === undefined || mag === undefined) {
-      if (!this.cheDoBoLoc) {
-        this.coConQuayCuoi = true;
-        this.tocDoQuayCuoi = doDai(g);
-        this.conQuayCuoiNs = t;
-      }
+      if (!this.cheDoBoLoc) this.conQuayBenVectorXoay(g, acc);
       return undefined;
     }
-    this.cheDoBoLoc = true;
+    if (!this.cheDoBoLoc) {
+      this.cheDoBoLoc = true;
+      // The field guards the still runs from now on, no longer the rotation vector.
+      this.lechConQuay.doiMoc();
+    }
     const dt = this.buocXuat.giayTuLanTruoc(t);
     if (!this.daKhoiTao || dt > KHOANG_TOI_DA_GIAY || dt < 0) {
       const q0 = tuGiaTocVaTu(vec3(acc), vec3(mag));
@@ -154,22 +217,48 @@ export class BoHopNhat {
       this.boLoc.datLai(q0);
       this.daKhoiTao = true;
       this.buocXuat.datLaiBoLocHuong();
+      this.lechConQuay.batDauLai();
+      this.lechConQuay.tru(g, this.conQuaySach);
     } else {
-      this.boLoc.capNhat(g, acc, this.coNhieuTu ? undefined : mag, dt);
+      this.lechConQuay.capNhat(g, acc, mag, dt, this.coNhieuTu);
+      this.lechConQuay.tru(g, this.conQuaySach);
+      this.boLoc.capNhat(this.conQuaySach, acc, this.coNhieuTu ? undefined : mag, dt);
       // Never shown: the next gyroscope sample starts the filter afresh.
       if (!this.boLoc.huuHan) {
         this.daKhoiTao = false;
         return undefined;
       }
     }
-    return this.xuat(this.boLoc.huongHienTai, t, doDai(g), NguonHuong.madgwick);
+    return this.xuat(this.boLoc.huongHienTai, t, doDai(this.conQuaySach), NguonHuong.madgwick);
+  }
+
+  /**
+   * A gyroscope reading while the platform's rotation vector is the source: it teaches the bias
+   * while the rotation vector holds still, and its magnitude less the bias tells the next
+   * rotation-vector results how fast the device turns.
+   */
+  private conQuayBenVectorXoay(g: MauCamBien, acc: MauCamBien | undefined): void {
+    const t = g.thoiGianNs;
+    const q = this.vectorXoayCuoi;
+    if (q !== undefined) {
+      const dt = this.coConQuayCuoi ? (t - this.conQuayCuoiNs) / 1e9 : 0;
+      if (dt > 0 && dt <= KHOANG_TOI_DA_GIAY) {
+        this.lechConQuay.capNhatTheoVectorXoay(g, acc, q, dt, this.coNhieuTu);
+      } else {
+        this.lechConQuay.batDauLai();
+      }
+    }
+    this.lechConQuay.tru(g, this.conQuaySach);
+    this.coConQuayCuoi = true;
+    this.tocDoQuayCuoi = doDai(this.conQuaySach);
+    this.conQuayCuoiNs = t;
   }
 
   /** The last gyroscope magnitude (rad/s) when its reading is close enough to t (ns). */
   private tocDoQuayLuc(t: number): number | undefined {
     if (!this.coConQuayCuoi) return undefined;
     const tuoi = Math.abs(t - this.conQuayCuoiNs) / 1e9;
-    return tuoi <= TUOI_CON_QUAY_TOI_DA_GIAY ? this.tocDoQuayCuoi : undefined;
+    return tuoi <= this.thamSo.tuoiConQuayToiDaGiay ? this.tocDoQuayCuoi : undefined;
   }
 
   private xuat(
@@ -177,6 +266,7 @@ export class BoHopNhat {
     t: number,
     tocDoQuay: number | undefined,
     nguon: NguonHuong,
+    giaTocLech = 0,
   ): SoDoHuong {
     return this.buocXuat.xuatKetQua(
       q,
@@ -188,6 +278,9 @@ export class BoHopNhat {
       nguon,
       // Interference is judged from the field's strength; without a magnetometer it is not.
       this.tuCuoi !== undefined,
+      this.tuCuoi === undefined ? 0 : this.boDoNhieu.lechTuongDoi,
+      this.boDoNhieu.lechDipDo,
+      giaTocLech,
     );
   }
 }

@@ -1,26 +1,34 @@
 import { chuanHoaGoc, hieuGoc } from './goc.ts';
 
-/** Time constant for small steps, in seconds: steady reading. */
-const HANG_SO_CHAM_GIAY = 0.25;
-/** Time constant for large steps, in seconds: quick response to a real turn. */
-const HANG_SO_NHANH_GIAY = 0.03;
-/** Steps up to this (degrees) get the slow time constant. */
-const VUNG_CHET_DO = 1;
-/** Steps from this (degrees) on get the fast time constant. */
-const BUOC_NHANH_DO = 10;
+/** Tuning of the heading smoother. */
+export interface ThamSoLamMuot {
+  /** Time constant for small steps, in seconds: steady reading. */
+  readonly hangSoChamGiay: number;
+  /** Time constant for large steps, in seconds: quick response to a real turn. */
+  readonly hangSoNhanhGiay: number;
+  /** Steps up to this (degrees) get the slow time constant. */
+  readonly vungChetDo: number;
+  /** Steps from this (degrees) on get the fast time constant. */
+  readonly buocNhanhDo: number;
+}
+
+export const THAM_SO_LAM_MUOT: ThamSoLamMuot = Object.freeze({
+  hangSoChamGiay: 0.25,
+  hangSoNhanhGiay: 0.03,
+  vungChetDo: 1,
+  buocNhanhDo: 10,
+});
 
 /**
  * Adaptive exponential smoother for headings in degrees: follows the predicted heading and blends
  * in the new one with a time constant that shrinks from 0.25 s to 0.03 s as the step grows.
  */
 export class BoLamMuotHuong {
-  readonly hangSoCham = HANG_SO_CHAM_GIAY;
-  readonly hangSoNhanh = HANG_SO_NHANH_GIAY;
-  readonly vungChet = VUNG_CHET_DO;
-  readonly buocNhanh = BUOC_NHANH_DO;
   // A flag beside a plain number: a field that can hold undefined boxes every stored double.
   private coCuoi = false;
   private cuoi = 0;
+
+  constructor(private readonly thamSo: ThamSoLamMuot = THAM_SO_LAM_MUOT) {}
 
   /** The last output in degrees, undefined before the first input. */
   get last(): number | undefined {
@@ -42,11 +50,12 @@ export class BoLamMuotHuong {
     const d = Math.max(dt, 0);
     const duDoan = this.cuoi + rate * d;
     const delta = hieuGoc(k, duDoan);
+    const ts = this.thamSo;
     const e = Math.min(
       1,
-      Math.max(0, (Math.abs(delta) - this.vungChet) / (this.buocNhanh - this.vungChet)),
+      Math.max(0, (Math.abs(delta) - ts.vungChetDo) / (ts.buocNhanhDo - ts.vungChetDo)),
     );
-    const tau = this.hangSoCham - (this.hangSoCham - this.hangSoNhanh) * e;
+    const tau = ts.hangSoChamGiay - (ts.hangSoChamGiay - ts.hangSoNhanhGiay) * e;
     const alpha = 1 - Math.exp(-d / tau);
     this.cuoi = chuanHoaGoc(duDoan + alpha * delta);
     return this.cuoi;

@@ -1,14 +1,23 @@
 import { chuanHoaGoc, hieuGoc } from './goc.ts';
 
-/**
- * White-noise angular acceleration of the constant-rate model when none is given, in (deg/s²)²
- * per unit time: suits a heading read from the tilt-compensated compass.
- */
-const NHIEU_QUA_TRINH_MAC_DINH = 4000;
-/** Initial variances of angle (deg²) and rate ((deg/s)²): nothing is known yet. */
-const P_BAN_DAU = 10000;
-/** Longest step the prediction spans, in seconds. */
-const BUOC_TOI_DA_GIAY = 0.5;
+/** Tuning of the heading Kalman filter. */
+export interface ThamSoKalmanHuong {
+  /**
+   * White-noise angular acceleration of the constant-rate model when none is given, in
+   * (deg/s²)² per unit time: suits a heading read from the tilt-compensated compass.
+   */
+  readonly nhieuQuaTrinhMacDinh: number;
+  /** Initial variances of angle (deg²) and rate ((deg/s)²): nothing is known yet. */
+  readonly pBanDau: number;
+  /** Longest step the prediction spans, in seconds. */
+  readonly buocToiDaGiay: number;
+}
+
+export const THAM_SO_KALMAN_HUONG: ThamSoKalmanHuong = Object.freeze({
+  nhieuQuaTrinhMacDinh: 4000,
+  pBanDau: 10000,
+  buocToiDaGiay: 0.5,
+});
 
 /**
  * Heading Kalman filter on a constant-rate model: angle in degrees [0, 360), rate in deg/s.
@@ -20,9 +29,14 @@ export class BoLocKalmanHuong {
   private coGoc = false;
   private goc = 0;
   private tocDo = 0;
-  private p00 = P_BAN_DAU;
+  private p00: number;
   private p01 = 0;
-  private p11 = P_BAN_DAU;
+  private p11: number;
+
+  constructor(private readonly thamSo: ThamSoKalmanHuong = THAM_SO_KALMAN_HUONG) {
+    this.p00 = thamSo.pBanDau;
+    this.p11 = thamSo.pBanDau;
+  }
 
   /** The estimated rate of turn in deg/s (0 until two measurements were seen). */
   get rate(): number {
@@ -38,23 +52,23 @@ export class BoLocKalmanHuong {
     this.coGoc = false;
     this.goc = 0;
     this.tocDo = 0;
-    this.p00 = P_BAN_DAU;
+    this.p00 = this.thamSo.pBanDau;
     this.p01 = 0;
-    this.p11 = P_BAN_DAU;
+    this.p11 = this.thamSo.pBanDau;
   }
 
   /**
    * Folds in heading z (degrees) measured dt seconds after the last, with variance rm (deg²),
    * under process noise q (deg²/s⁴).
    */
-  capNhat(z: number, dt: number, rm: number, q = NHIEU_QUA_TRINH_MAC_DINH): number {
+  capNhat(z: number, dt: number, rm: number, q = this.thamSo.nhieuQuaTrinhMacDinh): number {
     if (!this.coGoc) {
       this.coGoc = true;
       this.goc = chuanHoaGoc(z);
       this.p00 = rm;
       return this.goc;
     }
-    const tau = Math.min(BUOC_TOI_DA_GIAY, Math.max(0, dt));
+    const tau = Math.min(this.thamSo.buocToiDaGiay, Math.max(0, dt));
 
     // Predict.
     const u = this.goc + this.tocDo * tau;

@@ -14,19 +14,28 @@ const TU_TOI_THIEU = 1e-9;
 /** Gradient norms at or below this give no correction. */
 const GRADIENT_TOI_THIEU = 1e-12;
 
+/** Tuning of the Madgwick filter. */
+export interface ThamSoMadgwick {
+  /** Gain after the start-up phase, rad/s. */
+  readonly beta: number;
+  /** Gain during the start-up phase, for fast convergence, rad/s. */
+  readonly betaKhoiDong: number;
+  /** Length of the start-up phase, in seconds of filter time. */
+  readonly thoiGianKhoiDongGiay: number;
+}
+
+export const THAM_SO_MADGWICK: ThamSoMadgwick = Object.freeze({
+  beta: 0.08,
+  betaKhoiDong: 1.5,
+  thoiGianKhoiDongGiay: 1.5,
+});
+
 /**
  * Madgwick gradient-descent filter. Its quaternion maps the device frame into North-West-Up
  * (x to magnetic north, z up), where the magnetic reference lies in the x–z plane. Inputs are in
  * the device frame: gyroscope rad/s, accelerometer m/s² (points up at rest), magnetometer µT.
  */
 export class BoLocMadgwick {
-  /** Gain after the start-up phase (rad/s). */
-  readonly beta = 0.08;
-  /** Gain during the start-up phase, for fast convergence (rad/s). */
-  readonly betaKhoiDong = 1.5;
-  /** Length of the start-up phase, in seconds of filter time. */
-  readonly thoiGianKhoiDong = 1.5;
-
   // The quaternion is kept as four numbers: the update runs at the sensor rate.
   private q0 = 1;
   private q1 = 0;
@@ -36,7 +45,7 @@ export class BoLocMadgwick {
   // Q90 ⊗ q, refreshed by every reset and step so that the engine reads it without a copy.
   private readonly theGioi = new QuatTam();
 
-  constructor() {
+  constructor(private readonly thamSo: ThamSoMadgwick = THAM_SO_MADGWICK) {
     this.tinhTheGioi();
   }
 
@@ -188,7 +197,8 @@ export class BoLocMadgwick {
       // Step down the normalised gradient, with the start-up gain at first.
       const n = Math.sqrt(s0 * s0 + s1 * s1 + s2 * s2 + s3 * s3);
       if (n > GRADIENT_TOI_THIEU) {
-        const beta = this.giay < this.thoiGianKhoiDong ? this.betaKhoiDong : this.beta;
+        const ts = this.thamSo;
+        const beta = this.giay < ts.thoiGianKhoiDongGiay ? ts.betaKhoiDong : ts.beta;
         const k = beta / n;
         d0 -= k * s0;
         d1 -= k * s1;

@@ -1,38 +1,57 @@
+import { THAM_SO_DO_NHIEU_TU } from './bo-do-nhieu-tu.ts';
 import { hieuGoc } from './goc.ts';
 import { KHOANG_TOI_DA_GIAY } from './khoang-toi-da.ts';
 import type { QuatLike } from './quat.ts';
 import type { Vec3Like } from './vec3.ts';
 
-/** Plausible strength of the earth's field, in µT: only such a field can become the reference. */
-const TU_THAP_NHAT_UT = 18;
-const TU_CAO_NHAT_UT = 75;
-/** A steady field keeps its strength within this share of its mean … */
-const LECH_CUONG_DO = 0.05;
-/** … or within this one where no orientation tells its direction (see below). */
-const LECH_CUONG_DO_KHONG_HUONG = 0.03;
-/** … its elevation (angle above the horizontal plane) within this, in degrees … */
-const LECH_GOC_NGANG_DO = 4;
-/** … and, where the orientation gives it, its direction in the horizontal plane within this. */
-const LECH_PHUONG_DO = 6;
-/** Below this share of the strength the horizontal part has no direction worth comparing. */
-const NGANG_TOI_THIEU = 0.2;
-/** The device must have turned the field by this much (degrees, device frame) while it held. */
-const QUAY_TOI_THIEU_DO = 20;
-/**
- * … and by this much where no orientation tells its direction in the world: then only strength
- * and elevation can show that the field stays put, and a magnet carried along passes those more
- * easily.
- */
-const QUAY_TOI_THIEU_KHONG_HUONG_DO = 30;
-/** Shortest time (seconds) a new field must hold before it replaces a reference. */
-const GIU_TOI_THIEU_GIAY = 2;
-/** Longest time (seconds) it must hold, however long the old reference was trusted. */
-const GIU_TOI_DA_GIAY = 30;
-/** Each this many degrees the device turned under a trusted field add a second to the hold. */
-const DO_MOI_GIAY_GIU = 30;
-/** Turns of a trusted field count once they reach this, in degrees (noise stays below). */
-const BUOC_QUAY_DO = 10;
-const COS_BUOC_QUAY = Math.cos((BUOC_QUAY_DO * Math.PI) / 180);
+/** Tuning of the watch that replaces a reference taken in a disturbed place. */
+export interface ThamSoPhucHoiTu {
+  /** Plausible strength of the earth's field, in µT: only such a field can become the reference. */
+  readonly tuThapNhatUt: number;
+  readonly tuCaoNhatUt: number;
+  /** A steady field keeps its strength within this share of its mean … */
+  readonly lechCuongDo: number;
+  /** … or within this one where no orientation tells its direction (see `BoPhucHoiTu`). */
+  readonly lechCuongDoKhongHuong: number;
+  /** … its elevation (angle above the horizontal plane) within this, in degrees … */
+  readonly lechGocNgangDo: number;
+  /** … and, where the orientation gives it, its direction in the horizontal plane within this. */
+  readonly lechPhuongDo: number;
+  /** Below this share of the strength the horizontal part has no direction worth comparing. */
+  readonly ngangToiThieu: number;
+  /** The device must have turned the field by this much (degrees, device frame) while it held … */
+  readonly quayToiThieuDo: number;
+  /**
+   * … and by this much where no orientation tells its direction in the world: then only
+   * strength and elevation can show that the field stays put, and a magnet carried along passes
+   * those more easily.
+   */
+  readonly quayToiThieuKhongHuongDo: number;
+  /** Shortest time (seconds) a new field must hold before it replaces a reference. */
+  readonly giuToiThieuGiay: number;
+  /** Longest time (seconds) it must hold, however long the old reference was trusted. */
+  readonly giuToiDaGiay: number;
+  /** Each this many degrees the device turned under a trusted field add a second to the hold. */
+  readonly doMoiGiayGiu: number;
+  /** Turns of a trusted field count once they reach this, in degrees (noise stays below). */
+  readonly buocQuayDo: number;
+}
+
+export const THAM_SO_PHUC_HOI_TU: ThamSoPhucHoiTu = Object.freeze({
+  tuThapNhatUt: THAM_SO_DO_NHIEU_TU.tuThapNhatUt,
+  tuCaoNhatUt: THAM_SO_DO_NHIEU_TU.tuCaoNhatUt,
+  lechCuongDo: 0.05,
+  lechCuongDoKhongHuong: 0.03,
+  lechGocNgangDo: 4,
+  lechPhuongDo: 6,
+  ngangToiThieu: 0.2,
+  quayToiThieuDo: 20,
+  quayToiThieuKhongHuongDo: 30,
+  giuToiThieuGiay: 2,
+  giuToiDaGiay: 30,
+  doMoiGiayGiu: 30,
+  buocQuayDo: 10,
+});
 
 const DO = 180 / Math.PI;
 
@@ -55,6 +74,8 @@ const DO = 180 / Math.PI;
  * at the start has little standing, one confirmed by minutes of use a lot.
  */
 export class BoPhucHoiTu {
+  /** cos of `buocQuayDo`: the angle test without an arccosine. */
+  private readonly cosBuocQuay: number;
   // Standing of the reference: turning seen under it, and the direction it was last counted at.
   private doDungDo = 0;
   private coMoc = false;
@@ -78,6 +99,10 @@ export class BoPhucHoiTu {
   private dauZ = 0;
   private quayDo = 0;
 
+  constructor(private readonly thamSo: ThamSoPhucHoiTu = THAM_SO_PHUC_HOI_TU) {
+    this.cosBuocQuay = Math.cos((thamSo.buocQuayDo * Math.PI) / 180);
+  }
+
   /** Mean strength of the watched field in µT (meaningful once `theoDoi` returned true). */
   get cuongDo(): number {
     return this.soMau === 0 ? Number.NaN : this.tongCuongDo / this.soMau;
@@ -85,7 +110,8 @@ export class BoPhucHoiTu {
 
   /** How long (seconds) a new field must now hold before it may replace the reference. */
   get thoiGianCanGiay(): number {
-    return Math.min(GIU_TOI_DA_GIAY, GIU_TOI_THIEU_GIAY + this.doDungDo / DO_MOI_GIAY_GIU);
+    const ts = this.thamSo;
+    return Math.min(ts.giuToiDaGiay, ts.giuToiThieuGiay + this.doDungDo / ts.doMoiGiayGiu);
   }
 
   /** Forgets the reference's standing and the watched field: a new reference starts now. */
@@ -101,9 +127,9 @@ export class BoPhucHoiTu {
    */
   xacNhan(m: Vec3Like, s: number): void {
     this.dangTheoDoi = false;
-    // The angle test without a division: cos < COS_BUOC_QUAY exactly when m·moc < COS · s.
+    // The angle test without a division: cos < cosBuocQuay exactly when m·moc < cos · s.
     const dot = m.x * this.mocX + m.y * this.mocY + m.z * this.mocZ;
-    if (this.coMoc && dot > COS_BUOC_QUAY * s) return;
+    if (this.coMoc && dot > this.cosBuocQuay * s) return;
     if (!(s > 0)) return;
     const k = 1 / s;
     if (this.coMoc) this.doDungDo += Math.acos(Math.max(-1, Math.min(1, dot * k))) * DO;
@@ -131,7 +157,8 @@ export class BoPhucHoiTu {
     const ux = m.x * k;
     const uy = m.y * k;
     const uz = m.z * k;
-    if (!(s >= TU_THAP_NHAT_UT && s <= TU_CAO_NHAT_UT)) {
+    const ts = this.thamSo;
+    if (!(s >= ts.tuThapNhatUt && s <= ts.tuCaoNhatUt)) {
       this.dangTheoDoi = false;
       return false;
     }
@@ -149,7 +176,7 @@ export class BoPhucHoiTu {
       const wz =
         2 * (x * z - w * y) * ux + 2 * (y * z + w * x) * uy + (1 - 2 * (x * x + y * y)) * uz;
       gocNgang = Math.asin(Math.min(1, Math.max(-1, wz))) * DO;
-      if (Math.sqrt(wx * wx + wy * wy) >= NGANG_TOI_THIEU) phuong = Math.atan2(wx, wy) * DO;
+      if (Math.sqrt(wx * wx + wy * wy) >= ts.ngangToiThieu) phuong = Math.atan2(wx, wy) * DO;
     } else if (giaToc !== undefined) {
       const a = Math.sqrt(giaToc.x * giaToc.x + giaToc.y * giaToc.y + giaToc.z * giaToc.z);
       if (a > 0) {
@@ -179,26 +206,27 @@ export class BoPhucHoiTu {
     const quay = Math.acos(Math.min(1, Math.max(-1, cos))) * DO;
     if (quay > this.quayDo) this.quayDo = quay;
 
-    const quayCan = this.coPhuong ? QUAY_TOI_THIEU_DO : QUAY_TOI_THIEU_KHONG_HUONG_DO;
+    const quayCan = this.coPhuong ? ts.quayToiThieuDo : ts.quayToiThieuKhongHuongDo;
     return this.quayDo >= quayCan && (t - this.batDauNs) / 1e9 >= this.thoiGianCanGiay;
   }
 
   /** Whether a reading of strength s, elevation and direction (degrees) fits the watched field. */
   private vanGiu(s: number, gocNgang: number, phuong: number): boolean {
+    const ts = this.thamSo;
     const tb = this.tongCuongDo / this.soMau;
-    const lech = this.coPhuong ? LECH_CUONG_DO : LECH_CUONG_DO_KHONG_HUONG;
+    const lech = this.coPhuong ? ts.lechCuongDo : ts.lechCuongDoKhongHuong;
     if (Math.abs(s - tb) > lech * tb) return false;
     if (this.coGocNgang !== !Number.isNaN(gocNgang)) return false;
     if (
       this.coGocNgang &&
-      Math.abs(gocNgang - this.tongGocNgang / this.soMau) > LECH_GOC_NGANG_DO
+      Math.abs(gocNgang - this.tongGocNgang / this.soMau) > ts.lechGocNgangDo
     ) {
       return false;
     }
     if (this.coPhuong !== !Number.isNaN(phuong)) return false;
     if (this.coPhuong) {
       const tbPhuong = Math.atan2(this.tongSinPhuong, this.tongCosPhuong) * DO;
-      if (Math.abs(hieuGoc(phuong, tbPhuong)) > LECH_PHUONG_DO) return false;
+      if (Math.abs(hieuGoc(phuong, tbPhuong)) > ts.lechPhuongDo) return false;
     }
     return true;
   }

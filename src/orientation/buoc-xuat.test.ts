@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BuocXuat } from './buoc-xuat.ts';
+import { THAM_SO_DO_KHONG_CHAC } from './bo-uoc-luong-do-khong-chac.ts';
+import { BuocXuat, THAM_SO_XUAT } from './buoc-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { hieuGoc } from './goc.ts';
 import { GocThietBi } from './goc-thiet-bi.ts';
@@ -79,8 +80,36 @@ describe('BuocXuat', () => {
     expect(follow(DoChinhXacOs.cao)).toBeGreaterThan(follow(DoChinhXacOs.thap));
   });
 
+  it.each([
+    // The engine's own fused heading is as good without a status as with a high one …
+    [NguonHuong.madgwick, DoChinhXacOs.cao],
+    // … the compass's and the rotation vector's are smoothed as a medium one is.
+    [NguonHuong.laBan, DoChinhXacOs.trungBinh],
+    [NguonHuong.vectorXoay, DoChinhXacOs.trungBinh],
+  ])('weighs a heading from %s without an accuracy status as with %s', (nguon, os) => {
+    const step = (status: DoChinhXacOs | undefined) => {
+      const b = new BuocXuat();
+      b.xuatKetQua(flatAt(0), 0, undefined, status, false, XoayManHinh.r0, nguon, true);
+      return b.xuatKetQua(
+        flatAt(20),
+        10 * MS,
+        undefined,
+        status,
+        false,
+        XoayManHinh.r0,
+        nguon,
+        true,
+      ).huong;
+    };
+    expect(step(undefined)).toBe(step(os));
+  });
+
   it('drops confidence for a jittery heading once still, and only with 25 headings after a gap', () => {
-    const b = new BuocXuat();
+    // The jitter rule alone: no uncertainty lowers the level here.
+    const b = new BuocXuat({
+      ...THAM_SO_XUAT,
+      doKhongChac: { ...THAM_SO_DO_KHONG_CHAC, heSo95: 0 },
+    });
     let t = 0;
     // Headings ±10° apart every 0.1 s, gyroscope magnitude 0.01 rad/s.
     const next = (i: number, stepMs = 100) => {
@@ -125,6 +154,56 @@ describe('BuocXuat', () => {
       true,
     );
     expect([r.mucTinCay, r.nhieuTu, r.canHieuChuan]).toEqual([MucTinCay.thap, true, true]);
+  });
+
+  it('advises the figure-8 once the field stays far off for 3 s while still, not before', () => {
+    const b = new BuocXuat();
+    // A field 20 % off the learnt strength, not flagged: about ±23°, low.
+    const at = (tMs: number, nhieu = false) =>
+      b.xuatKetQua(
+        flatAt(0),
+        tMs * MS,
+        0.01,
+        DoChinhXacOs.cao,
+        nhieu,
+        XoayManHinh.r0,
+        NguonHuong.madgwick,
+        true,
+        0.2,
+      );
+    const shown: [number, boolean][] = [];
+    for (let t = 0; t <= 7000; t += 100) shown.push([t, at(t).canHieuChuan]);
+    // Still from 3 s on, advised 3 s later.
+    expect(shown.filter(([, a]) => a).map(([t]) => t)[0]).toBe(6000);
+    expect(at(7100).mucTinCay).toBe(MucTinCay.thap);
+    // Interference has its own warning: no advice under it.
+    expect(at(7200, true).canHieuChuan).toBe(false);
+  });
+
+  it('holds the interference warning, with low confidence, 3 s after the last flagged result', () => {
+    const b = new BuocXuat();
+    const at = (tMs: number, flagged: boolean) =>
+      b.xuatKetQua(
+        flatAt(0),
+        tMs * MS,
+        0.5,
+        DoChinhXacOs.cao,
+        flagged,
+        XoayManHinh.r0,
+        NguonHuong.madgwick,
+        true,
+      );
+    at(0, true);
+    const held = [400, 1200, 2000, 2800, 3000].map((t) => at(t, false));
+    expect(held.map((r) => [r.nhieuTu, r.mucTinCay])).toEqual(
+      held.map(() => [true, MucTinCay.thap]),
+    );
+    expect(at(3400, false).nhieuTu).toBe(false);
+    // A flag that flickers keeps the warning up throughout.
+    const flicker = [3500, 3600, 3700, 3800].map((t, i) => at(t, i % 2 === 0).nhieuTu);
+    expect(flicker).toEqual([true, true, true, true]);
+    // A time that goes backwards says nothing of how long ago the field was disturbed.
+    expect(at(1000, false).nhieuTu).toBe(false);
   });
 
   it.each([

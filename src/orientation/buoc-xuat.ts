@@ -1,23 +1,94 @@
-import { BoDoDungYen } from './bo-do-dung-yen.ts';
-import { BoLamMuotHuong } from './bo-lam-muot-huong.ts';
-import { BoLocKalmanHuong } from './bo-loc-kalman-huong.ts';
-import { CuaSoHuong } from './cua-so-huong.ts';
+import { BoDoDungYen, THAM_SO_DUNG_YEN, type ThamSoDungYen } from './bo-do-dung-yen.ts';
+import { BoLamMuotHuong, THAM_SO_LAM_MUOT, type ThamSoLamMuot } from './bo-lam-muot-huong.ts';
+import {
+  BoLocKalmanHuong,
+  THAM_SO_KALMAN_HUONG,
+  type ThamSoKalmanHuong,
+} from './bo-loc-kalman-huong.ts';
+import {
+  BoUocLuongDoKhongChac,
+  THAM_SO_DO_KHONG_CHAC,
+  type ThamSoDoKhongChac,
+} from './bo-uoc-luong-do-khong-chac.ts';
+import { CuaSoHuong, THAM_SO_CUA_SO, type ThamSoCuaSo } from './cua-so-huong.ts';
 import type { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { GocThietBi } from './goc-thiet-bi.ts';
 import { KHOANG_TOI_DA_GIAY } from './khoang-toi-da.ts';
-import type { NguonHuong } from './nguon-huong.ts';
+import {
+  NguonHuong,
+  nhieuQuaTrinh,
+  THAM_SO_NGUON,
+  type ThamSoNguon,
+  type ThamSoTheoNguon,
+} from './nguon-huong.ts';
 import type { QuatLike } from './quat.ts';
-import { SoDoHuong } from './so-do-huong.ts';
-import { canHieuChuanTu, mucTinCayTu } from './tin-cay.ts';
+import { MucTinCay, SoDoHuong } from './so-do-huong.ts';
+import { canHieuChuanTu, DO_LECH_RUNG_LAC_DO, mucTheoDoKhongChac, mucTinCayTu } from './tin-cay.ts';
 import type { XoayManHinh } from './xoay-man-hinh.ts';
 
-/**
- * Heading measurement variance (deg²) by `MucTinCay` position: 1°, 3° and 6° standard deviation,
- * and an unknown level weighed as medium.
- */
-const NHIEU_DO_THEO_MUC: readonly number[] = [1, 9, 36, 9];
-/** Headings the window must hold before its jitter counts. */
-const SO_HUONG_TOI_THIEU = 25;
+/** Tuning of the output step itself. */
+export interface ThamSoBuocXuat {
+  /**
+   * Heading measurement variance (deg²) by `MucTinCay` position (high, medium, low): 1°, 3° and
+   * 6° standard deviation. An unknown level (no status from the platform) takes its source's
+   * `nhieuDoKhongTrangThai`.
+   */
+  readonly nhieuDoTheoMuc: readonly number[];
+  /** Headings the window must hold before its jitter counts. */
+  readonly soHuongToiThieu: number;
+  /** Jitter while still above which confidence drops one level, in degrees. */
+  readonly doLechRungLacDo: number;
+  /** How the heading filters treat each source. */
+  readonly nguon: ThamSoTheoNguon;
+  /**
+   * How long the interference warning stays up after the last flagged reading, in seconds: a
+   * field that hovers about the threshold would otherwise switch it on and off many times a
+   * second.
+   */
+  readonly giuCanhBaoNhieuGiay: number;
+  /**
+   * The uncertainty (degrees, 95 %) up to which a heading may be shown high, and medium. High
+   * sits just above the uncertainty's floor (`ThamSoDoKhongChac.nenDo` × `heSo95`): only a heading
+   * with nothing else against it is high.
+   */
+  readonly caoToiDaDo: number;
+  readonly trungBinhToiDaDo: number;
+  /**
+   * How long the uncertainty must stay beyond medium while the device is still before the
+   * figure-8 advice shows, in seconds: the field itself is off, and calibrating may mend it.
+   */
+  readonly lonKhiDungYenGiay: number;
+}
+
+const THAM_SO_BUOC_XUAT: ThamSoBuocXuat = Object.freeze({
+  nhieuDoTheoMuc: Object.freeze([1, 9, 36]),
+  soHuongToiThieu: 25,
+  doLechRungLacDo: DO_LECH_RUNG_LAC_DO,
+  nguon: THAM_SO_NGUON,
+  giuCanhBaoNhieuGiay: 3,
+  caoToiDaDo: 6,
+  trungBinhToiDaDo: 15,
+  lonKhiDungYenGiay: 3,
+});
+
+/** The settings of the output step and of the parts it is built from. */
+export interface ThamSoXuat {
+  readonly buocXuat: ThamSoBuocXuat;
+  readonly kalman: ThamSoKalmanHuong;
+  readonly lamMuot: ThamSoLamMuot;
+  readonly dungYen: ThamSoDungYen;
+  readonly cuaSo: ThamSoCuaSo;
+  readonly doKhongChac: ThamSoDoKhongChac;
+}
+
+export const THAM_SO_XUAT: ThamSoXuat = Object.freeze({
+  buocXuat: THAM_SO_BUOC_XUAT,
+  doKhongChac: THAM_SO_DO_KHONG_CHAC,
+  kalman: THAM_SO_KALMAN_HUONG,
+  lamMuot: THAM_SO_LAM_MUOT,
+  dungYen: THAM_SO_DUNG_YEN,
+  cuaSo: THAM_SO_CUA_SO,
+});
 
 /**
  * The output step: turns each orientation into one `SoDoHuong` (screen rotation, pitch and roll,
@@ -28,10 +99,14 @@ const SO_HUONG_TOI_THIEU = 25;
  * fast turn.
  */
 export class BuocXuat {
-  private readonly kalman = new BoLocKalmanHuong();
-  private readonly lamMuot = new BoLamMuotHuong();
-  private readonly dungYen = new BoDoDungYen();
-  private readonly cuaSo = new CuaSoHuong();
+  private readonly thamSo: ThamSoBuocXuat;
+  private readonly kalman: BoLocKalmanHuong;
+  private readonly lamMuot: BoLamMuotHuong;
+  private readonly dungYen: BoDoDungYen;
+  private readonly cuaSo: CuaSoHuong;
+  private readonly doKhongChac: BoUocLuongDoKhongChac;
+  /** Each source's settings by its position, for the hot path. */
+  private readonly theoNguon: readonly ThamSoNguon[];
   private readonly goc = new GocThietBi();
   // A flag beside a plain number: a field that can hold undefined boxes every stored double.
   private coTruoc = false;
@@ -39,6 +114,22 @@ export class BuocXuat {
   // The heading vector and screen rotation of the previous result; undefined: none since a gap.
   private theoLungTruoc: boolean | undefined;
   private manHinhTruoc: XoayManHinh | undefined;
+  // The time (integral ns) of the last result that was judged disturbed, for the warning's hold.
+  private coNhieuTruoc = false;
+  private nhieuCuoiNs = 0;
+  // Since when (integral ns) the uncertainty has stayed beyond medium while still, if it has.
+  private coLonKhiDungYen = false;
+  private lonTuNs = 0;
+
+  constructor(thamSo: ThamSoXuat = THAM_SO_XUAT) {
+    this.thamSo = thamSo.buocXuat;
+    this.kalman = new BoLocKalmanHuong(thamSo.kalman);
+    this.lamMuot = new BoLamMuotHuong(thamSo.lamMuot);
+    this.dungYen = new BoDoDungYen(thamSo.dungYen);
+    this.cuaSo = new CuaSoHuong(thamSo.cuaSo);
+    this.doKhongChac = new BoUocLuongDoKhongChac(thamSo.doKhongChac);
+    this.theoNguon = NguonHuong.values.map((n) => thamSo.buocXuat.nguon[n.name]);
+  }
 
   /** Time of the previous result in integral nanoseconds, undefined before the first. */
   get thoiDiemRaTruoc(): number | undefined {
@@ -51,18 +142,25 @@ export class BuocXuat {
     return this.coTruoc ? (t - this.truocNs) / 1e9 : 0;
   }
 
-  /** Forgets the heading estimate and the smoothed heading (not the window or stillness). */
-  datLaiBoLocHuong(): void {
+  /**
+   * Forgets the heading estimate and the smoothed heading (not the window or stillness), as
+   * when the orientation filter (re)starts at t (integral ns).
+   */
+  datLaiBoLocHuong(t?: number): void {
     this.kalman.datLai();
     this.lamMuot.datLai();
+    if (t !== undefined) this.doKhongChac.batDauLai(t);
   }
 
   /**
    * One result for orientation q (device → East-North-Up) at time t (integral ns) from `nguon`,
    * with the gyroscope magnitude `tocDoQuay` (rad/s) when a gyroscope reading goes with it. The
    * OS accuracy status is undefined when the platform reports none; `theoDoiNhieuTu` is false
-   * when no magnetometer reading exists to judge interference by. q is read at once and not
-   * kept, so the caller may reuse it.
+   * when no magnetometer reading exists to judge interference by; `lechTu` is the field's
+   * relative deviation from the learnt strength (0 when unknown), `lechDipDo` its dip's from
+   * the learnt dip in degrees (0 when unknown), and `giaTocLech` the device's
+   * acceleration beyond gravity in m/s² (for the compass; 0 otherwise). q is read at once and
+   * not kept, so the caller may reuse it.
    */
   xuatKetQua(
     q: QuatLike,
@@ -73,6 +171,9 @@ export class BuocXuat {
     manHinh: XoayManHinh,
     nguon: NguonHuong,
     theoDoiNhieuTu: boolean,
+    lechTu = 0,
+    lechDipDo = 0,
+    giaTocLech = 0,
   ): SoDoHuong {
     let dt = this.giayTuLanTruoc(t);
     this.coTruoc = true;
@@ -81,15 +182,21 @@ export class BuocXuat {
       this.datLaiBoLocHuong();
       this.cuaSo.datLai();
       this.theoLungTruoc = undefined;
+      // A time gone backwards cannot say how long ago the field was disturbed.
+      if (dt < 0) this.coNhieuTruoc = false;
+      this.doKhongChac.batDauLai(t);
       dt = 0;
     }
+    const nhieuTu = this.giuNhieuTu(coNhieuTu, t);
 
-    const goc = this.goc.tinh(q, manHinh, this.theoLungTruoc, nguon.tiLeDoiVector);
+    const ts = this.thamSo;
+    const tsNguon = this.theoNguon[nguon.index] ?? ts.nguon.laBan;
+    const goc = this.goc.tinh(q, manHinh, this.theoLungTruoc, tsNguon.tiLeDoiVector);
     // A new screen rotation, or a new heading vector where the filter follows closely: restart
     // from the new raw heading, and keep the jump out of the jitter window.
     if (
       this.theoLungTruoc !== undefined &&
-      ((goc.theoLung !== this.theoLungTruoc && nguon.batDauLaiKhiDoiVector) ||
+      ((goc.theoLung !== this.theoLungTruoc && tsNguon.batDauLaiKhiDoiVector) ||
         manHinh !== this.manHinhTruoc)
     ) {
       this.datLaiBoLocHuong();
@@ -101,15 +208,40 @@ export class BuocXuat {
     if (tocDoQuay !== undefined) this.dungYen.capNhat(tocDoQuay, dt);
     this.cuaSo.them(goc.huong);
     const sd =
-      this.dungYen.coDungYen && this.cuaSo.soLuong >= SO_HUONG_TOI_THIEU
+      this.dungYen.coDungYen && this.cuaSo.soLuong >= ts.soHuongToiThieu
         ? this.cuaSo.doLechVong()
         : undefined;
-    const mucTinCay = mucTinCayTu(doChinhXacTu, coNhieuTu, sd);
-    const canHieuChuan = canHieuChuanTu(doChinhXacTu, coNhieuTu, mucTinCay);
+    // The filter weighs the reading by the verdict on it; the screen shows the warning held.
+    const mucLoc = mucTinCayTu(doChinhXacTu, coNhieuTu, sd, ts.doLechRungLacDo);
+    const mucTrangThai =
+      nhieuTu === coNhieuTu ? mucLoc : mucTinCayTu(doChinhXacTu, nhieuTu, sd, ts.doLechRungLacDo);
+    const doKhongChac = this.doKhongChac.uocLuong(
+      t,
+      nguon,
+      doChinhXacTu,
+      nhieuTu,
+      lechTu,
+      lechDipDo,
+      giaTocLech,
+      sd,
+      theoDoiNhieuTu,
+    );
+    const mucTinCay = mucTheoDoKhongChac(
+      mucTrangThai,
+      doKhongChac,
+      ts.caoToiDaDo,
+      ts.trungBinhToiDaDo,
+    );
+    const canHieuChuan =
+      canHieuChuanTu(doChinhXacTu, nhieuTu, mucTrangThai) ||
+      this.lonKhiDungYen(doKhongChac, nhieuTu, t);
 
-    const rm = NHIEU_DO_THEO_MUC[mucTinCay.index] ?? 36;
+    const rm =
+      mucLoc === MucTinCay.khongRo
+        ? tsNguon.nhieuDoKhongTrangThai
+        : (ts.nhieuDoTheoMuc[mucLoc.index] ?? 36);
     // The rate before this reading says how fast the heading may change now.
-    const qn = nguon.nhieuQuaTrinh(this.kalman.rate);
+    const qn = nhieuQuaTrinh(tsNguon, this.kalman.rate);
     let h = this.lamMuot.capNhat(this.kalman.capNhat(goc.huong, dt, rm, qn), dt, this.kalman.rate);
     if (!Number.isFinite(h)) {
       // A state gone non-finite is never shown: both filters start afresh from the raw heading.
@@ -121,10 +253,37 @@ export class BuocXuat {
       goc.ngoc,
       goc.nghieng,
       mucTinCay,
-      coNhieuTu,
+      nhieuTu,
       canHieuChuan,
       this.dungYen.coDungYen,
       theoDoiNhieuTu,
+      doKhongChac,
     );
+  }
+
+  /**
+   * Whether the uncertainty has stayed beyond medium, without interference, for
+   * `lonKhiDungYenGiay` while the device is still: then the field itself is off.
+   */
+  private lonKhiDungYen(doKhongChac: number, nhieuTu: boolean, t: number): boolean {
+    if (nhieuTu || !this.dungYen.coDungYen || !(doKhongChac > this.thamSo.trungBinhToiDaDo)) {
+      this.coLonKhiDungYen = false;
+      return false;
+    }
+    if (!this.coLonKhiDungYen) {
+      this.coLonKhiDungYen = true;
+      this.lonTuNs = t;
+    }
+    return (t - this.lonTuNs) / 1e9 >= this.thamSo.lonKhiDungYenGiay;
+  }
+
+  /** The interference shown at t (integral ns): flagged now, or up to the hold after the last. */
+  private giuNhieuTu(coNhieuTu: boolean, t: number): boolean {
+    if (coNhieuTu) {
+      this.coNhieuTruoc = true;
+      this.nhieuCuoiNs = t;
+      return true;
+    }
+    return this.coNhieuTruoc && (t - this.nhieuCuoiNs) / 1e9 <= this.thamSo.giuCanhBaoNhieuGiay;
   }
 }

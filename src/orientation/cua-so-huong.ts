@@ -1,21 +1,32 @@
-/** Number of headings the window keeps. */
-const SUC_CHUA = 50;
 const DO_SANG_RAD = Math.PI / 180;
 
+/** Tuning of the heading window. */
+export interface ThamSoCuaSo {
+  /** Number of headings the window keeps. */
+  readonly sucChua: number;
+}
+
+export const THAM_SO_CUA_SO: ThamSoCuaSo = Object.freeze({ sucChua: 50 });
+
 /**
- * Ring window of the last 50 raw headings (degrees), kept as sines and cosines with running sums
- * so the circular spread costs the same at any length.
+ * Ring window of the last raw headings (degrees; 50 by default), kept as sines and cosines with
+ * running sums so the circular spread costs the same at any length.
  */
 export class CuaSoHuong {
-  readonly sucChua = SUC_CHUA;
-  private readonly sin = new Float64Array(SUC_CHUA);
-  private readonly cos = new Float64Array(SUC_CHUA);
+  // Both rings are as long as the capacity.
+  private readonly sin: Float64Array;
+  private readonly cos: Float64Array;
   private dem = 0;
   private viTri = 0;
   private tongSin = 0;
   private tongCos = 0;
 
-  /** Number of headings held, at most 50. */
+  constructor(thamSo: ThamSoCuaSo = THAM_SO_CUA_SO) {
+    this.sin = new Float64Array(thamSo.sucChua);
+    this.cos = new Float64Array(thamSo.sucChua);
+  }
+
+  /** Number of headings held, at most the capacity. */
   get soLuong(): number {
     return this.dem;
   }
@@ -31,7 +42,7 @@ export class CuaSoHuong {
   them(theta: number): void {
     const s = Math.sin(theta * DO_SANG_RAD);
     const c = Math.cos(theta * DO_SANG_RAD);
-    if (this.dem < this.sucChua) {
+    if (this.dem < this.sin.length) {
       this.sin[this.dem] = s;
       this.cos[this.dem] = c;
       this.dem += 1;
@@ -41,7 +52,7 @@ export class CuaSoHuong {
       this.tongCos -= this.cos[i] ?? 0;
       this.sin[i] = s;
       this.cos[i] = c;
-      this.viTri = (i + 1) % this.sucChua;
+      this.viTri = (i + 1) % this.sin.length;
     }
     this.tongSin += s;
     this.tongCos += c;

@@ -59,9 +59,9 @@ describe('MauCamBien', () => {
 
 describe('SoDoHuong', () => {
   it('prints its fields in order', () => {
-    const r = new SoDoHuong(90, -0, 12.5, MucTinCay.trungBinh, true, false, true, false);
+    const r = new SoDoHuong(90, -0, 12.5, MucTinCay.trungBinh, true, false, true, false, 7.5);
     expect(String(r)).toBe(
-      'SoDoHuong(90.0, -0.0, 12.5, MucTinCay.trungBinh, true, false, true, false)',
+      'SoDoHuong(90.0, -0.0, 12.5, MucTinCay.trungBinh, true, false, true, false, 7.5)',
     );
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { MucTinCay } from './muc-tin-cay.ts';
-import { canHieuChuanTu, mucTinCayTu } from './tin-cay.ts';
+import { canHieuChuanTu, mucTheoDoKhongChac, mucTinCayTu } from './tin-cay.ts';
 
 const { khongTinCay, thap, trungBinh, cao } = DoChinhXacOs;
 
@@ -27,5 +27,23 @@ describe('confidence and calibration advice', () => {
     const mucTinCay = mucTinCayTu(os, nhieu, sd);
     expect(mucTinCay).toBe(muc);
     expect(canHieuChuanTu(os, nhieu, mucTinCay)).toBe(advice);
+  });
+});
+
+describe('mucTheoDoKhongChac', () => {
+  const { cao, trungBinh, thap, khongRo } = MucTinCay;
+  it.each([
+    // level from the status, uncertainty (°), level shown with bands 6° and 15°
+    [cao, 5.9, cao],
+    [cao, 6, cao],
+    [cao, 6.1, trungBinh],
+    [cao, 15.1, thap],
+    [trungBinh, 3, trungBinh],
+    [thap, 3, thap],
+    [khongRo, 10, khongRo],
+    [khongRo, 16, thap],
+    [cao, Number.NaN, thap],
+  ])('%s with ±%s° is shown %s', (muc, n, hien) => {
+    expect(mucTheoDoKhongChac(muc, n, 6, 15)).toBe(hien);
   });
 });

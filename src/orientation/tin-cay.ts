@@ -2,12 +2,12 @@ import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { MucTinCay } from './muc-tin-cay.ts';
 
 /** Heading jitter while still above which confidence drops one level, in degrees. */
-const DO_LECH_TOI_DA_DO = 5;
+export const DO_LECH_RUNG_LAC_DO = 5;
 
 /**
  * Confidence from the OS accuracy status (undefined when the platform reports none), the
  * interference verdict and the heading jitter `sd` (degrees, undefined unless the device is
- * still and enough headings were seen).
+ * still and enough headings were seen), which lowers it above `doLechRungLacDo` degrees.
  * Without an accuracy status the level is unknown unless interference or jitter makes it low:
  * a wobbling heading is poor whatever the status would have been.
  */
@@ -15,8 +15,9 @@ export function mucTinCayTu(
   doChinhXacTu: DoChinhXacOs | undefined,
   coNhieuTu: boolean,
   sd: number | undefined,
+  doLechRungLacDo = DO_LECH_RUNG_LAC_DO,
 ): MucTinCay {
-  const rungLac = sd !== undefined && sd > DO_LECH_TOI_DA_DO;
+  const rungLac = sd !== undefined && sd > doLechRungLacDo;
   if (doChinhXacTu === undefined) {
     return coNhieuTu || rungLac ? MucTinCay.thap : MucTinCay.khongRo;
   }
@@ -34,4 +35,20 @@ export function canHieuChuanTu(
   mucTinCay: MucTinCay,
 ): boolean {
   return doChinhXacTu === DoChinhXacOs.khongTinCay || (mucTinCay === MucTinCay.thap && !coNhieuTu);
+}
+
+/**
+ * The level `muc` lowered to what the uncertainty `doKhongChac` (degrees, 95 %) allows: high up
+ * to `caoToiDaDo`, medium up to `trungBinhToiDaDo`, low beyond. It never raises a level; an
+ * unknown level stays unknown unless the uncertainty alone makes it low.
+ */
+export function mucTheoDoKhongChac(
+  muc: MucTinCay,
+  doKhongChac: number,
+  caoToiDaDo: number,
+  trungBinhToiDaDo: number,
+): MucTinCay {
+  if (!(doKhongChac <= trungBinhToiDaDo)) return MucTinCay.thap;
+  if (doKhongChac <= caoToiDaDo || muc !== MucTinCay.cao) return muc;
+  return MucTinCay.trungBinh;
 }

@@ -116,7 +116,8 @@ describe('DichVuCamBien.luongHuong', () => {
     for (let i = 0; i < 5; i++) native.port.batch(lo(1000 * MS + i * 10 * MS));
     await waitFor(() => expect(results).toHaveLength(5));
     expect(String(results[0])).toBe(
-      'SoDoHuong(0.0, 0.0, 0.0, MucTinCay.cao, false, false, false, true)',
+      // A compass just started: medium, within ±11.2°.
+      'SoDoHuong(0.0, 0.0, 0.0, MucTinCay.trungBinh, false, false, false, true, 11.23201424500521)',
     );
 
     await sub.cancel();

@@ -24,6 +24,7 @@ export interface SoDoHuongThuan {
   readonly canHieuChuan: boolean;
   readonly dungYen: boolean;
   readonly theoDoiNhieuTu: boolean;
+  readonly doKhongChac: number;
 }
 
 /** The worker's reply to one payload: a result, or null when the batch gave none. */
@@ -39,6 +40,7 @@ export function thanhThuan(soDo: SoDoHuong): SoDoHuongThuan {
     canHieuChuan: soDo.canHieuChuan,
     dungYen: soDo.dungYen,
     theoDoiNhieuTu: soDo.theoDoiNhieuTu,
+    doKhongChac: soDo.doKhongChac,
   };
 }
 
@@ -53,5 +55,6 @@ export function tuThuan(thuan: SoDoHuongThuan): SoDoHuong {
     thuan.canHieuChuan,
     thuan.dungYen,
     thuan.theoDoiNhieuTu,
+    thuan.doKhongChac,
   );
 }

@@ -53,7 +53,8 @@ describe('TienTrinhCamBien', () => {
     await waitFor(() => expect(ketQua).toHaveLength(4));
     expect(ten()).toEqual(['-', 'SoDoHuong', '-', 'SoDoHuong']);
     expect(String(ketQua[1])).toBe(
-      'SoDoHuong(0.0, 0.0, 0.0, MucTinCay.cao, false, false, false, true)',
+      // A compass just started: medium, within ±11.2°.
+      'SoDoHuong(0.0, 0.0, 0.0, MucTinCay.trungBinh, false, false, false, true, 11.23201424500521)',
     );
     handle.huy();
   });

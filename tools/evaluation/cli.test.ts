@@ -37,10 +37,11 @@ describe('npm run replay', { timeout: 30_000 }, () => {
       ].join('\n'),
     );
     const { code, stdout, stderr } = await cli('tools/evaluation/replay.ts', log);
+    // The uncertainty (last column) of a compass just started keeps both results from high.
     expect(stdout.trim().split('\n')).toEqual([
-      'time_ns,huong,ngoc,nghieng,mucTinCay,nhieuTu,canHieuChuan,dungYen',
-      '1000000000,0.0,0.0,0.0,cao,0,0,0',
-      '1020000000,0.0,0.0,0.0,trungBinh,0,0,0',
+      'time_ns,huong,ngoc,nghieng,mucTinCay,nhieuTu,canHieuChuan,dungYen,doKhongChac',
+      expect.stringMatching(/^1000000000,0\.0,0\.0,0\.0,trungBinh,0,0,0,11\.2\d*$/),
+      expect.stringMatching(/^1020000000,0\.0,0\.0,0\.0,trungBinh,0,0,0,11\.2\d*$/),
     ]);
     expect(stderr).toContain(`${log}:3: expected 7 comma-separated numbers, found 5 fields`);
     expect(stderr).not.toContain('    at ');
@@ -141,7 +142,7 @@ describe('npm run eval:log, compressed and at a forced accuracy', { timeout: 30_
 });
 
 describe('npm run eval:broad', { timeout: 60_000 }, () => {
-  it('tabulates each trial as logged and at accuracy 2, with group means and JSON', async () => {
+  it('tabulates each trial as logged and with no status, beside the peer, with means and JSON', async () => {
     const broad = join(dir, 'broad');
     mkdirSync(broad);
     writeFileSync(join(broad, '01_undisturbed_a.log.csv'), NORTH_LOG);
@@ -163,19 +164,38 @@ describe('npm run eval:broad', { timeout: 60_000 }, () => {
     );
     expect(stderr).toContain('03_lone.log.csv has no truth file beside it');
     expect(code).toBe(1);
-    const [asLogged = '', atTwo = ''] = stdout.split('every accuracy forced to 2');
+    const [asLogged = '', noStatus = ''] = stdout.split('no accuracy status (the browser host)');
     // The compass reads north: 4° off at the first row of trial 01, exact at the second.
-    expect(asLogged).toMatch(/01_undisturbed_a\s+2\.8\s+4\.0\s+2\.8\s+4\.0\s+0\.0%\s+100\.0%/);
+    // Read once a second, each a fresh start: medium, and within ±11.2° every time.
+    expect(asLogged).toMatch(
+      /01_undisturbed_a\s+2\.8\s+4\.0\s+2\.8\s+4\.0\s+-\s+0\.0%\s+0\.0%\s+0\.0%\s+100\.0%\s+11\.2/,
+    );
     expect(asLogged).toMatch(/02_disturbed_b\s+0\.0\s+0\.0/);
     expect(asLogged).toContain('undisturbed (1 trials): movement RMSE 2.8° p95 4.0°');
     expect(asLogged).toContain('the rest (1 trials)');
-    // Accuracy 2 is medium confidence: nothing is shown as high.
-    expect(atTwo).toMatch(/01_undisturbed_a(\s+[\d.]+){4}\s+0\.0%\s+0\.0%/);
+    expect(noStatus).toMatch(/01_undisturbed_a\s+2\.8\s+4\.0/);
+    // The log has no gyroscope: the peer, a Madgwick filter, gives nothing to compare.
+    expect(stdout).toContain('peer ahrs Madgwick β = 0.1');
     const figures = JSON.parse(readFileSync(json, 'utf8'));
     expect(figures.asLogged.trials.map((t: { name: string }) => t.name)).toEqual([
       '01_undisturbed_a',
       '02_disturbed_b',
     ]);
-    expect(figures.accuracy2.undisturbed.compass.p95).toBe(4);
+    expect(figures.noStatus.undisturbed.compass.p95).toBe(4);
+    expect(figures.peer.undisturbed.compass.p95).toBeNull();
+  });
+
+  it('runs the engine with changed settings, and refuses a setting it does not have', async () => {
+    const broad = join(dir, 'broad-set');
+    mkdirSync(broad);
+    writeFileSync(join(broad, '01_undisturbed_a.log.csv'), NORTH_LOG);
+    writeFileSync(join(broad, '01_undisturbed_a.truth.csv'), '2000000000,0,0,0,1');
+    const run = (...args: string[]) => cli('tools/evaluation/eval-broad.ts', broad, ...args);
+    const changed = await run('--set', 'madgwick.beta=0.1');
+    expect(changed.stdout).toContain('settings changed: madgwick.beta=0.1');
+    expect(changed.code).toBe(0);
+    const wrong = await run('--set', 'madgwick.bta=0.1');
+    expect(wrong.stderr).toContain('no setting madgwick.bta (madgwick has beta');
+    expect(wrong.code).toBe(2);
   });
 });

@@ -1,13 +1,17 @@
-// npm run eval:everyday [-- --case TEXT] [--accuracy N] [--seed N] [--json FILE]: everyday motions from the
-// motion generator, with phone-like noise and gyroscope bias, through the engine in each mode.
+// npm run eval:everyday [-- --case TEXT] [--accuracy N|none] [--seed N] [--set NAME=VALUE]...
+// [--settings FILE] [--json FILE]: everyday motions from the motion generator, with phone-like
+// noise and gyroscope bias, through the engine (settings varied by --set / --settings) in each
+// mode.
 import { writeFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
+import { changedSettings, engineSettings, SettingsError } from './engine-settings.ts';
 import { EVALUATE_FROM_S, EVERYDAY_CASES } from './everyday-cases.ts';
 import { type EverydayRun, runEverydayCase } from './everyday-run.ts';
 import { parseAccuracy } from './options.ts';
 
 const USAGE =
-  'usage: npm run eval:everyday [-- --case TEXT] [--accuracy 0..3] [--seed N] [--json FILE]\n';
+  'usage: npm run eval:everyday [-- --case TEXT] [--accuracy 0..3|none] [--seed N] ' +
+  '[--set NAME=VALUE]... [--settings FILE] [--json FILE]\n';
 
 const HEADER = [
   'case',
@@ -21,6 +25,9 @@ const HEADER = [
   'recovery s',
   'trusted s',
   'flagged',
+  '±N covers',
+  '±N median',
+  'figure-8',
 ];
 
 async function main(argv: readonly string[]): Promise<number> {
@@ -42,6 +49,14 @@ async function main(argv: readonly string[]): Promise<number> {
     process.stderr.write(USAGE);
     return 2;
   }
+  let settings: Awaited<ReturnType<typeof engineSettings>>;
+  try {
+    settings = await engineSettings(values.set, values.settings);
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    process.stderr.write(`eval:everyday: ${error.message}\n`);
+    return 2;
+  }
   const filter = values.case;
   const cases = EVERYDAY_CASES.filter((c) => filter === undefined || c.name.includes(filter));
   if (cases.length === 0) {
@@ -51,10 +66,12 @@ async function main(argv: readonly string[]): Promise<number> {
 
   const runs: EverydayRun[] = [];
   for (const c of cases) {
-    for (const mode of c.modes) runs.push(runEverydayCase(c, mode, { accuracy, seed }));
+    for (const mode of c.modes) runs.push(runEverydayCase(c, mode, { accuracy, seed, settings }));
   }
+  const changed = changedSettings(settings);
   process.stdout.write(
-    `magnetometer accuracy ${accuracy ?? 3}, noise seed ${seed ?? 11}; figures from ${EVALUATE_FROM_S} s on (after the start-up gain)\n` +
+    (changed.length > 0 ? `settings changed: ${changed.join(' ')}\n` : '') +
+      `magnetometer accuracy ${accuracy ?? 3}, noise seed ${seed ?? 11}; figures from ${EVALUATE_FROM_S} s on (after the start-up gain)\n` +
       `${formatRuns(runs)}\n`,
   );
   if (values.json !== undefined) {
@@ -77,6 +94,8 @@ function parse(argv: readonly string[]) {
       case: { type: 'string' },
       accuracy: { type: 'string' },
       seed: { type: 'string' },
+      set: { type: 'string', multiple: true },
+      settings: { type: 'string' },
       json: { type: 'string' },
     },
   });
@@ -98,6 +117,9 @@ function formatRuns(runs: readonly EverydayRun[]): string {
     num(f.recoveryS),
     num(f.trustedAfterS),
     `${(100 * f.flagged).toFixed(1)}%`,
+    `${(100 * f.covered).toFixed(1)}%`,
+    num(f.medianWidth, 1),
+    `${(100 * f.figure8).toFixed(1)}%`,
   ]);
   const widths = HEADER.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
   const line = (cells: readonly string[]) =>

@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { MucTinCay } from '../../src/orientation/muc-tin-cay.ts';
 import { SoDoHuong } from '../../src/orientation/so-do-huong.ts';
 import { errorStats } from './error-stats.ts';
-import { evaluate, isCompassPose, lateInterferenceShare } from './evaluation.ts';
+import {
+  evaluate,
+  isCompassPose,
+  lateInterferenceShare,
+  sumScreenCounts,
+  warningSwitches,
+} from './evaluation.ts';
 import { parseTruthLine, type TruthRow } from './truth-log.ts';
 
 const result = (huong: number, ngoc = 0, nghieng = 0) =>
-  new SoDoHuong(huong, ngoc, nghieng, MucTinCay.cao, false, false, false, true);
+  new SoDoHuong(huong, ngoc, nghieng, MucTinCay.cao, false, false, false, true, 5);
 const row = (timeNs: number, huong: number, moving = true): TruthRow => ({
   timeNs,
   huong,
@@ -60,7 +66,7 @@ describe('isCompassPose', () => {
 
 describe('evaluate, compass poses and shares', () => {
   it('counts compass-pose rows apart and the shares of flagged and high results shown', () => {
-    const flagged = new SoDoHuong(10, 0, 0, MucTinCay.thap, true, false, false, true);
+    const flagged = new SoDoHuong(10, 0, 0, MucTinCay.thap, true, false, false, true, 5);
     const results = [
       { timeNs: 0, result: result(0) },
       { timeNs: 200, result: flagged },
@@ -72,8 +78,46 @@ describe('evaluate, compass poses and shares', () => {
     expect([ev.interferenceShare, ev.highShare]).toEqual([0.5, 0.5]);
   });
 
+  it('counts what the screen showed against the size of the error', () => {
+    const shown = (huong: number, muc: MucTinCay, nhieuTu = false, canHieuChuan = false) =>
+      new SoDoHuong(huong, 0, 0, muc, nhieuTu, canHieuChuan, false, true, 5);
+    // Errors of 25°, 12°, 3° (low), 2° (figure-8 advice) and 1° (advice under interference).
+    const results = [
+      shown(25, MucTinCay.cao),
+      shown(12, MucTinCay.trungBinh),
+      shown(3, MucTinCay.thap),
+      shown(2, MucTinCay.cao, false, true),
+      shown(1, MucTinCay.thap, true, true),
+    ].map((result, i) => ({ timeNs: i * 100, result }));
+    const truth = results.map((r) => row(r.timeNs, 0));
+    const { screen } = evaluate(results, [...truth, { ...row(450, 0), ngoc: 45 }]);
+    expect(screen).toEqual({
+      rows: 6,
+      figure8: 1,
+      poseRows: 5,
+      // Shown ±5°: the errors of 3°, 2° and 1° lie within it.
+      poseCovered: 3,
+      poseOver10: 2,
+      poseOver10High: 1,
+      poseOver20: 1,
+      poseOver20High: 1,
+      poseWithin5: 3,
+      poseWithin5LowOrWarned: 3,
+    });
+    expect(sumScreenCounts([screen, screen]).poseOver10High).toBe(2);
+  });
+
+  it('counts the interference warning turning on and off, per minute of results', () => {
+    const flag = (nhieuTu: boolean, timeNs: number) => ({
+      timeNs,
+      result: new SoDoHuong(0, 0, 0, MucTinCay.thap, nhieuTu, false, false, true, 5),
+    });
+    const results = [false, true, true, false, true].map((f, i) => flag(f, i * 30e9));
+    expect(warningSwitches(results)).toEqual({ switches: 3, minutes: 2 });
+  });
+
   it('takes the late interference share over the last seconds of the results', () => {
-    const flagged = new SoDoHuong(0, 0, 0, MucTinCay.thap, true, false, false, true);
+    const flagged = new SoDoHuong(0, 0, 0, MucTinCay.thap, true, false, false, true, 5);
     const results = [0, 10e9, 25e9, 30e9, 40e9].map((timeNs, i) => ({
       timeNs,
       result: i === 2 ? flagged : result(0),

@@ -39,7 +39,7 @@ export interface EverydayCase {
   readonly durationS: number;
   /** The true orientation, device → East-North-Up. */
   readonly truth: (tS: number) => Quat;
-  readonly options?: Pick<MotionOptions, 'linearAcceleration'>;
+  readonly options?: Pick<MotionOptions, 'linearAcceleration' | 'gyroscopeBias'>;
   /** Changes the generator (magnet, screen rotation) before the readings at tS. */
   readonly update?: (gen: MotionGenerator, tS: number) => void;
   /** The steady part of a turn, for the lag: its rate in deg/s (signed) and interval. */
@@ -227,10 +227,51 @@ function atRest(upright: boolean): EverydayCase {
   };
 }
 
+/**
+ * A poorly calibrated gyroscope's offset, rad/s: about 0.65°/s in all, what the BROAD phone
+ * reads at rest.
+ */
+const STRONG_GYROSCOPE_BIAS = new Vec3(0.004, -0.003, 0.01);
+
+/** A minute still on a table with a strongly biased gyroscope. */
+function stillWithBias(): EverydayCase {
+  return {
+    name: 'at rest, gyroscope off by 0.65°/s',
+    modes: ALL_MODES,
+    durationS: 60,
+    truth: () => pose(TABLE_HEADING_DEG + 47),
+    options: { gyroscopeBias: STRONG_GYROSCOPE_BIAS },
+    restFromS: 10,
+  };
+}
+
+/** A speaker's field where the device lies, µT in East-North-Up: flagged, 40° off north. */
+const SPEAKER_UT = new Vec3(25, 10, 20);
+
+/**
+ * Still on a table with a strongly biased gyroscope; from 15 s to 45 s a speaker stands beside
+ * it, so the field cannot be used and the heading rests on the gyroscope alone.
+ */
+function magnetMetWhileStill(): EverydayCase {
+  const q = pose(TABLE_HEADING_DEG + 47);
+  return {
+    name: 'a magnet beside the still device for 30 s',
+    modes: ALL_MODES,
+    durationS: 60,
+    truth: () => q,
+    options: { gyroscopeBias: STRONG_GYROSCOPE_BIAS },
+    update: (gen, s) => {
+      gen.magnet = s >= 15 && s < 45 ? q.lienHop().xoay(SPEAKER_UT) : undefined;
+    },
+    recoverFromS: 45,
+  };
+}
+
 /** Every everyday case, in the order they are printed. */
 export const EVERYDAY_CASES: readonly EverydayCase[] = [
   atRest(false),
   atRest(true),
+  stillWithBias(),
   flatTurn(10),
   flatTurn(45),
   flatTurn(90),
@@ -243,4 +284,5 @@ export const EVERYDAY_CASES: readonly EverydayCase[] = [
   magnetPassing(),
   magnetOnDevice(),
   steelDesk(),
+  magnetMetWhileStill(),
 ];

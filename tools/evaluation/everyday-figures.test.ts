@@ -6,7 +6,7 @@ import { circularSd, everydayFigures, type Moment } from './everyday-figures.ts'
 const at = (tS: number, shown: number, truth: number, flagged = false): Moment => ({
   tS,
   truth,
-  shown: new SoDoHuong(shown, 0, 0, MucTinCay.cao, flagged, false, false, true),
+  shown: new SoDoHuong(shown, 0, 0, MucTinCay.cao, flagged, false, false, true, 5),
 });
 
 describe('everydayFigures', () => {

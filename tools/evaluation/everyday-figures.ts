@@ -1,5 +1,6 @@
 import { hieuGoc } from '../../src/orientation/goc.ts';
 import type { SoDoHuong } from '../../src/orientation/so-do-huong.ts';
+import { median } from './broad-report.ts';
 import { errorStats } from './error-stats.ts';
 
 /** One shown result beside the true heading at its time (seconds from the start). */
@@ -41,6 +42,12 @@ export interface EverydayFigures {
   readonly trustedAfterS: number;
   /** Share (0..1) of the results that flagged interference. */
   readonly flagged: number;
+  /** Share (0..1) of the results whose error lay within the uncertainty shown (±N). */
+  readonly covered: number;
+  /** Median of the uncertainty shown (±N), degrees. */
+  readonly medianWidth: number;
+  /** Share (0..1) of the results showing the figure-8 advice (no interference warning above). */
+  readonly figure8: number;
 }
 
 /** Window after a stop in which the overshoot is sought, in seconds. */
@@ -122,6 +129,9 @@ export function everydayFigures(moments: readonly Moment[], marks: Marks): Every
     recoveryS,
     trustedAfterS,
     flagged: judged.filter((m) => m.shown.nhieuTu).length / judged.length,
+    covered: judged.filter((m) => Math.abs(err(m)) <= m.shown.doKhongChac).length / judged.length,
+    medianWidth: median(judged.map((m) => m.shown.doKhongChac)),
+    figure8: judged.filter((m) => m.shown.canHieuChuan && !m.shown.nhieuTu).length / judged.length,
   };
 }
 

@@ -1,16 +1,20 @@
-import { BoHopNhat } from '../../src/orientation/bo-hop-nhat.ts';
+import {
+  BoHopNhat,
+  THAM_SO_DONG_CO,
+  type ThamSoDongCo,
+} from '../../src/orientation/bo-hop-nhat.ts';
 import { hieuGoc } from '../../src/orientation/goc.ts';
 import { GocThietBi, huongTheo } from '../../src/orientation/goc-thiet-bi.ts';
 import { LoaiMau } from '../../src/orientation/loai-mau.ts';
+import { MauCamBien } from '../../src/orientation/mau-cam-bien.ts';
 import { MotionGenerator } from '../../src/orientation/motion/motion-generator.ts';
 import { seededRandom } from '../../src/orientation/motion/random.ts';
-import { NguonHuong } from '../../src/orientation/nguon-huong.ts';
 import type { Quat } from '../../src/orientation/quat.ts';
 import { Vec3 } from '../../src/orientation/vec3.ts';
 import type { XoayManHinh } from '../../src/orientation/xoay-man-hinh.ts';
 import { EVALUATE_FROM_S, type EverydayCase, type Mode } from './everyday-cases.ts';
 import { type EverydayFigures, everydayFigures, type Moment } from './everyday-figures.ts';
-import type { BatchEngine } from './trial.ts';
+import type { AccuracyOverride, BatchEngine } from './trial.ts';
 
 /** Phone-like white noise per reading (m/s², µT, rad/s, rad). */
 export const PHONE_NOISE = {
@@ -33,8 +37,10 @@ export interface EverydayRun {
 }
 
 export interface RunOptions {
-  /** Magnetometer accuracy status 0..3; default 3. */
-  readonly accuracy?: number | undefined;
+  /** Magnetometer accuracy status 0..3, or 'none' for readings without one; default 3. */
+  readonly accuracy?: AccuracyOverride;
+  /** The engine's settings (default the shipped ones); ignored when `createEngine` is given. */
+  readonly settings?: ThamSoDongCo;
   readonly createEngine?: () => BatchEngine;
   readonly seed?: number;
 }
@@ -51,11 +57,13 @@ export function runEverydayCase(
   const gen = new MotionGenerator((s) => c.truth(s - startS), {
     ...(accel === undefined ? {} : { linearAcceleration: (s: number) => accel(s - startS) }),
     noise: PHONE_NOISE,
-    gyroscopeBias: PHONE_GYROSCOPE_BIAS,
-    magnetometerAccuracy: options.accuracy ?? 3,
+    gyroscopeBias: c.options?.gyroscopeBias ?? PHONE_GYROSCOPE_BIAS,
+    magnetometerAccuracy: typeof options.accuracy === 'number' ? options.accuracy : 3,
     random: seededRandom(options.seed ?? 11),
   });
-  const engine = options.createEngine?.() ?? new BoHopNhat();
+  const settings = options.settings ?? THAM_SO_DONG_CO;
+  const engine = options.createEngine?.() ?? new BoHopNhat(settings);
+  const band = widestBand(settings);
   const kinds = c.update === undefined ? mode.kinds : [LoaiMau.xoayManHinh, ...mode.kinds];
   const moments: Moment[] = [];
   for (let i = 0; ; i++) {
@@ -63,10 +71,11 @@ export function runEverydayCase(
     const tS = (t - START_NS) / 1e9;
     if (tS >= c.durationS) break;
     c.update?.(gen, tS);
-    const batch = gen.batch(t, kinds);
+    const read = gen.batch(t, kinds);
+    const batch = options.accuracy === 'none' ? read.map(withoutStatus) : read;
     const shown = engine.xuLyLo(batch);
     if (shown === undefined) continue;
-    const truth = trueHeading(gen.orientation(t), gen.screenRotation, shown.huong);
+    const truth = trueHeading(gen.orientation(t), gen.screenRotation, shown.huong, band);
     moments.push({ tS, shown, truth });
   }
   const figures = everydayFigures(moments, {
@@ -86,15 +95,24 @@ export function runEverydayCase(
  * lies nearer the horizontal plane; where neither is as much longer than the other as any
  * source's hysteresis asks, either is right, and the one nearer the shown heading counts.
  */
-function trueHeading(q: Quat, manHinh: XoayManHinh, shownDeg: number): number {
+function trueHeading(q: Quat, manHinh: XoayManHinh, shownDeg: number, band: number): number {
   const plain = new GocThietBi().tinh(q, manHinh);
   const top = Math.cos((plain.ngoc * Math.PI) / 180);
   const back = Math.hypot(q.xoay(BACK).x, q.xoay(BACK).y);
-  if (Math.max(top, back) > WIDEST_BAND * Math.min(top, back)) return plain.huong;
+  if (Math.max(top, back) > band * Math.min(top, back)) return plain.huong;
   const byTop = huongTheo(q, manHinh, false);
   const byBack = huongTheo(q, manHinh, true);
   return Math.abs(hieuGoc(shownDeg, byTop)) <= Math.abs(hieuGoc(shownDeg, byBack)) ? byTop : byBack;
 }
 
 const BACK = new Vec3(0, 0, -1);
-const WIDEST_BAND = Math.max(...NguonHuong.values.map((n) => n.tiLeDoiVector));
+
+/** A reading as a browser delivers it: no accuracy status. */
+function withoutStatus(s: MauCamBien): MauCamBien {
+  return new MauCamBien(s.loai, s.thoiGianNs, s.x, s.y, s.z, s.w, undefined);
+}
+
+/** The largest hysteresis ratio of any source's heading vector. */
+function widestBand(settings: ThamSoDongCo): number {
+  return Math.max(...Object.values(settings.buocXuat.nguon).map((n) => n.tiLeDoiVector));
+}

@@ -11,9 +11,14 @@ export interface BatchEngine {
   xuLyLo(samples: readonly MauCamBien[]): SoDoHuong | undefined;
 }
 
+/**
+ * What the engine is told of the accuracy status: as logged (undefined), none at all ('none', as
+ * a browser reports it: every reading without a status), or one status 0..3 for every reading.
+ */
+export type AccuracyOverride = number | 'none' | undefined;
+
 export interface TrialOptions {
-  /** Every reading's accuracy status is replaced by this (0..3) when given. */
-  readonly accuracy?: number | undefined;
+  readonly accuracy?: AccuracyOverride;
   /** Default: a fresh `BoHopNhat`. */
   readonly createEngine?: () => BatchEngine;
   /** Called for each malformed line, with the path of its file; default: ignored. */
@@ -26,31 +31,31 @@ export interface Trial {
   readonly truth: TruthRow[];
 }
 
+/** A trial's readings, batch by batch, and its truth rows, read once to be run many times. */
+export interface LoadedTrial {
+  readonly batches: readonly (readonly MauCamBien[])[];
+  readonly truth: TruthRow[];
+}
+
 /**
- * Runs the sensor log at `logPath` through a fresh engine and reads the truth at `truthPath`
- * (either may end in ".xz"). Both files are opened first, so a wrong second path fails before
- * the log is run; the rejection carries the path in `path`.
+ * Reads the sensor log at `logPath` and the truth at `truthPath` (either may end in ".xz"). Both
+ * files are opened first, so a wrong second path fails before the log is read; the rejection
+ * carries the path in `path`.
  */
-export async function runTrial(
+export async function loadTrial(
   logPath: string,
   truthPath: string,
-  options: TrialOptions = {},
-): Promise<Trial> {
-  const onError = options.onError ?? (() => undefined);
+  onError: (path: string, error: LogError) => void = () => undefined,
+): Promise<LoadedTrial> {
   let reading = logPath;
   try {
     const logLines = await fileLines(logPath);
     reading = truthPath;
     const truthLines = await fileLines(truthPath);
     reading = logPath;
-    const engine = options.createEngine?.() ?? new BoHopNhat();
-    const accuracy = options.accuracy;
-    const results: TimedResult[] = [];
-    for await (const read of sensorBatches(logLines, (e) => onError(logPath, e))) {
-      const batch = accuracy === undefined ? read : read.map((s) => withAccuracy(s, accuracy));
-      const result = engine.xuLyLo(batch);
-      const timeNs = batch[0]?.thoiGianNs;
-      if (result !== undefined && timeNs !== undefined) results.push({ timeNs, result });
+    const batches: MauCamBien[][] = [];
+    for await (const batch of sensorBatches(logLines, (e) => onError(logPath, e))) {
+      batches.push(batch);
     }
     reading = truthPath;
     const truth: TruthRow[] = [];
@@ -61,7 +66,7 @@ export async function runTrial(
       if ('error' in parsed) onError(truthPath, { line, message: parsed.error });
       else if ('row' in parsed) truth.push(parsed.row);
     }
-    return { results, truth };
+    return { batches, truth };
   } catch (error) {
     throw Object.assign(error instanceof Error ? error : new Error(String(error)), {
       path: reading,
@@ -69,6 +74,34 @@ export async function runTrial(
   }
 }
 
-function withAccuracy(s: MauCamBien, accuracy: number): MauCamBien {
-  return new MauCamBien(s.loai, s.thoiGianNs, s.x, s.y, s.z, s.w, accuracy);
+/** Runs loaded batches through `engine`; each result with the time of its batch. */
+export function runBatches(
+  engine: BatchEngine,
+  batches: readonly (readonly MauCamBien[])[],
+  accuracy: AccuracyOverride = undefined,
+): TimedResult[] {
+  const results: TimedResult[] = [];
+  for (const read of batches) {
+    const batch = accuracy === undefined ? read : read.map((s) => withAccuracy(s, accuracy));
+    const result = engine.xuLyLo(batch);
+    const timeNs = batch[0]?.thoiGianNs;
+    if (result !== undefined && timeNs !== undefined) results.push({ timeNs, result });
+  }
+  return results;
+}
+
+/** Reads a trial (see `loadTrial`) and runs it through a fresh engine. */
+export async function runTrial(
+  logPath: string,
+  truthPath: string,
+  options: TrialOptions = {},
+): Promise<Trial> {
+  const loaded = await loadTrial(logPath, truthPath, options.onError);
+  const engine = options.createEngine?.() ?? new BoHopNhat();
+  return { results: runBatches(engine, loaded.batches, options.accuracy), truth: loaded.truth };
+}
+
+function withAccuracy(s: MauCamBien, accuracy: number | 'none'): MauCamBien {
+  const status = accuracy === 'none' ? undefined : accuracy;
+  return new MauCamBien(s.loai, s.thoiGianNs, s.x, s.y, s.z, s.w, status);
 }

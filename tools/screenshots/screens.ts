@@ -26,6 +26,9 @@ const GIAO_DIEN = { sang: 'light', toi: 'dark' } as const;
 
 type Chup = (ten: string) => Promise<void>;
 
+/** A page of the app's origin that runs none of the app, to change its files while it is closed. */
+const NGOAI_APP = './manifest.webmanifest';
+
 /**
  * tsx names functions through a `__name` helper that exists only in Node; functions sent to
  * the page (the shared e2e helpers) need a stand-in there.
@@ -66,6 +69,7 @@ try {
       await chupManHinhRong(await moi(RONG), chupTrang);
       await chupDiem(await moi(HEP), chupTrang);
       await chupAnToan(trinhDuyet, await moi(), chupTrang);
+      await chupDuLieu(await moi(), chupTrang);
     }
   }
   console.log(`Wrote ${soTep} screenshots to ${thuMucRa}`);
@@ -230,5 +234,81 @@ async function chupDiem(
   });
   await page.getByTestId('thong-bao-den').getByText(/./).waitFor({ timeout: 15_000 });
   await chup('22-dan-duong-den');
+  await context.close();
+}
+
+/**
+ * The notices about the stored data: the storage full at start, saved waypoints set aside
+ * (on the compass and the waypoints tab), and the offer to start fresh after the same
+ * lasting failure twice, then where the old data went.
+ */
+async function chupDuLieu(
+  context: Awaited<ReturnType<Browser['newContext']>>,
+  chupTrang: (page: Page) => Chup,
+) {
+  const page = await context.newPage();
+  const chup = chupTrang(page);
+  await quaChao(page);
+
+  // No room left: the override lasts as long as this page's session.
+  await page.goto(NGOAI_APP);
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+  await page.goto(APP);
+  await page.getByTestId('bang-an-toan').waitFor();
+  await page.waitForTimeout(1500);
+  await chup('23-bo-nho-day');
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+
+  // The key store lost: the waypoints' file is kept aside.
+  await page.goto(NGOAI_APP);
+  await page.evaluate(
+    () =>
+      new Promise<void>((xong, loi) => {
+        const xoa = indexedDB.deleteDatabase('tavelo-sim-khoa');
+        xoa.onsuccess = () => xong();
+        xoa.onerror = () => loi(xoa.error);
+      }),
+  );
+  await page.goto(APP);
+  await page.getByTestId('thong-bao-de-rieng').waitFor();
+  await page.waitForTimeout(1500);
+  await chup('24-de-rieng-la-ban');
+  await page.getByTestId('tab/diem').click();
+  await page.locator('[data-testid="thong-bao-de-rieng"]:visible').waitFor();
+  await chup('25-de-rieng-diem');
+  await page.locator('[data-testid="dong-thong-bao-de-rieng"]:visible').click();
+  // Closed for good once the record says so.
+  await page.waitForFunction(async () => {
+    try {
+      const thuMuc = await (await navigator.storage.getDirectory()).getDirectoryHandle(
+        'tavelo-sim',
+      );
+      const tep = await (await thuMuc.getFileHandle('trang_thai.json')).getFile();
+      return !(await tep.text()).includes('deRieng');
+    } catch {
+      // Read while a write replaced the file: read again.
+      return false;
+    }
+  });
+
+  // A directory where the log should be, on two starts: the offer to start fresh.
+  await page.goto(NGOAI_APP);
+  await page.evaluate(async () => {
+    const thuMuc = await (await navigator.storage.getDirectory()).getDirectoryHandle('tavelo-sim');
+    await thuMuc.removeEntry('tavelo.db-wal').catch(() => {});
+    await thuMuc.getDirectoryHandle('tavelo.db-wal', { create: true });
+  });
+  await page.goto(APP);
+  await page.getByTestId('bang-an-toan').waitFor();
+  await page.reload();
+  await page.getByTestId('bat-dau-lai').waitFor();
+  await page.waitForTimeout(1500);
+  await chup('26-bat-dau-lai');
+  await page.getByTestId('bat-dau-lai').click();
+  await page.getByTestId('da-cat-du-lieu-cu').waitFor();
+  await chup('27-da-cat-du-lieu-cu');
   await context.close();
 }

@@ -12,6 +12,7 @@ const REPLY: TraLoiCamBien = {
   canHieuChuan: false,
   dungYen: false,
   theoDoiNhieuTu: true,
+  doKhongChac: 6.5,
 };
 
 serveWorker<Float64Array, TraLoiCamBien>({ request: () => REPLY, errorData: messageOf });
