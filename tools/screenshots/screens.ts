@@ -15,6 +15,12 @@ const thuMucRa = fileURLToPath(new URL('../../out/screenshots/screens/', import.
 /** A phone in portrait, and a window wide enough for the extended rail, CSS px. */
 const DIEN_THOAI = { width: 412, height: 915 };
 const RONG = { width: 1024, height: 720 };
+/** The compass with a lock and a warning on a small phone, a large one, and one held sideways. */
+const CO_CAM_TAY = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+] as const;
 /** The narrowest phone the waypoints screens are drawn for. */
 const HEP = { width: 360, height: 780 };
 /** Hanoi's Hoàn Kiếm lake, where the waypoints screenshots stand. */
@@ -39,7 +45,8 @@ const chiChay = parseArgs({ options: { only: { type: 'string' } } }).values.only
 
 const app = await serveBuiltApp('screenshots-dist', { mode: 'test' });
 const trinhDuyet = await chromium.launch({ executablePath: requireChromium() });
-let soTep = 0;
+/** The files written, each counted once however often it was taken. */
+const daGhi = new Set<string>();
 try {
   mkdirSync(thuMucRa, { recursive: true });
   for (const [ngonNgu, locale] of Object.entries(NGON_NGU)) {
@@ -62,17 +69,19 @@ try {
       const chupTrang =
         (page: Page): Chup =>
         async (ten) => {
-          await page.screenshot({ path: `${thuMucRa}${tien}-${ten}.png` });
-          soTep++;
+          const tep = `${thuMucRa}${tien}-${ten}.png`;
+          await page.screenshot({ path: tep });
+          daGhi.add(tep);
         };
       await chupLanChay(await moi(), chupTrang);
       await chupManHinhRong(await moi(RONG), chupTrang);
+      for (const viewport of CO_CAM_TAY) await chupKhoaCanhBao(await moi(viewport), chupTrang);
       await chupDiem(await moi(HEP), chupTrang);
       await chupAnToan(trinhDuyet, await moi(), chupTrang);
       await chupDuLieu(await moi(), chupTrang);
     }
   }
-  console.log(`Wrote ${soTep} screenshots to ${thuMucRa}`);
+  console.log(`Wrote ${daGhi.size} screenshots to ${thuMucRa}`);
 } finally {
   await trinhDuyet.close();
   await app.close();
@@ -133,6 +142,33 @@ async function chupManHinhRong(
   await chup('11-la-ban-rong');
   await page.getByTestId('tab/cai-dat').click();
   await chup('12-cai-dat-rong');
+  await context.close();
+}
+
+/** The compass with a bearing locked, a turn to make and the interference warning. */
+async function chupKhoaCanhBao(
+  context: Awaited<ReturnType<Browser['newContext']>>,
+  chupTrang: (page: Page) => Chup,
+) {
+  const page = await context.newPage();
+  const chup = chupTrang(page);
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  await quaChao(page);
+  await xoayDen(page, 90);
+  await page.waitForTimeout(1000);
+  await page.getByTestId('khoa-huong').click();
+  await xoayDen(page, 132);
+  await page.waitForTimeout(1000);
+  await dieuKhien(page, { loai: 'namCham', bat: true });
+  // The simulated magnet's warning comes and goes with the readings' noise: the picture is
+  // taken again until the warning stood before and after it.
+  const ten = `16-la-ban-khoa-canh-bao-${width}x${height}`;
+  const canhBao = page.locator('.lb-canh-bao');
+  for (let lan = 0; lan < 50; lan++) {
+    await canhBao.waitFor();
+    await chup(ten);
+    if (await canhBao.isVisible()) break;
+  }
   await context.close();
 }
 
@@ -221,10 +257,7 @@ async function chupDiem(
     longitude: 105.8355 + 40 / 103_800,
     accuracy: 8,
   });
-  await page
-    .getByTestId('chi-tiet-dan-duong')
-    .getByText(/^4\d m/)
-    .waitFor();
+  await page.getByTestId('chi-tiet-dan-duong').getByText(/4\d m/).waitFor();
   await page.waitForTimeout(500);
   await chup('21-dan-duong-gan');
   await context.setGeolocation({
