@@ -257,10 +257,7 @@ async function chupDiem(
     longitude: 105.8355 + 40 / 103_800,
     accuracy: 8,
   });
-  await page
-    .getByTestId('chi-tiet-dan-duong')
-    .getByText(/^4\d m/)
-    .waitFor();
+  await page.getByTestId('chi-tiet-dan-duong').getByText(/4\d m/).waitFor();
   await page.waitForTimeout(500);
   await chup('21-dan-duong-gan');
   await context.setGeolocation({
