@@ -43,6 +43,7 @@ export function useVuaKhit(rongToiDa: number): HopVuaKhit {
     const d = dong.current;
     const k = khuon.current;
     if (!d || !k) return;
+    let hen = 0;
     const quanSat = new ResizeObserver((muc) => {
       for (const m of muc) {
         const hop = m.borderBoxSize[0];
@@ -50,11 +51,21 @@ export function useVuaKhit(rongToiDa: number): HopVuaKhit {
         if (m.target === k) trangThai.current.rongKhuon = hop.inlineSize;
         else trangThai.current.cao = hop.blockSize;
       }
-      apDung(trangThai.current, khung.current, d);
+      // Written with the next frame: a new frame height now would resize the columns that the
+      // layout's own observer watches, within this same round of observations.
+      if (hen === 0) {
+        hen = requestAnimationFrame(() => {
+          hen = 0;
+          apDung(trangThai.current, khung.current, d);
+        });
+      }
     });
     quanSat.observe(d);
     quanSat.observe(k);
-    return () => quanSat.disconnect();
+    return () => {
+      quanSat.disconnect();
+      if (hen !== 0) cancelAnimationFrame(hen);
+    };
   }, []);
 
   useLayoutEffect(() => {
