@@ -2,6 +2,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { requireChromium } from './tools/setup/chromium.mjs';
 import { sqlcipherRun } from './tools/sqlcipher/sqlcipher-commands.ts';
+import { cacheDirOf } from './tools/vite-cache-dir.ts';
 import viteConfig from './vite.config.ts';
 
 const browserTests = 'src/**/*.browser.test.{ts,tsx}';
@@ -9,6 +10,8 @@ const browserTests = 'src/**/*.browser.test.{ts,tsx}';
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // The browser tests' own dependency cache, so a running `npm start` keeps serving.
+    cacheDir: cacheDirOf('vitest'),
     test: {
       projects: [
         {

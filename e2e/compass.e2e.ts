@@ -8,6 +8,7 @@ import {
   moApp,
   NOI_DUNG_LA_BAN,
   quaChao,
+  settingsFile,
   VAN_BAN_VI,
   xoayDen,
 } from '../tools/app-driver/tavelo.ts';
@@ -198,5 +199,67 @@ test.describe('the compass', () => {
     await page.getByTestId('tab/la-ban').click();
     await expect(page.locator(dongHuong)).toHaveText(/^90° ±\d+° {2}Đ$/);
     expect(await nhatKy()).toEqual(['song', 'rong', 'cho', 'song']);
+  });
+});
+
+test.describe('a failure and a hint, as a hiker meets them', () => {
+  test.beforeEach(async ({ page }) => {
+    await quaChao(page);
+    await xoayDen(page, 90);
+    await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
+  });
+
+  test('a read failure offers to try again, and says to reopen the app once a try failed', async ({
+    page,
+  }) => {
+    // A magnetometer alone: the stream opens, but no result can come of it.
+    const chiTuKe = {
+      rotationVector: false,
+      magnetometer: true,
+      accelerometer: false,
+      gyroscope: false,
+    };
+    await dieuKhien(page, { loai: 'boCamBien', bo: chiTuKe });
+    await expect(page.locator(NOI_DUNG_LA_BAN)).toHaveAttribute('data-tinh-trang', 'ngung');
+    await dieuKhien(page, { loai: 'guiLoi' });
+    await expect(page.locator(LOI_NHAN_LA_BAN)).toHaveText('Không đọc được cảm biến. Hãy thử lại.');
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(page.locator(LOI_NHAN_LA_BAN)).toHaveText(VAN_BAN_VI.cho);
+    await dieuKhien(page, { loai: 'guiLoi' });
+    await expect(page.locator(LOI_NHAN_LA_BAN)).toHaveText(
+      'Không đọc được cảm biến. Hãy mở lại ứng dụng.',
+    );
+    await expect(page.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
+  });
+
+  test('where interference cannot be detected, says so once, as a hint that is dismissed for good', async ({
+    page,
+  }) => {
+    const macDinh = {
+      rotationVector: true,
+      magnetometer: false,
+      accelerometer: true,
+      gyroscope: true,
+    };
+    const theoDuongMacDinh = async () => {
+      await dieuKhien(page, { loai: 'boCamBien', bo: macDinh });
+      // A new watch asks for the sensors again: leave the tab and come back.
+      await page.getByTestId('tab/diem').click();
+      await page.getByTestId('tab/la-ban').click();
+      await expect(page.locator(dongHuong)).toBeVisible();
+    };
+    await theoDuongMacDinh();
+    const goiY = page.getByTestId('goi-y-nhieu-tu');
+    await expect(goiY).toHaveText(/^Không có số đo từ kế nên không phát hiện được nhiễu từ\./);
+    // A hint, not a standing warning.
+    await expect(page.locator(canhBao)).toHaveCount(0);
+    await page.getByTestId('an-goi-y-nhieu-tu').click();
+    await expect(goiY).toHaveCount(0);
+    await expect.poll(() => settingsFile(page)).toContain('"daAnGoiYNhieuTu":true');
+
+    await page.reload();
+    await theoDuongMacDinh();
+    await expect(page.locator(NOI_DUNG_LA_BAN)).toHaveAttribute('data-tinh-trang', 'song');
+    await expect(goiY).toHaveCount(0);
   });
 });

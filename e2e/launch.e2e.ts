@@ -40,6 +40,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         Number.parseInt(themeColour?.slice(i, i + 2) ?? '', 16),
       );
       await expect(screen).toHaveCSS('background-color', `rgb(${r}, ${g}, ${b})`);
+      // The page itself too, so nothing light shows at night before the first frame.
+      await expect(page.locator('html')).toHaveCSS('background-color', `rgb(${r}, ${g}, ${b})`);
 
       release();
       await expect(page.locator('#bat-dau')).toBeVisible();

@@ -156,6 +156,8 @@ test.describe('true north without the location', () => {
     await page.getByTestId('do-lech-tay').check();
     await page.getByTestId('luu-do-lech').click();
     await expect(trangThaiBacThat(page)).toContainText('Độ lệch từ 7,5° T, do bạn nhập');
+    // The typed value stands in for the fix: the refusal is no longer said.
+    await expect(trangThaiBacThat(page)).not.toContainText('Không được dùng vị trí.');
     await expect.poll(() => settingsFile(page)).toContain('"doLech"');
 
     await page.reload();

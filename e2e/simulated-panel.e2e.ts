@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
+import { cacheDirOf } from '../tools/vite-cache-dir.ts';
 
 // The simulated device's panel exists only where `npm start` serves the app: the development
 // server in the simulated mode. These tests run that server, as a developer's browser sees it.
@@ -27,7 +28,7 @@ test.beforeAll(async () => {
     // Warnings of the dependency scan are the development server's own, not the app's.
     logLevel: 'error',
     // Its own dependency cache, so a run never disturbs the browser tests' server.
-    cacheDir: resolve(ROOT, 'out/e2e-dev-cache'),
+    cacheDir: cacheDirOf('e2e-simulated-panel'),
     server: { host: '127.0.0.1', port: 0, strictPort: false, open: false, hmr: false },
   });
   await server.listen();

@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import geodesic from 'geographiclib-geodesic';
 import { doLechTu } from '../src/orientation/do-lech-tu.ts';
-import { quaChao, settingsFile } from '../tools/app-driver/tavelo.ts';
+import { datHienThi, gietTrang, moApp, quaChao, settingsFile } from '../tools/app-driver/tavelo.ts';
+import { demWakeLock, giaWakeLock } from '../tools/app-driver/wake-lock.ts';
 import { expect, test } from './fixtures/policy-guard.ts';
 
 test.use({ serviceWorkers: 'block' });
@@ -129,16 +130,20 @@ test('arriving is told once, and offers to stop', async ({ context, page }) => {
   await expect.poll(() => settingsFile(page)).not.toContain('dichDen');
 });
 
-test('the destination outlives a reload; a deleted one ends the navigation with a message', async ({
+test('the destination outlives a reload and a killed page; a deleted one ends the navigation with a message', async ({
   context,
-  page,
+  page: dau,
 }) => {
   await coViTri(context, SEATTLE);
-  await quaChao(page);
-  await danDuongDen(page, `${DICH.viDo}, ${DICH.kinhDo}`, 'Đích');
-  await expect.poll(() => settingsFile(page)).toContain('"dichDen"');
+  await quaChao(dau);
+  await danDuongDen(dau, `${DICH.viDo}, ${DICH.kinhDo}`, 'Đích');
+  await expect.poll(() => settingsFile(dau)).toContain('"dichDen"');
 
-  await page.reload();
+  await dau.reload();
+  await expect(laBan(dau).getByTestId('den-diem')).toHaveText('Đến Đích');
+  await gietTrang(dau);
+  const page = await context.newPage();
+  await moApp(page);
   await expect(laBan(page).getByTestId('den-diem')).toHaveText('Đến Đích');
   await expect(laBan(page).getByTestId('vach-dich-den')).toBeVisible();
 
@@ -152,4 +157,25 @@ test('the destination outlives a reload; a deleted one ends the navigation with 
   await expect(laBan(page).getByTestId('bang-dan-duong')).toHaveCount(0);
   await expect(laBan(page).getByTestId('vach-dich-den')).toHaveCount(0);
   await expect.poll(() => settingsFile(page)).not.toContain('dichDen');
+});
+
+test('navigating keeps the screen on while the compass is shown and the page visible', async ({
+  context,
+  page,
+}) => {
+  await giaWakeLock(page, 'cap');
+  await coViTri(context, SEATTLE);
+  await quaChao(page);
+  expect(await demWakeLock(page)).toMatchObject({ dangGiu: 0 });
+  await danDuongDen(page, `${DICH.viDo}, ${DICH.kinhDo}`, 'Đích');
+  await expect.poll(() => demWakeLock(page)).toMatchObject({ dangGiu: 1 });
+
+  // Hidden, the browser lets go; shown again, it is asked for again.
+  await datHienThi(page, false);
+  await expect.poll(() => demWakeLock(page)).toMatchObject({ dangGiu: 0 });
+  await datHienThi(page, true);
+  await expect.poll(() => demWakeLock(page)).toMatchObject({ dangGiu: 1 });
+
+  await laBan(page).getByTestId('dung-dan-duong').click();
+  await expect.poll(() => demWakeLock(page)).toMatchObject({ dangGiu: 0 });
 });

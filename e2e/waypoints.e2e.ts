@@ -286,3 +286,20 @@ test('in safe mode the tab says why the waypoints cannot be used, and nothing of
   await expect(page.getByTestId('luu-vi-tri-nay')).toHaveCount(0);
   await expect(page.getByTestId('nhap-gpx')).toHaveCount(0);
 });
+
+test('a refused location says what to do and offers typed coordinates', async ({ page }) => {
+  await quaChao(page);
+  await moDiem(page);
+  // The test's browser grants no location: the watch is refused.
+  await page.getByTestId('luu-vi-tri-nay').click();
+  await expect(bangLuu(page).getByTestId('loi-vi-tri')).toHaveText(
+    'Tavelo không được dùng vị trí. Hãy cho phép vị trí cho trang này trong cài đặt trang web của trình duyệt, hoặc nhập tọa độ.',
+  );
+  await expect(bangLuu(page).getByTestId('luu-diem')).toBeDisabled();
+  await bangLuu(page).getByTestId('nhap-toa-do').click();
+  // Refused for good: no way back to the position, only typed coordinates.
+  await expect(bangLuu(page).getByTestId('dung-vi-tri')).toHaveCount(0);
+  await bangLuu(page).getByTestId('toa-do-nhap').fill('21.0285 N 105.8522 E');
+  await bangLuu(page).getByTestId('luu-diem').click();
+  await expect(hang(page)).toHaveCount(1);
+});

@@ -21,6 +21,7 @@ import { nguonGiayPhepMoHinhTu } from './nguon-giay-phep-mo-hinh-tu.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
 import { giuPhienChay, layLaiPhienChay } from './phien-chay.ts';
 import './main.css';
+import { webScreenWakeLock } from '../platform/wake-lock/web-screen-wake-lock.ts';
 
 declare global {
   interface Window {
@@ -122,6 +123,8 @@ async function khoiDong(): Promise<void> {
       camBien: host.sensors,
       quyenCamBien,
       viTri: host.location,
+      // The page's own wake lock on either host: the simulated phone's screen is the window's.
+      giuManHinh: webScreenWakeLock(),
       nhanMoPhong,
       lienKetMoDiem,
     });

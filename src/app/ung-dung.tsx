@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { LbChuDeProvider } from '../design_system/theme/lb-chu-de-provider.tsx';
 import { chonGiaoDien } from '../shell/chon-giao-dien.ts';
+import { GiuManHinhSang } from '../shell/keep-awake/giu-man-hinh-sang.tsx';
 import { giaiQuyetLocale } from '../shell/l10n/giai-quyet-locale.ts';
 import { LbL10n } from '../shell/l10n/lb-l10n.ts';
 import { LbL10nProvider } from '../shell/l10n/lb-l10n-provider.tsx';
@@ -53,6 +54,7 @@ export function UngDung({ nhanMoPhong = false }: UngDungProps) {
       <LbL10nProvider locale={locale}>
         {nhanMoPhong ? <NhanThietBiMoPhong /> : null}
         <RouterProvider router={boDinhTuyen} />
+        <GiuManHinhSang />
       </LbL10nProvider>
     </LbChuDeProvider>
   );

@@ -6,6 +6,7 @@ import { afterNextFrame } from '../platform/lifecycle/frame-signal.ts';
 import type { SensorPermission } from '../platform/sensor-permission/sensor-permission.ts';
 import { SensorPermissionContext } from '../platform/sensor-permission/sensor-permission-context.tsx';
 import type { SensorPort } from '../platform/sensors/sensor-port.ts';
+import type { ScreenWakeLock } from '../platform/wake-lock/screen-wake-lock.ts';
 import { dichVuBacThat } from '../shell/providers/bac-that-providers.ts';
 import {
   type LienKetMoDiem,
@@ -27,6 +28,8 @@ export interface NenTangGiaoDien {
   readonly quyenCamBien: SensorPermission;
   /** The device's location, for the declination of true north. */
   readonly viTri: DeviceLocation;
+  /** The screen kept on while the compass asks for it. */
+  readonly giuManHinh: ScreenWakeLock;
   /** Whether every screen carries the label that the readings come from the simulated phone. */
   readonly nhanMoPhong?: boolean;
   /** A place the link that opened the app hands to "save this place". */
@@ -47,7 +50,11 @@ export function veUngDung(
   goc: GocUngDung,
   nenTang: NenTangGiaoDien,
 ): GoXuong {
-  const vungChua = taoVungChua(goc, { camBien: nenTang.camBien, viTri: nenTang.viTri });
+  const vungChua = taoVungChua(goc, {
+    camBien: nenTang.camBien,
+    viTri: nenTang.viTri,
+    giuManHinh: nenTang.giuManHinh,
+  });
   // The app's locations live in the browser's history, so its back button works.
   vungChua.set(kieuLichSuProvider, 'trinhDuyet');
   vungChua.set(lienKetMoDiemProvider, nenTang.lienKetMoDiem);

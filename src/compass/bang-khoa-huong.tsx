@@ -1,4 +1,4 @@
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
@@ -10,13 +10,13 @@ import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import type { LbL10nVanBan } from '../shell/l10n/lb-l10n-van-ban.ts';
 import { doLechCong } from '../shell/north/bac-ap-dung.ts';
 import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
+import { khoaHuongProvider, useQuanLyCaiDat } from '../shell/providers/cai-dat-providers.ts';
 import { BangDanDuong, KhuonDanDuong } from './bang-dan-duong.tsx';
 import type { GiaTriHienThi } from './gia-tri-hien-thi.ts';
 import { HopNhapHuong } from './hop-nhap-huong.tsx';
 import { dichTheoBac, huongNguocCua, reDen, TheoDoiDungHuong } from './khoa-huong.ts';
 import type { KhungLaBan } from './khung-la-ban.ts';
 import { OGiuCho } from './o-giu-cho.tsx';
-import { oKhoaHuong } from './o-khoa-huong.ts';
 import type { DanDuong } from './use-dan-duong.ts';
 import { useGiaTriKhung, useTinhTrang } from './use-khung-la-ban.ts';
 import './bang-khoa-huong.css';
@@ -33,12 +33,16 @@ export interface BangKhoaHuongProps {
  * (whole degrees), only while the reading is live, and one that opens the typed bearing.
  * Locked: the turn to make (on course within ±3°, grey while the reading is not live), the
  * bearing and its back bearing, and the button that unlocks; on coming onto the course, one
- * short vibration and one polite announcement. While navigating, the navigation takes the
- * place (`BangDanDuong`), and the lock waits, kept, until it stops.
+ * short vibration and one polite announcement. The lock is kept in the settings, so it
+ * outlives a reload. While navigating, the navigation takes the place (`BangDanDuong`), and
+ * the lock waits, kept, until it stops.
  */
 export function BangKhoaHuong({ khung, danDuong }: BangKhoaHuongProps) {
   const l10n = useLbL10n();
-  const [khoa, datKhoa] = useAtom(oKhoaHuong);
+  const khoa = useAtomValue(khoaHuongProvider);
+  const quanLy = useQuanLyCaiDat();
+  const datKhoa = (moi: { readonly dich: number; readonly doLech: number } | undefined) =>
+    quanLy.datKhoaHuong(moi);
   const doLech = doLechCong(useAtomValue(bacApDungProvider));
   const song = useTinhTrang(khung) === 'song';
   const [dangNhap, datDangNhap] = useState(false);

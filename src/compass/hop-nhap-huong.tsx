@@ -1,4 +1,5 @@
-import { type FormEvent, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useId, useState } from 'react';
+import { LbHopThoai } from '../design_system/controls/lb-hop-thoai.tsx';
 import { LbNutChinh } from '../design_system/controls/lb-nut-chinh.tsx';
 import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
 import { lopKieuChu } from '../design_system/theme/lop-van-ban.ts';
@@ -20,22 +21,12 @@ export interface HopNhapHuongProps {
  */
 export function HopNhapHuong({ khiDong, khiNhap }: HopNhapHuongProps) {
   const l10n = useLbL10n();
-  const hop = useRef<HTMLDialogElement>(null);
   const [chu, datChu] = useState('');
   const [sai, datSai] = useState(false);
-  const idTieuDe = useId();
   const idO = useId();
   const idLoi = useId();
 
-  useLayoutEffect(() => {
-    const h = hop.current;
-    if (!h || h.open) return;
-    h.showModal();
-    return () => h.close();
-  }, []);
-
-  const gui = (e: FormEvent) => {
-    e.preventDefault();
+  const gui = () => {
     const huong = docHuongNhap(chu);
     datSai(huong === undefined);
     if (huong === undefined) return;
@@ -44,17 +35,24 @@ export function HopNhapHuong({ khiDong, khiNhap }: HopNhapHuongProps) {
   };
 
   return (
-    <dialog
-      ref={hop}
-      className="hop-nhap-huong"
-      aria-labelledby={idTieuDe}
-      data-testid="hop-nhap-huong"
-      onClose={khiDong}
+    <LbHopThoai
+      mo
+      khiDong={khiDong}
+      tieuDe={l10n.nhapHuong}
+      maHopThoai="hop-nhap-huong"
+      khiGui={gui}
+      hanhDong={
+        <>
+          <LbNutChu data-testid="huy-nhap-huong" onClick={khiDong}>
+            {l10n.huy}
+          </LbNutChu>
+          <LbNutChinh type="submit" data-testid="khoa-huong-nhap">
+            {l10n.khoaHuong}
+          </LbNutChinh>
+        </>
+      }
     >
-      <form className="hop-nhap-huong__khung" onSubmit={gui} noValidate>
-        <h2 id={idTieuDe} className={`${lopKieuChu('tieuDe')} hop-nhap-huong__tieu-de`}>
-          {l10n.nhapHuong}
-        </h2>
+      <div className="hop-nhap-huong">
         <label htmlFor={idO} className={lopKieuChu('tieuDeNho')}>
           {l10n.nhanHuongNhap}
         </label>
@@ -75,15 +73,7 @@ export function HopNhapHuong({ khiDong, khiNhap }: HopNhapHuongProps) {
             {l10n.huongNhapKhongHopLe}
           </p>
         ) : null}
-        <div className="hop-nhap-huong__nut">
-          <LbNutChu data-testid="huy-nhap-huong" onClick={khiDong}>
-            {l10n.huy}
-          </LbNutChu>
-          <LbNutChinh type="submit" data-testid="khoa-huong-nhap">
-            {l10n.khoaHuong}
-          </LbNutChinh>
-        </div>
-      </form>
-    </dialog>
+      </div>
+    </LbHopThoai>
   );
 }

@@ -294,9 +294,35 @@ describe('KhungLaBan', () => {
       khung.nhan({ loai: 'loi', loi: new Error('again') });
       dongHo.troiQua(THOI_GIAN_NGUNG_MS / 2);
       await quaHaiKhung();
-      expect(goc.textContent).toBe('Không đọc được cảm biến. Hãy mở lại ứng dụng.Thử lại');
+      expect(goc.textContent).toBe('Không đọc được cảm biến. Hãy thử lại.Thử lại');
       goc.querySelector<HTMLButtonElement>('[data-testid="thu-lai"]')?.click();
       expect(thuLai).toBe(1);
+    });
+
+    it('offers to try again with a text that says so, and says to reopen once a try failed', async () => {
+      const dongHo = dongHoThu();
+      const khung = new KhungLaBan(DANG_CHO, 0, dongHo.henGio);
+      const dungLai = () => {
+        khung.nhan(LOI_DOC);
+        dongHo.troiQua();
+      };
+      const goc = veTrongKhung(<ThanLaBan khung={khung} thuLai={() => khung.nhan(DANG_CHO)} />);
+      dungLai();
+      await quaHaiKhung();
+      expect(goc.textContent).toBe('Không đọc được cảm biến. Hãy thử lại.Thử lại');
+
+      goc.querySelector<HTMLButtonElement>('[data-testid="thu-lai"]')?.click();
+      dungLai();
+      await quaHaiKhung();
+      expect(goc.textContent).toBe('Không đọc được cảm biến. Hãy mở lại ứng dụng.');
+      expect(goc.querySelector('[data-testid="thu-lai"]')).toBeNull();
+
+      // A result in between makes a later failure a first one again.
+      khung.nhan(giaTri(10));
+      await quaHaiKhung();
+      dungLai();
+      await quaHaiKhung();
+      expect(goc.textContent).toBe('Không đọc được cảm biến. Hãy thử lại.Thử lại');
     });
 
     it('says the sensors stopped when the stream ends before any result', async () => {

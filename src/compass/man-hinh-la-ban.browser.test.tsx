@@ -143,7 +143,7 @@ describe('ManHinhLaBan', () => {
     await choYenLang(m.goc);
     m.thietBi.sendError();
     // No value follows on the manual clock, so the failure stands and is shown.
-    await expect.poll(m.than).toBe('Không đọc được cảm biến. Hãy mở lại ứng dụng.Thử lại');
+    await expect.poll(m.than).toBe('Không đọc được cảm biến. Hãy thử lại.Thử lại');
     expect(m.goc.querySelector('main svg')?.getAttribute('width')).toBe('96');
     m.thietBi.step(1);
     await expect.poll(() => m.dongHuong()).toBeDefined();

@@ -3,9 +3,12 @@ import { type ReactNode, useCallback } from 'react';
 import { Trang } from '../design_system/views/trang.tsx';
 import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
 import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
+import { useGiuManHinh } from '../shell/keep-awake/use-giu-man-hinh.ts';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import { doLechCong } from '../shell/north/bac-ap-dung.ts';
 import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
+import { khoaHuongProvider } from '../shell/providers/cai-dat-providers.ts';
+import { diemDichDenProvider } from '../shell/providers/dan-duong-providers.ts';
 import { luongHuongProvider } from '../shell/providers/luong-huong-provider.ts';
 import { ThongBaoDeRieng } from '../shell/stored-data/thong-bao-de-rieng.tsx';
 import { ThanLaBan } from './than-la-ban.tsx';
@@ -43,8 +46,19 @@ export function ManHinhLaBan({ vongDoi, hanhDong }: ManHinhLaBanProps) {
   );
 }
 
-/** The body while active: mounting it is what watches the stream. Headings follow the north. */
+/**
+ * The body while active: mounting it is what watches the stream. Headings follow the north.
+ * While it is mounted (the tab shown, the page visible) it asks for the screen to stay on: as
+ * the compass looked at, and, with a bearing locked or a destination navigated to, as a
+ * bearing to follow.
+ */
 function ThanDangXem() {
+  useGiuManHinh('laBan', 'xem');
+  useGiuManHinh('khoaHuong', useAtomValue(khoaHuongProvider) === undefined ? undefined : 'coDich');
+  useGiuManHinh(
+    'dieuHuong',
+    useAtomValue(diemDichDenProvider) === undefined ? undefined : 'coDich',
+  );
   const doLech = doLechCong(useAtomValue(bacApDungProvider));
   const khung = useKhungLaBan(luongHuongProvider, doLech);
   const moLai = useSetAtom(luongHuongProvider);

@@ -10,13 +10,13 @@ import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx
 import { doLechCong } from '../shell/north/bac-ap-dung.ts';
 import { vanBanDoLech } from '../shell/north/van-ban-do-lech.ts';
 import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
+import { khoaHuongProvider } from '../shell/providers/cai-dat-providers.ts';
 import { BangKhoaHuong } from './bang-khoa-huong.tsx';
 import { DO_KHONG_CHAC_TOI_DA, type GiaTriHienThi } from './gia-tri-hien-thi.ts';
 import { dichTheoBac } from './khoa-huong.ts';
 import type { KhungLaBan } from './khung-la-ban.ts';
 import { MatLaBan } from './mat-la-ban.tsx';
 import { OCanhBao } from './o-canh-bao.tsx';
-import { oKhoaHuong } from './o-khoa-huong.ts';
 import { chuKhongSong, ONhan } from './o-nhan.tsx';
 import { useBoCucLaBan } from './use-bo-cuc-la-ban.ts';
 import { useDanDuong } from './use-dan-duong.ts';
@@ -59,7 +59,7 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
   const mauCam = mauMo ?? bangMau.camDam;
   const [hop, boCuc] = useBoCucLaBan();
   const vuaKhit = useVuaKhit(Math.min(LbKichThuoc.cotToiDa, boCuc.rongCotMat));
-  const khoa = useAtomValue(oKhoaHuong);
+  const khoa = useAtomValue(khoaHuongProvider);
   const doLech = doLechCong(useAtomValue(bacApDungProvider));
   const danDuong = useDanDuong();
   const chiDan = danDuong?.chiDan;

@@ -1,4 +1,4 @@
-import { useAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { memo } from 'react';
 import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
@@ -7,11 +7,11 @@ import { LbCanhBao } from '../design_system/views/lb-canh-bao.tsx';
 import { LbChuKhuon } from '../design_system/views/lb-chu-khuon.tsx';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import type { LbL10nVanBan } from '../shell/l10n/lb-l10n-van-ban.ts';
+import { caiDatProvider, useQuanLyCaiDat } from '../shell/providers/cai-dat-providers.ts';
 import type { CanhBaoLaBan, GiaTriHienThi } from './gia-tri-hien-thi.ts';
 import type { KhungLaBan } from './khung-la-ban.ts';
 import { NutThuLai } from './nut-thu-lai.tsx';
 import { OGiuCho } from './o-giu-cho.tsx';
-import { oDaAnGoiYNhieuTu } from './o-goi-y-nhieu-tu.ts';
 import { useGiaTriKhung, useTinhTrang } from './use-khung-la-ban.ts';
 import './o-canh-bao.css';
 
@@ -27,14 +27,15 @@ const theoDoiNhieuTuCua = (g: GiaTriHienThi) => g.theoDoiNhieuTu;
 /**
  * The place of the one warning, of fixed size: the warning of a live reading; else, once the
  * stream has ended, "Try again"; else, where interference cannot be detected, a hint that says
- * so until the user dismisses it.
+ * so until the user dismisses it (for good: the settings keep it).
  */
 export const OCanhBao = memo(function OCanhBao({ khung, thuLai }: OCanhBaoProps) {
   const l10n = useLbL10n();
   const loai = useGiaTriKhung(khung, canhBaoCua);
   const theoDoiNhieuTu = useGiaTriKhung(khung, theoDoiNhieuTuCua);
   const tinhTrang = useTinhTrang(khung);
-  const [daAn, datDaAn] = useAtom(oDaAnGoiYNhieuTu);
+  const daAn = useAtomValue(caiDatProvider).daAnGoiYNhieuTu;
+  const quanLy = useQuanLyCaiDat();
 
   let noiDung = null;
   // A warning about a reading that is not current would be stale advice.
@@ -46,7 +47,7 @@ export const OCanhBao = memo(function OCanhBao({ khung, thuLai }: OCanhBaoProps)
       </div>
     );
   } else if (!theoDoiNhieuTu && !daAn) {
-    noiDung = <GoiYNhieuTu l10n={l10n} khiAn={() => datDaAn(true)} />;
+    noiDung = <GoiYNhieuTu l10n={l10n} khiAn={() => quanLy.anGoiYNhieuTu()} />;
   }
 
   return (

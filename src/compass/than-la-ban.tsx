@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { LbKhungThongBao } from '../design_system/views/lb-khung-thong-bao.tsx';
@@ -14,7 +15,10 @@ const KICH_THUOC_BIEU_TUONG_LOI = 96;
 export interface ThanLaBanProps {
   /** The frames to show. */
   readonly khung: KhungLaBan;
-  /** Listens to the sensors afresh; offered after a read failure and once the stream ended. */
+  /**
+   * Listens to the sensors afresh; offered after a read failure (until a try has failed) and
+   * once the stream ended.
+   */
   readonly thuLai?: (() => void) | undefined;
 }
 
@@ -22,17 +26,33 @@ export interface ThanLaBanProps {
  * The compass body for the stream's state as last drawn: "Starting sensors...", the live
  * content, one of the two failures, or the end of a stream that gave nothing. It renders only
  * when that kind changes; the live content renders its own parts.
+ *
+ * A read failure offers to try again with a text that says so; once a try has failed too
+ * (no result came in between), it says to reopen the app and offers no more tries.
  */
 export function ThanLaBan({ khung, thuLai }: ThanLaBanProps) {
   const l10n = useLbL10n();
   const loai = useLoaiThan(khung);
+  const [daThuLai, datDaThuLai] = useState(false);
+  useEffect(() => {
+    if (loai === 'giaTri') datDaThuLai(false);
+  }, [loai]);
   switch (loai) {
     case 'giaTri':
       return <NoiDungLaBan khung={khung} thuLai={thuLai} />;
     case 'khongCoLaBan':
       return <ThongBaoLoi loiNhan={l10n.khongCoCamBienLaBan} />;
     case 'loiDoc':
-      return <ThongBaoLoi loiNhan={l10n.loiDocCamBien} thuLai={thuLai} />;
+      if (!thuLai || daThuLai) return <ThongBaoLoi loiNhan={l10n.loiDocCamBien} />;
+      return (
+        <ThongBaoLoi
+          loiNhan={l10n.loiDocCamBienThuLai}
+          thuLai={() => {
+            datDaThuLai(true);
+            thuLai();
+          }}
+        />
+      );
     case 'ketThuc':
       return <ThongBaoLoi loiNhan={l10n.camBienDaDung} thuLai={thuLai} />;
     case 'dangCho':

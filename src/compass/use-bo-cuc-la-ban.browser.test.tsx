@@ -1,12 +1,12 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { MucTinCay } from '../orientation/muc-tin-cay.ts';
+import { quanLyCaiDat } from '../shell/providers/cai-dat-providers.ts';
 import { KET_THUC, type TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
 import { quaHaiKhung, veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import type { KetQuaHienThi } from './gia-tri-hien-thi.ts';
 import { type HenGio, KhungLaBan } from './khung-la-ban.ts';
 import { NoiDungLaBan } from './noi-dung-la-ban.tsx';
-import { oKhoaHuong } from './o-khoa-huong.ts';
 
 const giaTri = (
   huong: number,
@@ -114,7 +114,7 @@ describe("the live content's layout", () => {
         ['interference', () => khung.nhan(giaTri(91, { nhieuTu: true }))],
         ['a wide uncertainty', () => khung.nhan(giaTri(91, { nhieuTu: true, doKhongChac: 98.7 }))],
         ['a narrow uncertainty', () => khung.nhan(giaTri(91, { nhieuTu: true, doKhongChac: 0.4 }))],
-        ['a lock', () => vungChua.set(oKhoaHuong, { dich: 91, doLech: 0 })],
+        ['a lock', () => quanLyCaiDat(vungChua).datKhoaHuong({ dich: 91, doLech: 0 })],
         [
           'a turn to make',
           () => khung.nhan(giaTri(271, { nhieuTu: true, ngoc: -45, nghieng: -170 })),
@@ -128,7 +128,7 @@ describe("the live content's layout", () => {
           'no interference watch',
           () => khung.nhan(giaTri(4, { theoDoiNhieuTu: false, mucTinCay: MucTinCay.khongRo })),
         ],
-        ['unlocked', () => vungChua.set(oKhoaHuong, undefined)],
+        ['unlocked', () => quanLyCaiDat(vungChua).datKhoaHuong(undefined)],
         ['the end of the stream', () => khung.nhan(KET_THUC)],
       ];
       for (const [ten, lam] of buoc) {

@@ -24,8 +24,9 @@ export interface HopVuaKhit {
  * logical pixels, never wrapping or cutting it. Every text then shows at the same scale, so a
  * new text never changes the line's size or its frame's height. The widest text is a mould
  * beside the line (`width: max-content`); sizes come from `ResizeObserver`s (text or font
- * change), so fitting never reads layout, and the scale is written only when it changes: a
- * transform on the line and the scaled height on its frame.
+ * change), so fitting never reads layout, and the scale is written only when it changes (with
+ * the next frame after a size changed): a transform on the line and the scaled height on its
+ * frame.
  */
 export function useVuaKhit(rongToiDa: number): HopVuaKhit {
   const khung = useRef<HTMLDivElement>(null);
@@ -51,8 +52,8 @@ export function useVuaKhit(rongToiDa: number): HopVuaKhit {
         if (m.target === k) trangThai.current.rongKhuon = hop.inlineSize;
         else trangThai.current.cao = hop.blockSize;
       }
-      // Written with the next frame: a new frame height now would resize the columns that the
-      // layout's own observer watches, within this same round of observations.
+      // Applied with the next frame: a frame that changes height here would change the boxes
+      // of the columns around it while their observers are being told.
       if (hen === 0) {
         hen = requestAnimationFrame(() => {
           hen = 0;
@@ -63,8 +64,8 @@ export function useVuaKhit(rongToiDa: number): HopVuaKhit {
     quanSat.observe(d);
     quanSat.observe(k);
     return () => {
+      cancelAnimationFrame(hen);
       quanSat.disconnect();
-      if (hen !== 0) cancelAnimationFrame(hen);
     };
   }, []);
 

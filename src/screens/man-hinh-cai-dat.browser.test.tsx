@@ -7,6 +7,7 @@ import { caiDatProvider, quanLyCaiDat } from '../shell/providers/cai-dat-provide
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
+import { GiuManHinh } from '../storage/state-files/giu-man-hinh.ts';
 import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
 import { ManHinhCaiDat } from './man-hinh-cai-dat.tsx';
 import { DUONG_DAN_GIAY_PHEP, TrangGiayPhep } from './trang-giay-phep.tsx';
@@ -56,14 +57,30 @@ describe('ManHinhCaiDat', () => {
       'Cài đặt',
       ['Ngôn ngữ', 'Theo hệ thốngTiếng ViệtEnglish', '', 'Giao diện', 'Theo hệ thốngSángTối'],
       ['', 'Hướng bắc', 'Bắc từBắc thật'],
-      ['', 'Giấy phép mã nguồn mở', 'Phiên bản 0.1.0-beta.2+2'],
+      [
+        '',
+        'Giữ màn hình sáng',
+        'Khi đã khóa hướngLuôn luôn khi xem la bànKhông bao giờ',
+        'Khi màn hình tắt, cảm biến cũng dừng.',
+        '',
+        'Giấy phép mã nguồn mở',
+        'Phiên bản 0.1.0-beta.2+2',
+      ],
     ],
     [
       'en',
       'Settings',
       ['Language', 'System defaultTiếng ViệtEnglish', '', 'Appearance', 'System defaultLightDark'],
       ['', 'North', 'Magnetic northTrue north'],
-      ['', 'Open-source licenses', 'Version 0.1.0-beta.2+2'],
+      [
+        '',
+        'Keep the screen on',
+        'While a bearing is lockedWhenever the compass is shownNever',
+        'When the screen turns off, the sensors stop too.',
+        '',
+        'Open-source licenses',
+        'Version 0.1.0-beta.2+2',
+      ],
     ],
   ])('in %s lists the entries in order', (locale, tieuDe, dau, bac, cuoi) => {
     const { goc } = veCaiDat({ locale });
@@ -77,15 +94,19 @@ describe('ManHinhCaiDat', () => {
       expect(chon(`ngon-ngu-${v.name}`).checked).toBe(v === LuaChonNgonNgu.heThong);
     for (const v of CheDoGiaoDien.values)
       expect(chon(`che-do-${v.name}`).checked).toBe(v === CheDoGiaoDien.heThong);
+    for (const v of GiuManHinh.values)
+      expect(chon(`giu-man-hinh-${v.name}`).checked).toBe(v === GiuManHinh.khiCoDich);
   });
 
   it('passes a choice to the manager and shows it at once', () => {
     const { vungChua, chon } = veCaiDat();
     chon('ngon-ngu-en').click();
     chon('che-do-toi').click();
+    chon('giu-man-hinh-luon').click();
     const caiDat = vungChua.get(caiDatProvider);
     expect(caiDat.ngonNgu).toBe(LuaChonNgonNgu.en);
     expect(caiDat.cheDo).toBe(CheDoGiaoDien.toi);
+    expect(caiDat.giuManHinh).toBe(GiuManHinh.luon);
     expect(chon('ngon-ngu-en').checked).toBe(true);
     expect(chon('che-do-toi').checked).toBe(true);
     expect(chon('che-do-heThong').checked).toBe(false);

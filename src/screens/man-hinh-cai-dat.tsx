@@ -10,6 +10,7 @@ import { caiDatProvider, useQuanLyCaiDat } from '../shell/providers/cai-dat-prov
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
 import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
 import { MucBac } from './muc-bac.tsx';
+import { MucGiuManHinh } from './muc-giu-man-hinh.tsx';
 import { NhomLuaChon } from './nhom-lua-chon.tsx';
 import { DUONG_DAN_GIAY_PHEP } from './trang-giay-phep.tsx';
 import './man-hinh-cai-dat.css';
@@ -21,8 +22,9 @@ export interface ManHinhCaiDatProps {
 
 /**
  * The settings screen: language and appearance, which apply at once everywhere, the north
- * the heading is measured from, the open-source licences, and the version. It always shows the current settings, including
- * changes made elsewhere.
+ * the heading is measured from, when the compass keeps the screen on, the open-source
+ * licences, and the version. It always shows the current settings, including changes made
+ * elsewhere.
  */
 export function ManHinhCaiDat({ phienBan }: ManHinhCaiDatProps) {
   const l10n = useLbL10n();
@@ -66,6 +68,8 @@ export function ManHinhCaiDat({ phienBan }: ManHinhCaiDatProps) {
         />
         <hr className="man-hinh-cai-dat__vach" />
         <MucBac />
+        <hr className="man-hinh-cai-dat__vach" />
+        <MucGiuManHinh />
         <hr className="man-hinh-cai-dat__vach" />
         <button
           type="button"

@@ -13,14 +13,18 @@ export type TrangThaiLaBan = 'rong' | 'cho' | 'song' | 'loiDoc' | 'khongCoLaBan'
 /** The texts that tell the compass body's states apart, in one language. */
 export interface VanBanLaBan {
   readonly cho: string;
+  /** A read failure, beside the button that tries again. */
   readonly loiDoc: string;
+  /** A read failure once a try has failed too: reopen the app. */
+  readonly loiDocMoLai: string;
   readonly khongCoLaBan: string;
   readonly ketThuc: string;
 }
 
 export const VAN_BAN_VI: VanBanLaBan = {
   cho: 'Đang khởi động cảm biến...',
-  loiDoc: 'Không đọc được cảm biến. Hãy mở lại ứng dụng.',
+  loiDoc: 'Không đọc được cảm biến. Hãy thử lại.',
+  loiDocMoLai: 'Không đọc được cảm biến. Hãy mở lại ứng dụng.',
   khongCoLaBan: 'Thiết bị này không có cảm biến la bàn (từ kế).',
   ketThuc: 'Cảm biến đã dừng',
 };
@@ -121,7 +125,7 @@ export async function ghiTrangThaiLaBan(page: Page, vanBan: VanBanLaBan = VAN_BA
       if (la.querySelector('.noi-dung-la-ban')) return 'song';
       const chu = la.querySelector('.lb-khung-thong-bao__loi-nhan')?.textContent ?? '';
       if (chu === vb.cho) return 'cho';
-      if (chu === vb.loiDoc) return 'loiDoc';
+      if (chu === vb.loiDoc || chu === vb.loiDocMoLai) return 'loiDoc';
       if (chu === vb.khongCoLaBan) return 'khongCoLaBan';
       if (chu === vb.ketThuc) return 'ketThuc';
       return 'rong';

@@ -11,6 +11,7 @@ import { parseArgs } from 'node:util';
 import { type CDPSession, chromium, type Page } from 'playwright';
 import { createServer } from 'vite';
 import { requireChromium } from '../setup/chromium.mjs';
+import { cacheDirOf } from '../vite-cache-dir.ts';
 import type { BenchMode, BenchRun } from './sensors-page/main.ts';
 
 const seconds = Number(
@@ -27,6 +28,8 @@ const root = new URL('../../', import.meta.url).pathname;
 const server = await createServer({
   root,
   logLevel: 'warn',
+  // Its own dependency cache, so a running `npm start` keeps serving.
+  cacheDir: cacheDirOf('bench-sensors'),
   // Cross-origin isolation gives performance.now() its fine resolution.
   server: {
     host: '127.0.0.1',

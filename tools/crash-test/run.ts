@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import type { BrowserContext } from 'playwright';
 import { createServer } from 'vite';
 import { requireChromium } from '../setup/chromium.mjs';
+import { cacheDirOf } from '../vite-cache-dir.ts';
 import { type RunningChromium, startChromium } from './chromium-process.ts';
 import { textOfCaiDat, textOfTrangThai } from './contents.ts';
 import { chayVongMigration } from './migration.ts';
@@ -67,6 +68,8 @@ async function main(): Promise<void> {
     configFile: false,
     root: pageRoot,
     logLevel: 'error',
+    // Its own dependency cache: a shared one would make a running `npm start` serve stale deps.
+    cacheDir: cacheDirOf('crash-test'),
     server: { host: '127.0.0.1', port: 0, fs: { allow: [repoRoot] } },
   });
   await server.listen();

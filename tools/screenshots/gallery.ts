@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 import { createServer } from 'vite';
 import { requireChromium } from '../setup/chromium.mjs';
+import { cacheDirOf } from '../vite-cache-dir.ts';
 
 const goc = fileURLToPath(new URL('../../', import.meta.url));
 const THU_MUC_RA = `${goc}out/screenshots`;
@@ -15,6 +16,8 @@ const VIEWPORT = { width: 960, height: 900 };
 const mayChu = await createServer({
   root: goc,
   logLevel: 'warn',
+  // Its own dependency cache, so a running `npm start` keeps serving.
+  cacheDir: cacheDirOf('gallery'),
   server: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
 });
 await mayChu.listen();

@@ -15,6 +15,12 @@ const thuMucRa = fileURLToPath(new URL('../../out/screenshots/screens/', import.
 /** A phone in portrait, and a window wide enough for the extended rail, CSS px. */
 const DIEN_THOAI = { width: 412, height: 915 };
 const RONG = { width: 1024, height: 720 };
+/** The compass with a lock and a warning on a small phone, a large one, and one held sideways. */
+const CO_CAM_TAY = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+] as const;
 /** The narrowest phone the waypoints screens are drawn for. */
 const HEP = { width: 360, height: 780 };
 /** Hanoi's Hoàn Kiếm lake, where the waypoints screenshots stand. */
@@ -26,6 +32,9 @@ const GIAO_DIEN = { sang: 'light', toi: 'dark' } as const;
 
 type Chup = (ten: string) => Promise<void>;
 
+/** A page of the app's origin that runs none of the app, to change its files while it is closed. */
+const NGOAI_APP = './manifest.webmanifest';
+
 /**
  * tsx names functions through a `__name` helper that exists only in Node; functions sent to
  * the page (the shared e2e helpers) need a stand-in there.
@@ -36,7 +45,8 @@ const chiChay = parseArgs({ options: { only: { type: 'string' } } }).values.only
 
 const app = await serveBuiltApp('screenshots-dist', { mode: 'test' });
 const trinhDuyet = await chromium.launch({ executablePath: requireChromium() });
-let soTep = 0;
+/** The files written, each counted once however often it was taken. */
+const daGhi = new Set<string>();
 try {
   mkdirSync(thuMucRa, { recursive: true });
   for (const [ngonNgu, locale] of Object.entries(NGON_NGU)) {
@@ -59,16 +69,19 @@ try {
       const chupTrang =
         (page: Page): Chup =>
         async (ten) => {
-          await page.screenshot({ path: `${thuMucRa}${tien}-${ten}.png` });
-          soTep++;
+          const tep = `${thuMucRa}${tien}-${ten}.png`;
+          await page.screenshot({ path: tep });
+          daGhi.add(tep);
         };
       await chupLanChay(await moi(), chupTrang);
       await chupManHinhRong(await moi(RONG), chupTrang);
+      for (const viewport of CO_CAM_TAY) await chupKhoaCanhBao(await moi(viewport), chupTrang);
       await chupDiem(await moi(HEP), chupTrang);
       await chupAnToan(trinhDuyet, await moi(), chupTrang);
+      await chupDuLieu(await moi(), chupTrang);
     }
   }
-  console.log(`Wrote ${soTep} screenshots to ${thuMucRa}`);
+  console.log(`Wrote ${daGhi.size} screenshots to ${thuMucRa}`);
 } finally {
   await trinhDuyet.close();
   await app.close();
@@ -130,6 +143,33 @@ async function chupManHinhRong(
   await chup('11-la-ban-rong');
   await page.getByTestId('tab/cai-dat').click();
   await chup('12-cai-dat-rong');
+  await context.close();
+}
+
+/** The compass with a bearing locked, a turn to make and the interference warning. */
+async function chupKhoaCanhBao(
+  context: Awaited<ReturnType<Browser['newContext']>>,
+  chupTrang: (page: Page) => Chup,
+) {
+  const page = await context.newPage();
+  const chup = chupTrang(page);
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  await quaChao(page);
+  await xoayDen(page, 90);
+  await page.waitForTimeout(1000);
+  await page.getByTestId('khoa-huong').click();
+  await xoayDen(page, 132);
+  await page.waitForTimeout(1000);
+  await dieuKhien(page, { loai: 'namCham', bat: true });
+  // The simulated magnet's warning comes and goes with the readings' noise: the picture is
+  // taken again until the warning stood before and after it.
+  const ten = `16-la-ban-khoa-canh-bao-${width}x${height}`;
+  const canhBao = page.locator('.lb-canh-bao');
+  for (let lan = 0; lan < 50; lan++) {
+    await canhBao.waitFor();
+    await chup(ten);
+    if (await canhBao.isVisible()) break;
+  }
   await context.close();
 }
 
@@ -218,10 +258,7 @@ async function chupDiem(
     longitude: 105.8355 + 40 / 103_800,
     accuracy: 8,
   });
-  await page
-    .getByTestId('chi-tiet-dan-duong')
-    .getByText(/^4\d m/)
-    .waitFor();
+  await page.getByTestId('chi-tiet-dan-duong').getByText(/4\d m/).waitFor();
   await page.waitForTimeout(500);
   await chup('21-dan-duong-gan');
   await context.setGeolocation({
@@ -231,5 +268,81 @@ async function chupDiem(
   });
   await page.getByTestId('thong-bao-den').getByText(/./).waitFor({ timeout: 15_000 });
   await chup('22-dan-duong-den');
+  await context.close();
+}
+
+/**
+ * The notices about the stored data: the storage full at start, saved waypoints set aside
+ * (on the compass and the waypoints tab), and the offer to start fresh after the same
+ * lasting failure twice, then where the old data went.
+ */
+async function chupDuLieu(
+  context: Awaited<ReturnType<Browser['newContext']>>,
+  chupTrang: (page: Page) => Chup,
+) {
+  const page = await context.newPage();
+  const chup = chupTrang(page);
+  await quaChao(page);
+
+  // No room left: the override lasts as long as this page's session.
+  await page.goto(NGOAI_APP);
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+  await page.goto(APP);
+  await page.getByTestId('bang-an-toan').waitFor();
+  await page.waitForTimeout(1500);
+  await chup('23-bo-nho-day');
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+
+  // The key store lost: the waypoints' file is kept aside.
+  await page.goto(NGOAI_APP);
+  await page.evaluate(
+    () =>
+      new Promise<void>((xong, loi) => {
+        const xoa = indexedDB.deleteDatabase('tavelo-sim-khoa');
+        xoa.onsuccess = () => xong();
+        xoa.onerror = () => loi(xoa.error);
+      }),
+  );
+  await page.goto(APP);
+  await page.getByTestId('thong-bao-de-rieng').waitFor();
+  await page.waitForTimeout(1500);
+  await chup('24-de-rieng-la-ban');
+  await page.getByTestId('tab/diem').click();
+  await page.locator('[data-testid="thong-bao-de-rieng"]:visible').waitFor();
+  await chup('25-de-rieng-diem');
+  await page.locator('[data-testid="dong-thong-bao-de-rieng"]:visible').click();
+  // Closed for good once the record says so.
+  await page.waitForFunction(async () => {
+    try {
+      const thuMuc = await (await navigator.storage.getDirectory()).getDirectoryHandle(
+        'tavelo-sim',
+      );
+      const tep = await (await thuMuc.getFileHandle('trang_thai.json')).getFile();
+      return !(await tep.text()).includes('deRieng');
+    } catch {
+      // Read while a write replaced the file: read again.
+      return false;
+    }
+  });
+
+  // A directory where the log should be, on two starts: the offer to start fresh.
+  await page.goto(NGOAI_APP);
+  await page.evaluate(async () => {
+    const thuMuc = await (await navigator.storage.getDirectory()).getDirectoryHandle('tavelo-sim');
+    await thuMuc.removeEntry('tavelo.db-wal').catch(() => {});
+    await thuMuc.getDirectoryHandle('tavelo.db-wal', { create: true });
+  });
+  await page.goto(APP);
+  await page.getByTestId('bang-an-toan').waitFor();
+  await page.reload();
+  await page.getByTestId('bat-dau-lai').waitFor();
+  await page.waitForTimeout(1500);
+  await chup('26-bat-dau-lai');
+  await page.getByTestId('bat-dau-lai').click();
+  await page.getByTestId('da-cat-du-lieu-cu').waitFor();
+  await chup('27-da-cat-du-lieu-cu');
   await context.close();
 }

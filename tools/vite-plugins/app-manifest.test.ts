@@ -26,9 +26,13 @@ describe('appManifest', () => {
     });
   });
 
-  it('takes its colours from the light page background token', () => {
+  it('takes its colours from the page background tokens, light and dark', () => {
     expect(manifest.theme_color).toBe('#F8FAFC');
     expect(manifest.background_color).toBe('#F8FAFC');
+    expect(manifest.color_scheme_dark).toEqual({
+      theme_color: '#0B1220',
+      background_color: '#0B1220',
+    });
   });
 
   it('lists the bitmap icons with paths relative to the manifest', () => {

@@ -25,6 +25,8 @@ export interface AppManifest {
   readonly display: 'standalone';
   readonly theme_color: string;
   readonly background_color: string;
+  /** The colours for a dark system theme, where the browser takes them. */
+  readonly color_scheme_dark: { readonly theme_color: string; readonly background_color: string };
   /** The installed app as a target of the system's share sheet, for a shared place. */
   readonly share_target: {
     readonly action: string;
@@ -57,6 +59,8 @@ export function appManifest(icons: readonly AppIcon[]): AppManifest {
     display: 'standalone',
     theme_color: THEME_COLOUR,
     background_color: THEME_COLOUR,
+    // The splash screen and the bars follow a dark system theme, as the app does.
+    color_scheme_dark: { theme_color: DARK_THEME_COLOUR, background_color: DARK_THEME_COLOUR },
     // A shared place arrives as the start address's query, which the app reads and clears.
     share_target: {
       action: './',

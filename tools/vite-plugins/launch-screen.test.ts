@@ -34,5 +34,8 @@ describe('launch screen', () => {
     const [light, dark] = css.split('@media (prefers-color-scheme: dark)');
     expect(light).toContain('background-color: #F8FAFC;');
     expect(dark).toContain('background-color: #0B1220;');
+    // The page under the launch screen too, before it is laid out.
+    expect(light).toMatch(/^html \{[^}]*background-color: #F8FAFC;/);
+    expect(dark).toMatch(/html,\s*\.man-hinh-khoi-dong \{\s*background-color: #0B1220;/);
   });
 });

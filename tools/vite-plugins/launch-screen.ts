@@ -30,10 +30,17 @@ export function launchScreenMarkup(logoUrl: string): string {
   );
 }
 
-/** The launch screen's styles: the light theme's page background, the dark one's in dark mode. */
+/**
+ * The launch screen's styles: the light theme's page background, the dark one's in dark mode,
+ * on the page itself too, so that nothing light shows at night before the first frame.
+ */
 export function launchScreenStyles(light: LbMau, dark: LbMau): string {
   const screen = `.${LAUNCH_SCREEN_CLASS}`;
-  return `${screen} {
+  return `html {
+  color-scheme: light dark;
+  background-color: ${hexRgb(light)};
+}
+${screen} {
   position: fixed;
   inset: 0;
   display: flex;
@@ -42,6 +49,7 @@ export function launchScreenStyles(light: LbMau, dark: LbMau): string {
   background-color: ${hexRgb(light)};
 }
 @media (prefers-color-scheme: dark) {
+  html,
   ${screen} {
     background-color: ${hexRgb(dark)};
   }

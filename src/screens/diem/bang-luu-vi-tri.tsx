@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { warnIgnored } from '../../base/warn-ignored.ts';
 import { LbHopThoai } from '../../design_system/controls/lb-hop-thoai.tsx';
 import { LbNutChinh } from '../../design_system/controls/lb-nut-chinh.tsx';
@@ -54,9 +54,12 @@ export interface BangLuuViTriProps {
  */
 export function BangLuuViTri(props: BangLuuViTriProps) {
   const [lanMo, datLanMo] = useState(0);
-  useEffect(() => {
+  const [daMo, datDaMo] = useState(props.mo);
+  // A new opening gets fresh fields and a fresh average from its very first render.
+  if (props.mo !== daMo) {
+    datDaMo(props.mo);
     if (props.mo) datLanMo((n) => n + 1);
-  }, [props.mo]);
+  }
   return <NoiDungLuu key={lanMo} {...props} />;
 }
 

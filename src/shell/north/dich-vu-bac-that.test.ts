@@ -63,7 +63,7 @@ function dichVuVoi(viTri: DeviceLocation, caiDat: CaiDat = CaiDat.macDinh) {
 }
 
 const caiDatThat = (doLech?: DoLechDaLuu) =>
-  new CaiDat(LuaChonNgonNgu.vi, CheDoGiaoDien.sang, true, LuaChonBac.that, doLech);
+  new CaiDat(LuaChonNgonNgu.vi, CheDoGiaoDien.sang, true, { bac: LuaChonBac.that, doLech });
 
 describe('DichVuBacThat', () => {
   it('asks for one fix when true north is chosen and keeps only the declination there', async () => {
@@ -104,6 +104,8 @@ describe('DichVuBacThat', () => {
 
     dichVu.nhapDoLech(-14.5);
     expect(bacApDung(quanLy.trangThai)).toEqual({ loai: 'that', doLech: -14.5 });
+    // The typed value stands: the refusal or the missing fix is no longer said.
+    expect(trangThai()).toBe('chuaHoi');
   });
 
   it('asks one fix at a time', async () => {

@@ -107,6 +107,9 @@ export class DichVuBacThat {
   /** Keeps a declination the user typed, in degrees east positive; true north then uses it. */
   nhapDoLech(giaTri: number): void {
     this.#nen.quanLy.ghiDoLech(DoLechDaLuu.nhap(giaTri));
+    // A refusal or a missing fix is no news once a typed value stands in for the fix.
+    const { trangThai } = this.#nen;
+    if (trangThai.doc() !== 'dangLay') trangThai.ghi('chuaHoi');
   }
 
   /**

@@ -67,3 +67,11 @@ cheDoGiaoDienProvider.debugLabel = 'cheDoGiaoDienProvider';
 /** Whether the welcome screen has been seen. */
 export const daXemGioiThieuProvider = atom((get) => get(caiDatProvider).daXemGioiThieu);
 daXemGioiThieuProvider.debugLabel = 'daXemGioiThieuProvider';
+
+/** The locked bearing, kept in the settings; none when no bearing is locked. */
+export const khoaHuongProvider = atom((get) => get(caiDatProvider).khoaHuong);
+khoaHuongProvider.debugLabel = 'khoaHuongProvider';
+
+/** When the compass keeps the screen on, as chosen in the settings. */
+export const cheDoGiuManHinhProvider = atom((get) => get(caiDatProvider).giuManHinh);
+cheDoGiuManHinhProvider.debugLabel = 'cheDoGiuManHinhProvider';

@@ -1,8 +1,10 @@
 import { createStore } from 'jotai';
 import type { DeviceLocation } from '../../platform/device-location/device-location.ts';
 import type { SensorPort } from '../../platform/sensors/sensor-port.ts';
+import type { ScreenWakeLock } from '../../platform/wake-lock/screen-wake-lock.ts';
 import { viTriThietBiProvider } from './bac-that-providers.ts';
 import { camBienProvider } from './cam-bien-providers.ts';
+import { giuManHinhProvider } from './giu-man-hinh-providers.ts';
 import { type KhoiDongVungChua, khoiDongProvider } from './khoi-dong-providers.ts';
 import type { VungChua } from './vung-chua.ts';
 
@@ -12,6 +14,8 @@ export interface NenTang {
   readonly camBien?: SensorPort;
   /** The device's location; without it true north has no fix and takes a typed value. */
   readonly viTri?: DeviceLocation;
+  /** The screen kept on; without it the screen does as the system decides. */
+  readonly giuManHinh?: ScreenWakeLock;
 }
 
 /**
@@ -23,5 +27,6 @@ export function taoVungChua(khoiDong?: KhoiDongVungChua, nenTang: NenTang = {}):
   if (khoiDong) vungChua.set(khoiDongProvider, khoiDong);
   if (nenTang.camBien) vungChua.set(camBienProvider, nenTang.camBien);
   if (nenTang.viTri) vungChua.set(viTriThietBiProvider, nenTang.viTri);
+  if (nenTang.giuManHinh) vungChua.set(giuManHinhProvider, nenTang.giuManHinh);
   return vungChua;
 }

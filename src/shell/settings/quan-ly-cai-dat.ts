@@ -2,6 +2,8 @@ import { warnIgnored } from '../../base/warn-ignored.ts';
 import type { CaiDat } from '../../storage/state-files/cai-dat.ts';
 import type { CheDoGiaoDien } from '../../storage/state-files/che-do-giao-dien.ts';
 import type { DoLechDaLuu } from '../../storage/state-files/do-lech-da-luu.ts';
+import type { GiuManHinh } from '../../storage/state-files/giu-man-hinh.ts';
+import { KhoaHuongDaLuu } from '../../storage/state-files/khoa-huong-da-luu.ts';
 import type { LuaChonBac } from '../../storage/state-files/lua-chon-bac.ts';
 import type { LuaChonNgonNgu } from '../../storage/state-files/lua-chon-ngon-ngu.ts';
 import type { LuuTruCaiDat } from './luu-tru-cai-dat.ts';
@@ -58,6 +60,24 @@ export class QuanLyCaiDat {
   /** Keeps `doLech` as the declination for true north, in place of any earlier one. */
   ghiDoLech(doLech: DoLechDaLuu): void {
     this.capNhat(this.trangThai.saoChepVoi({ doLech }));
+  }
+
+  /**
+   * Keeps `khoa` as the locked bearing (whole degrees 0..359 from the north whose declination
+   * is `doLech`), or none; it outlives a reload.
+   */
+  datKhoaHuong(khoa: { readonly dich: number; readonly doLech: number } | undefined): void {
+    const khoaHuong = khoa === undefined ? undefined : KhoaHuongDaLuu.tao(khoa.dich, khoa.doLech);
+    this.capNhat(this.trangThai.saoChepVoi({ khoaHuong }));
+  }
+
+  chonGiuManHinh(giuManHinh: GiuManHinh): void {
+    this.capNhat(this.trangThai.saoChepVoi({ giuManHinh }));
+  }
+
+  /** The hint that interference cannot be detected is not shown again. */
+  anGoiYNhieuTu(): void {
+    this.capNhat(this.trangThai.saoChepVoi({ daAnGoiYNhieuTu: true }));
   }
 
   /** Navigates to the waypoint `id` from now on, or stops navigating (undefined). */

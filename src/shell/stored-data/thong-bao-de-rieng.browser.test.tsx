@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { goHet, hexCua } from '../../design_system/test-support/ve.tsx';
-import { chuDeToi } from '../../design_system/theme/xay-dung-chu-de.ts';
+import { chuDeSang, chuDeToi } from '../../design_system/theme/xay-dung-chu-de.ts';
 import { MemoryFileSystem } from '../../platform/test-support/memory-file-system.ts';
 import { GoiKhoiDong } from '../../startup/goi-khoi-dong.ts';
 import { moKhoJson } from '../../storage/state-files/kho-json.ts';
@@ -11,7 +11,7 @@ import { ThongBaoDeRieng } from './thong-bao-de-rieng.tsx';
 const TEP_TRANG_THAI = '/du-lieu/trang_thai.json';
 
 /** Two copies of the notice, as on the compass and the waypoints tab, over one bundle. */
-async function veThongBao(banGhi: object, locale = 'en') {
+async function veThongBao(banGhi: object, { locale = 'en', chuDe = chuDeSang } = {}) {
   const fs = new MemoryFileSystem(['/du-lieu']);
   fs.setFile(TEP_TRANG_THAI, JSON.stringify(banGhi));
   const kho = (ten: string) => moKhoJson(fs, `/du-lieu/${ten}`);
@@ -26,7 +26,7 @@ async function veThongBao(banGhi: object, locale = 'en') {
       <ThongBaoDeRieng />
       <ThongBaoDeRieng className="o-khac" />
     </>,
-    { locale, vungChua: taoVungChua({ goiKhoiDong: goi, lyDoAnToan: undefined }) },
+    { locale, chuDe, vungChua: taoVungChua({ goiKhoiDong: goi, lyDoAnToan: undefined }) },
   );
   const thongBao = () => [
     ...goc.querySelectorAll<HTMLElement>('[data-testid="thong-bao-de-rieng"]'),
@@ -70,7 +70,10 @@ describe('ThongBaoDeRieng', () => {
   });
 
   it('goes from every screen at once when closed, and leaves the record', async () => {
-    const { fs, thongBao } = await veThongBao({ ...deRieng('hong'), maKhoiDong: 'm' }, 'vi');
+    const { fs, thongBao } = await veThongBao(
+      { ...deRieng('hong'), maKhoiDong: 'm' },
+      { locale: 'vi' },
+    );
     thongBao()[1]?.querySelector('button')?.click();
     await expect.poll(() => thongBao().length).toBe(0);
     await expect
@@ -91,20 +94,8 @@ describe('ThongBaoDeRieng', () => {
     const the = thongBao()[0];
     expect(the && hexCua(getComputedStyle(the).backgroundColor)).toBe('#FFF3E6C1');
     goHet();
-    const fs = new MemoryFileSystem(['/du-lieu']);
-    fs.setFile(TEP_TRANG_THAI, JSON.stringify(deRieng('hong')));
-    const kho = (ten: string) => moKhoJson(fs, `/du-lieu/${ten}`);
-    const goi = new GoiKhoiDong(
-      await kho('a'),
-      await kho('trang_thai.json'),
-      await kho('b'),
-      undefined,
-    );
-    const toi = veTrongKhung(<ThongBaoDeRieng />, {
-      chuDe: chuDeToi,
-      vungChua: taoVungChua({ goiKhoiDong: goi, lyDoAnToan: undefined }),
-    });
-    const icon = toi.querySelector('[data-testid="thong-bao-de-rieng"] svg path');
+    const toi = await veThongBao(deRieng('hong'), { chuDe: chuDeToi });
+    const icon = toi.thongBao()[0]?.querySelector('svg path');
     expect(icon && hexCua(getComputedStyle(icon).stroke)).toBe('#FFFFCA4D');
   });
 });

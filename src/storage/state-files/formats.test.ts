@@ -5,8 +5,10 @@ import { CoTinhNang } from './co-tinh-nang.ts';
 import { coTinhNangTuMap } from './co-tinh-nang-luu-tru.ts';
 import { DoLechDaLuu } from './do-lech-da-luu.ts';
 import { DeRieng, LoiLapLai, LyDoDeRieng } from './ghi-chu-luu-tru.ts';
+import { GiuManHinh } from './giu-man-hinh.ts';
 import { parseJson, stringifyJson } from './json-text.ts';
 import type { JsonMap } from './json-value.ts';
+import { KhoaHuongDaLuu } from './khoa-huong-da-luu.ts';
 import { LuaChonBac } from './lua-chon-bac.ts';
 import { LuaChonNgonNgu } from './lua-chon-ngon-ngu.ts';
 import { LyDoAnToan } from './ly-do-an-toan.ts';
@@ -120,11 +122,11 @@ describe('CaiDat north and declination', () => {
   it.each([
     [CaiDat.macDinh, '{"ngonNgu":"heThong","cheDo":"heThong","daXemGioiThieu":false}'],
     [
-      new CaiDat(vi, toi, true, LuaChonBac.that, coFix),
+      new CaiDat(vi, toi, true, { bac: LuaChonBac.that, doLech: coFix }),
       `{"ngonNgu":"vi","cheDo":"toi","daXemGioiThieu":true,"bac":"that","doLech":{${FIX}}}`,
     ],
     [
-      new CaiDat(en, sang, true, LuaChonBac.tu, DoLechDaLuu.nhap(15)),
+      new CaiDat(en, sang, true, { doLech: DoLechDaLuu.nhap(15) }),
       '{"ngonNgu":"en","cheDo":"sang","daXemGioiThieu":true,"doLech":{"giaTri":15.0,"nguon":"nhap"}}',
     ],
   ])('writes %s as %s, which reads back the same', (caiDat, text) => {
@@ -143,13 +145,100 @@ describe('CaiDat north and declination', () => {
   });
 
   it('copies with the north and the declination replaced or removed', () => {
-    const base = new CaiDat(vi, sang, true, LuaChonBac.that, coFix);
+    const base = new CaiDat(vi, sang, true, { bac: LuaChonBac.that, doLech: coFix });
     expect(base.saoChepVoi({ bac: LuaChonBac.tu }).doLech).toBe(coFix);
     expect(base.saoChepVoi({ doLech: undefined }).doLech).toBeUndefined();
     expect(base.equals(base.saoChepVoi({ doLech: DoLechDaLuu.nhap(-1.23) }))).toBe(false);
     expect(String(base)).toBe(
       `CaiDat(ngonNgu: vi, cheDo: sang, daXemGioiThieu: true, bac: that, doLech: ${coFix})`,
     );
+  });
+});
+
+describe('CaiDat lock, screen and hint', () => {
+  // What each file reads as: the lock's text form, the keep-awake choice, the hint flag.
+  it.each([
+    ['{}', 'undefined', 'khiCoDich', false],
+    ['{"ngonNgu":"vi","cheDo":"toi","daXemGioiThieu":true}', 'undefined', 'khiCoDich', false],
+    ['{"khoaHuong":{"dich":90,"doLech":0.0}}', 'KhoaHuongDaLuu(90, 0.0)', 'khiCoDich', false],
+    [
+      '{"khoaHuong":{"dich":359,"doLech":-15.25}}',
+      'KhoaHuongDaLuu(359, -15.25)',
+      'khiCoDich',
+      false,
+    ],
+    ['{"khoaHuong":{"dich":12.0,"doLech":3}}', 'KhoaHuongDaLuu(12, 3.0)', 'khiCoDich', false],
+    ['{"khoaHuong":{"dich":360,"doLech":0.0}}', 'undefined', 'khiCoDich', false],
+    ['{"khoaHuong":{"dich":-1,"doLech":0.0}}', 'undefined', 'khiCoDich', false],
+    ['{"khoaHuong":{"dich":12.5,"doLech":0.0}}', 'undefined', 'khiCoDich', false],
+    ['{"khoaHuong":{"dich":"90","doLech":0.0}}', 'undefined', 'khiCoDich', false],
+    ['{"khoaHuong":{"dich":90}}', 'undefined', 'khiCoDich', false],
+    ['{"khoaHuong":{"dich":90,"doLech":181.0}}', 'undefined', 'khiCoDich', false],
+    ['{"khoaHuong":[90,0]}', 'undefined', 'khiCoDich', false],
+    ['{"giuManHinh":"luon","daAnGoiYNhieuTu":true}', 'undefined', 'luon', true],
+    ['{"giuManHinh":"khong"}', 'undefined', 'khong', false],
+    ['{"giuManHinh":"Luon","daAnGoiYNhieuTu":"true"}', 'undefined', 'khiCoDich', false],
+    ['{"giuManHinh":2,"daAnGoiYNhieuTu":1}', 'undefined', 'khiCoDich', false],
+  ])('reads %s as lock %s, screen %s, hint dismissed %s', (text, khoa, giu, an) => {
+    const read = CaiDat.tuMap(content(text));
+    expect(String(read.khoaHuong)).toBe(khoa);
+    expect(read.giuManHinh.name).toBe(giu);
+    expect(read.daAnGoiYNhieuTu).toBe(an);
+  });
+
+  it('keeps every other field when one of them does not read', () => {
+    const read = CaiDat.tuMap(
+      content('{"ngonNgu":"en","cheDo":"toi","daXemGioiThieu":true,"bac":"that","khoaHuong":7}'),
+    );
+    expect(String(read)).toBe('CaiDat(ngonNgu: en, cheDo: toi, daXemGioiThieu: true, bac: that)');
+  });
+
+  it.each([
+    [
+      new CaiDat(vi, toi, true, { khoaHuong: KhoaHuongDaLuu.tao(90, 0) }),
+      '{"ngonNgu":"vi","cheDo":"toi","daXemGioiThieu":true,"khoaHuong":{"dich":90,"doLech":0.0}}',
+    ],
+    [
+      new CaiDat(en, sang, false, {
+        bac: LuaChonBac.that,
+        doLech: DoLechDaLuu.nhap(-2.5),
+        khoaHuong: KhoaHuongDaLuu.tao(271, -2.5),
+        giuManHinh: GiuManHinh.khong,
+        daAnGoiYNhieuTu: true,
+      }),
+      '{"ngonNgu":"en","cheDo":"sang","daXemGioiThieu":false,"bac":"that","doLech":{"giaTri":-2.5,"nguon":"nhap"},"khoaHuong":{"dich":271,"doLech":-2.5},"giuManHinh":"khong","daAnGoiYNhieuTu":true}',
+    ],
+    [
+      new CaiDat(vi, toi, true, { giuManHinh: GiuManHinh.khiCoDich, daAnGoiYNhieuTu: false }),
+      '{"ngonNgu":"vi","cheDo":"toi","daXemGioiThieu":true}',
+    ],
+  ])('writes %s as %s, which reads back the same', (caiDat, text) => {
+    expect(stringifyJson(caiDat.thanhMap())).toBe(text);
+    expect(CaiDat.tuMap(content(text)).equals(caiDat)).toBe(true);
+  });
+
+  it('copies with the lock set or removed, and names only what is not a default', () => {
+    const khoa = KhoaHuongDaLuu.tao(45, 1.5);
+    const base = CaiDat.macDinh.saoChepVoi({ khoaHuong: khoa, giuManHinh: GiuManHinh.luon });
+    expect(String(base)).toBe(
+      'CaiDat(ngonNgu: heThong, cheDo: heThong, daXemGioiThieu: false, khoaHuong: KhoaHuongDaLuu(45, 1.5), giuManHinh: luon)',
+    );
+    expect(base.saoChepVoi({ khoaHuong: undefined }).khoaHuong).toBeUndefined();
+    // A field that always has a value is not removed by undefined.
+    expect(base.saoChepVoi({ giuManHinh: undefined }).giuManHinh).toBe(GiuManHinh.luon);
+    expect(base.equals(base.saoChepVoi({ khoaHuong: KhoaHuongDaLuu.tao(45, 1.5) }))).toBe(true);
+    expect(base.equals(base.saoChepVoi({ khoaHuong: KhoaHuongDaLuu.tao(46, 1.5) }))).toBe(false);
+    expect(Object.isFrozen(base)).toBe(true);
+  });
+
+  it.each([
+    [360, 0],
+    [-1, 0],
+    [1.5, 0],
+    [90, Number.NaN],
+    [90, 180.5],
+  ])('refuses the lock %s with declination %s', (dich, doLech) => {
+    expect(() => KhoaHuongDaLuu.tao(dich, doLech)).toThrow(RangeError);
   });
 });
 
