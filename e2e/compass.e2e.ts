@@ -206,7 +206,7 @@ test.describe('a failure and a hint, as a hiker meets them', () => {
   test.beforeEach(async ({ page }) => {
     await quaChao(page);
     await xoayDen(page, 90);
-    await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
+    await expect(page.locator(dongHuong)).toHaveText(/^90° ±\d+° {2}Đ$/);
   });
 
   test('a read failure offers to try again, and says to reopen the app once a try failed', async ({
