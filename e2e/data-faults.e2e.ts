@@ -24,6 +24,15 @@ async function roiApp(page: Page): Promise<void> {
 /** What a test does to the data while the app is closed, in the page of `roiApp`. */
 type ThayDoi = (page: Page) => Promise<unknown>;
 
+/**
+ * Does `thayDoi`, again while the closed app's database worker still lets go of the files
+ * (it may be folding its log in as its page goes).
+ */
+const lamKhiDaDong = (page: Page, thayDoi: ThayDoi) =>
+  expect(async () => {
+    await thayDoi(page);
+  }).toPass({ timeout: 5000 });
+
 const xoaKhoKhoa: ThayDoi = (page) =>
   page.evaluate(
     () =>
@@ -90,7 +99,7 @@ test.describe('saved waypoints set aside', () => {
     test(`after ${ten}: told once, on the compass and the waypoints tab`, async ({ page }) => {
       await quaChao(page);
       await roiApp(page);
-      await thayDoi(page);
+      await lamKhiDaDong(page, thayDoi);
 
       await page.goto(APP);
       const thongBao = page.getByTestId('thong-bao-de-rieng');
@@ -147,7 +156,7 @@ test.describe('files that can never be read', () => {
       await roiApp(page);
       // Rows enough that the cut reaches the table's pages.
       await page.evaluate(() => window.__csdlThu?.taoCsdlLon(1));
-      await thayDoi(page);
+      await lamKhiDaDong(page, thayDoi);
       const truoc = await tenTrongThuMuc(page);
 
       await page.goto(APP);

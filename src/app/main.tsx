@@ -20,6 +20,7 @@ import { layLienKetMoDiem } from './lien-ket-mo-app.ts';
 import { nguonGiayPhepMoHinhTu } from './nguon-giay-phep-mo-hinh-tu.ts';
 import { chuanBiNgoaiTuyen } from './offline/chuan-bi-ngoai-tuyen.ts';
 import { giuPhienChay, layLaiPhienChay } from './phien-chay.ts';
+import { taiSauKhungDau } from './tai-sau-khung-dau.ts';
 import './main.css';
 import { webScreenWakeLock } from '../platform/wake-lock/web-screen-wake-lock.ts';
 
@@ -39,6 +40,7 @@ const ID_GOC = 'goc';
 async function khoiDong(): Promise<void> {
   // Out of the address before anything else runs: it may hold a place's name and position.
   const lienKetMoDiem = layLienKetMoDiem();
+  taiSauKhungDau();
   // The licences are read only when the licence list is shown.
   dangKyGiayPhep(nguonGiayPhepPhong);
   dangKyGiayPhep(nguonGiayPhepGoi);

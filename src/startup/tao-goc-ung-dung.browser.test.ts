@@ -66,6 +66,7 @@ async function start(
     key?: SimulatedKeyAnswer;
     fileSystem?: FileSystem;
     dauKetThuc?: DauKetThuc;
+    vongDoi?: AppLifecycle;
   } = {},
 ): Promise<Start> {
   if (options.directory) storage.answerNextDirectory(options.directory);
@@ -86,7 +87,7 @@ async function start(
       return ket;
     },
     onDinh: {
-      vongDoi: new AppLifecycle(),
+      vongDoi: options.vongDoi ?? new AppLifecycle(),
       sauKhungHinhDau: (callback) => {
         frame = callback;
       },
@@ -194,6 +195,22 @@ describe('taoGocUngDung', () => {
       [undefined, 3],
       [LyDoAnToan.crashLienTiep, 4],
     ]);
+  });
+
+  it("folds the database's log in whenever the page hides or goes", async () => {
+    const trang = new AppLifecycle(AppLifecycleState.resumed);
+    const { goc } = await start({ vongDoi: trang });
+    const csdl = goc.goiKhoiDong?.csdl;
+    if (!csdl) throw new Error('expected an open database');
+    const gop = vi.spyOn(csdl, 'gopNhatKy');
+    trang.moveTo(AppLifecycleState.inactive);
+    expect(gop).not.toHaveBeenCalled();
+    trang.moveTo(AppLifecycleState.hidden);
+    trang.moveTo(AppLifecycleState.resumed);
+    expect(gop).toHaveBeenCalledTimes(1);
+    // Going away passes through hidden, then detached: each asks (the second finds nothing).
+    trang.moveTo(AppLifecycleState.detached);
+    expect(gop).toHaveBeenCalledTimes(3);
   });
 
   it('puts the fourth start after three unstable ones in safe mode, leaving the database alone', async () => {

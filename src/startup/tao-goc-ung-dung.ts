@@ -1,4 +1,7 @@
 import { warnIgnored } from '../base/warn-ignored.ts';
+import type { LifecycleSource } from '../platform/lifecycle/app-lifecycle.ts';
+import { AppLifecycleState } from '../platform/lifecycle/app-lifecycle-state.ts';
+import { isHideTransition } from '../platform/lifecycle/lifecycle-transitions.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { type CapDatOnDinhNguon, capDatOnDinh } from './cap-dat-on-dinh.ts';
 import type { GoiKhoiDong } from './goi-khoi-dong.ts';
@@ -49,6 +52,7 @@ export async function taoGocUngDung(nenTang: NenTangGocUngDung): Promise<GocUngD
   const danhDauNgay = goi.daDemKhoiDong
     ? capDatOnDinh(() => daMo.danhDauOnDinh(), nenTang.onDinh)
     : async () => {};
+  gopNhatKyKhiAn(daMo, nenTang.onDinh.vongDoi);
   return {
     goiKhoiDong: goi,
     lyDoAnToan: goi.lyDoAnToan,
@@ -57,4 +61,18 @@ export async function taoGocUngDung(nenTang: NenTangGocUngDung): Promise<GocUngD
       await daMo.nhuongLuuTru();
     },
   };
+}
+
+/**
+ * Whenever the app stops being visible (hidden, or the page going away), the database's
+ * write-ahead log is folded in: a page that goes may end its worker before it closes, and
+ * the next start would find the log.
+ */
+function gopNhatKyKhiAn(goi: GoiKhoiDong, vongDoi: LifecycleSource): void {
+  const csdl = goi.csdl;
+  if (!csdl) return;
+  vongDoi.addListener((previous, next) => {
+    if (!isHideTransition(previous, next) && next !== AppLifecycleState.detached) return;
+    csdl.gopNhatKy().catch((loi: unknown) => warnIgnored('csdl.gopNhatKyLoi', loi));
+  });
 }

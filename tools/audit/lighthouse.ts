@@ -1,10 +1,12 @@
 // npm run audit: Lighthouse (mobile settings) on the production build in Debian's Chromium;
-// prints the four category scores and every audit that kept a category below 100.
+// prints the four category scores and every audit that kept a category below 100, then holds
+// the app's largest contentful paint against a minimal React page's (`bench:load`'s React
+// floor page, which renders a heading and a line), audited the same way in the same browser.
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { serveBuiltApp } from '../bench/built-app.ts';
+import { serveBuiltApp, serveBuiltPage } from '../bench/built-app.ts';
 import { requireChromium } from '../setup/chromium.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
@@ -17,6 +19,9 @@ const TARGETS: Readonly<Record<(typeof CATEGORIES)[number], number | undefined>>
   seo: undefined,
 };
 
+/** The app's largest contentful paint at most this many times the minimal React page's. */
+const LCP_RATIO_TARGET = 1.2;
+
 function chromeFlags(): string[] {
   const flags = ['--headless=new', '--disable-gpu'];
   // Chromium's sandbox cannot start as root (containers, CI).
@@ -24,20 +29,28 @@ function chromeFlags(): string[] {
   return flags;
 }
 
+/** Lighthouse's report of `url`, with the mobile settings: a phone screen, slow 4G, 4× CPU. */
+async function audit(url: string, port: number, categories: readonly string[]) {
+  const result = await lighthouse(url, {
+    port,
+    logLevel: 'error',
+    output: 'json',
+    onlyCategories: [...categories],
+  });
+  if (!result) throw new Error('Lighthouse gave no result');
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  return lhr;
+}
+
 async function main(): Promise<void> {
   const app = await serveBuiltApp('audit');
+  const floors = await serveBuiltPage('audit-floors', 'tools/bench', {
+    input: ['load-floor/react.html'],
+  });
   const chrome = await launch({ chromePath: requireChromium(), chromeFlags: chromeFlags() });
   try {
-    // Lighthouse's default settings are the mobile ones: a phone screen, slow 4G, 4× CPU.
-    const result = await lighthouse(app.url, {
-      port: chrome.port,
-      logLevel: 'error',
-      output: 'json',
-      onlyCategories: [...CATEGORIES],
-    });
-    if (!result) throw new Error('Lighthouse gave no result');
-    const { lhr } = result;
-    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const lhr = await audit(app.url, chrome.port, CATEGORIES);
     const reportFile = join(app.outDir, '..', 'lighthouse.json');
     await writeFile(reportFile, JSON.stringify(lhr, null, 1));
     console.log(
@@ -65,9 +78,18 @@ async function main(): Promise<void> {
       if (audit?.displayValue) console.log(`  ${audit.title}: ${audit.displayValue}`);
     }
     console.log(`  full report: ${reportFile}`);
+
+    const react = await audit(`${floors.url}load-floor/react.html`, chrome.port, ['performance']);
+    const lcp = (report: typeof lhr) =>
+      report.audits['largest-contentful-paint']?.numericValue ?? Number.NaN;
+    const ratio = lcp(lhr) / lcp(react);
+    console.log(
+      `  Largest Contentful Paint: the app ${(lcp(lhr) / 1000).toFixed(2)} s, a minimal React page ${(lcp(react) / 1000).toFixed(2)} s: ratio ${ratio.toFixed(2)}   ${ratio <= LCP_RATIO_TARGET ? 'within target' : 'OVER TARGET'} (≤ ${LCP_RATIO_TARGET})`,
+    );
   } finally {
     chrome.kill();
     await app.close();
+    await floors.close();
   }
 }
 

@@ -49,6 +49,13 @@ const FIRST_STARTS = 3;
 const HOLD_MS = 3000;
 /** Target: the bootstrap with an existing database at most this many times its floor. */
 const FLOOR_RATIO_TARGET = 1.2;
+/** A write-ahead log left by a run killed after writing, bytes, and how many starts find one. */
+const LOG_BYTES = 4 * 1024 * 1024;
+const LOG_RUNS = Math.max(3, Math.ceil(runs / 4));
+/** How long a start that found a log keeps running, so that the log is folded in, ms. */
+const LOG_HOLD_MS = 2000;
+/** Target: a start that finds such a log at most this many times one that does not. */
+const LOG_RATIO_TARGET = 1.2;
 
 /**
  * Like the app's page, the benchmark's fetches the database layer's chunk and SQLite's
@@ -141,6 +148,35 @@ async function start(
   return sample;
 }
 
+/**
+ * A run over `name` that writes `LOG_BYTES` to the database and is killed at once, as a crash
+ * would end it (no unload, no last writes): gives the size of the log it leaves, bytes.
+ */
+async function killedAfterWriting(name: string): Promise<number> {
+  browser ??= await chromium.launchPersistentContext(profile, {
+    executablePath: requireChromium(),
+    headless: true,
+  });
+  const page = await browser.newPage();
+  await page.goto(`http://127.0.0.1:${port}/index.html`);
+  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+  const size = await page.evaluate(
+    ([n, bytes]) => {
+      const bench = window.startupBench;
+      if (!bench) throw new Error('the benchmark page did not load');
+      return bench.writeLog(n, bytes);
+    },
+    [name, LOG_BYTES] as const,
+  );
+  const cdp = await browser.newCDPSession(page);
+  const crashed = page.waitForEvent('crash');
+  // Never answered: the renderer is gone.
+  void cdp.send('Page.crash').catch(() => {});
+  await crashed;
+  await page.close().catch(() => {});
+  return size;
+}
+
 /** One start of the floor page in a new page over the data directory and key store `name`. */
 async function floorStart(name: string, hold = 0): Promise<FloorSample> {
   return inNewPage(async (page) => {
@@ -172,6 +208,16 @@ try {
     floor.push(await floorStart('bench-floor'));
   }
 
+  // A log left by a killed run, and the same database without one, in turns.
+  const withLog: StartupSample[] = [];
+  const withoutLog: StartupSample[] = [];
+  const logSizes: number[] = [];
+  for (let i = 0; i < LOG_RUNS; i++) {
+    logSizes.push(await killedAfterWriting('bench-log'));
+    withLog.push(await start('bench-log', { hold: LOG_HOLD_MS }));
+    withoutLog.push(await start('bench-log', { clear: i === LOG_RUNS - 1 }));
+  }
+
   const list = (l: readonly number[]) => l.map(fmt).join(', ');
   const third = (firstApp.at(-1) ?? Number.NaN) / (firstFloor.at(-1) ?? Number.NaN);
   console.log('moGoiKhoiDong beside its floor (headless Chromium, production builds):');
@@ -187,8 +233,19 @@ try {
     `  floor, existing database: total ${fmt(floorMs)} ms; the app's ratio ${ratio.toFixed(2)} (target ≤ ${FLOOR_RATIO_TARGET})`,
   );
   console.log(`    steps, median end: ${stepEnds(floor)}`);
+  const logRatio = median(withLog.map((s) => s.totalMs)) / median(withoutLog.map((s) => s.totalMs));
   console.log(
-    `ratios (app / floor): existing database median ${ratio.toFixed(2)}, third start ${third.toFixed(2)}`,
+    `  a write-ahead log left by a killed run (median ${(median(logSizes) / 1024 / 1024).toFixed(2)} MiB), ${LOG_RUNS} starts in turns with the same database without one:`,
+  );
+  report('with the log', withLog);
+  const found = withLog.filter((s) => s.logFoundBytes > 0);
+  console.log(
+    `    the start found the log in ${found.length} of ${withLog.length} (median ${(median(found.map((s) => s.logFoundBytes)) / 1024 / 1024).toFixed(2)} MiB); folding it in afterwards, off the start path: median ${fmt(median(found.map((s) => s.foldMs)))} ms`,
+  );
+  report('without', withoutLog);
+  console.log(`    ratio with / without ${logRatio.toFixed(2)} (target ≤ ${LOG_RATIO_TARGET})`);
+  console.log(
+    `ratios (app / floor): existing database median ${ratio.toFixed(2)}, third start ${third.toFixed(2)}; a 4 MiB log left behind / none ${logRatio.toFixed(2)}`,
   );
 } finally {
   await browser?.close();

@@ -1,6 +1,6 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { firstFrameFiles } from './first-frame-files.ts';
+import { firstFrameFiles, laterLinks, preloadLinks } from './first-frame-files.ts';
 
 type Chunk = Rolldown.OutputChunk;
 
@@ -36,13 +36,40 @@ describe('firstFrameFiles', () => {
     expect(firstFrameFiles(bundle, entry, ['/app/host.ts', '/app/ui.ts', '/app/react.ts'])).toEqual(
       {
         scripts: ['host.js', 'storage.js', 'shared.js', 'ui.js', 'router.js'],
+        lowScripts: [],
         styles: ['shared.css', 'ui.css'],
         wasm: ['codec.wasm', 'sqlite.wasm'],
       },
     );
   });
 
+  it('takes the files of a low-priority module as low only where no high one shares them', () => {
+    // The views share a library chunk with the host, which is asked for after them.
+    const files = firstFrameFiles(bundle, entry, ['/app/ui.ts', '/app/host.ts'], ['/app/ui.ts']);
+    expect(files.scripts).toEqual(['host.js', 'storage.js', 'shared.js', 'ui.js', 'router.js']);
+    expect(files.lowScripts).toEqual(['ui.js', 'router.js']);
+  });
+
   it('refuses a module that no chunk holds', () => {
     expect(() => firstFrameFiles(bundle, entry, ['/app/gone.ts'])).toThrow('/app/gone.ts');
+  });
+});
+
+describe('preloadLinks and laterLinks', () => {
+  const files = { scripts: ['a.js', 'b.js'], lowScripts: ['b.js'], wasm: ['c.wasm'] };
+
+  it('fetch the WebAssembly at a low priority and hold the low-priority scripts back', () => {
+    expect(preloadLinks(files, './').map((l) => [l.attrs?.href, l.attrs?.fetchpriority])).toEqual([
+      ['./a.js', undefined],
+      ['./c.wasm', 'low'],
+    ]);
+    const [template] = laterLinks(files, './', 'later');
+    expect(template?.attrs).toEqual({ id: 'later' });
+    expect(template?.children).toEqual([
+      {
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: './b.js', fetchpriority: 'low' },
+      },
+    ]);
   });
 });

@@ -1,8 +1,9 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
+import { ID_TAI_SAU } from '../../src/app/tai-sau-khung-dau.ts';
 import { LbBangMau } from '../../src/design_system/tokens/lb-bang-mau.ts';
 import { VECTOR_ICON } from './app-icons.ts';
-import { firstFrameFiles, headLink, preloadLinks } from './first-frame-files.ts';
+import { firstFrameFiles, headLink, laterLinks, preloadLinks } from './first-frame-files.ts';
 import {
   LAUNCH_SCREEN_STYLES,
   launchScreenMarkup,
@@ -25,6 +26,12 @@ export const FIRST_FRAME_MODULES: readonly string[] = [
   'src/storage/database/database-worker-client.ts',
   'src/app/ve-ung-dung.tsx',
 ];
+
+/**
+ * Of those, the views: the largest chunk, fetched at a low priority once the launch screen is
+ * drawn, so that its logo and stylesheets are not slowed by it on a slow network.
+ */
+export const LOW_PRIORITY_MODULES: readonly string[] = ['src/app/ve-ung-dung.tsx'];
 
 /**
  * How the production page starts: the launch screen in the app's root until the first
@@ -51,7 +58,8 @@ export function launchPlugin(): Plugin {
       const { bundle, chunk } = context;
       if (context.path !== APP_PAGE || !bundle || !chunk) return html;
       const modules = FIRST_FRAME_MODULES.map((module) => resolve(config.root, module));
-      const files = firstFrameFiles(bundle, chunk, modules);
+      const low = LOW_PRIORITY_MODULES.map((module) => resolve(config.root, module));
+      const files = firstFrameFiles(bundle, chunk, modules, low);
       const tags: HtmlTagDescriptor[] = [
         // Vite puts the hashed asset's URL in place of its reference.
         headLink({ rel: 'stylesheet', href: `__VITE_ASSET__${stylesReference}__` }),
@@ -60,6 +68,7 @@ export function launchPlugin(): Plugin {
           headLink({ rel: 'stylesheet', crossorigin: true, href: `${config.base}${file}` }),
         ),
         ...preloadLinks(files, config.base),
+        ...laterLinks(files, config.base, ID_TAI_SAU),
       ];
       return { html: withLaunchScreen(html, launchScreenMarkup(config.base + VECTOR_ICON)), tags };
     },

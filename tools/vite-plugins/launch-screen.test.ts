@@ -23,9 +23,9 @@ describe('withLaunchScreen', () => {
 });
 
 describe('launch screen', () => {
-  it('shows the logo at a fixed size, so nothing shifts while it loads', () => {
+  it('shows the logo at a fixed size, so nothing shifts while it loads, fetched first', () => {
     expect(launchScreenMarkup('./icons/tavelo.svg')).toBe(
-      '<div class="man-hinh-khoi-dong"><img src="./icons/tavelo.svg" width="160" height="160" alt="Tavelo"></div>',
+      '<div class="man-hinh-khoi-dong"><img src="./icons/tavelo.svg" fetchpriority="high" width="160" height="160" alt="Tavelo"></div>',
     );
   });
 

@@ -25,7 +25,8 @@ const EMPTY_APP_ROOT = '<div id="goc"></div>';
 export function launchScreenMarkup(logoUrl: string): string {
   return (
     `<div class="${LAUNCH_SCREEN_CLASS}">` +
-    `<img src="${logoUrl}" width="${LAUNCH_LOGO_EDGE}" height="${LAUNCH_LOGO_EDGE}" alt="${LOGO_LABEL}">` +
+    // The page's largest paint until the app draws: fetched before anything else.
+    `<img src="${logoUrl}" fetchpriority="high" width="${LAUNCH_LOGO_EDGE}" height="${LAUNCH_LOGO_EDGE}" alt="${LOGO_LABEL}">` +
     '</div>'
   );
 }

@@ -83,6 +83,16 @@ export class CoSoDuLieu {
   }
 
   /**
+   * Folds the write-ahead log into the database file now, as the worker does by itself once
+   * idle after writes: for a page about to go, whose worker may end without closing. Nothing
+   * once the database is closed.
+   */
+  async gopNhatKy(): Promise<void> {
+    if (this.#dong) return;
+    await this.#client.request({ kind: 'checkpoint' });
+  }
+
+  /**
    * Closes the connection (if it was opened), lets go of the database's files
    * and ends the worker; safe to call twice.
    */

@@ -23,9 +23,12 @@ export interface ExecuteResult {
  * it serves that request. A probe with `keepFilesOpen` that reads a version
  * leaves the database's files open for the `open` that follows; `close` lets
  * go of them, with or without a connection. A probe with `openAt` that reads
- * exactly that version, its own connection closed, opens the app's at once as
- * `open` would, runs `afterOpen` on it, and answers `opened`; if that open
- * fails, the files stay open and the `open` that follows reports it.
+ * exactly that version keeps its own connection open as the app's, set up as
+ * `open` would, runs `afterOpen` on it, and answers `opened`; if that set-up
+ * fails, the files stay open and the `open` that follows reports it. Such a
+ * probe leaves the log it found for later: `checkpoint` folds the app's
+ * connection's log into the database file and empties it, and the worker does
+ * the same by itself once idle after a request, whenever the log holds anything.
  */
 export type DatabaseRequest =
   | { readonly kind: 'load' }
@@ -39,6 +42,7 @@ export type DatabaseRequest =
     }
   | { readonly kind: 'open'; readonly path: string; readonly keyStatement: string }
   | { readonly kind: 'execute'; readonly sql: string; readonly parameters: readonly SqlValue[] }
+  | { readonly kind: 'checkpoint' }
   | { readonly kind: 'close' };
 
 export type DatabaseRequestKind = DatabaseRequest['kind'];
@@ -46,12 +50,16 @@ export type DatabaseRequestKind = DatabaseRequest['kind'];
 /** What each kind of request answers with. */
 export interface DatabaseResults {
   readonly load: null;
-  /** The stored schema version, or null with the code of SQLite's error. */
+  /**
+   * The stored schema version, or null with the code of SQLite's error. Once opened, the
+   * size of the write-ahead log an earlier run left, bytes.
+   */
   readonly probe:
-    | { readonly version: number; readonly opened?: boolean }
+    | { readonly version: number; readonly opened?: boolean; readonly logBytes?: number }
     | { readonly version: null; readonly sqliteCode: number };
   readonly open: null;
   readonly execute: ExecuteResult;
+  readonly checkpoint: null;
   readonly close: null;
 }
 

@@ -19,6 +19,7 @@ import {
   taoThuMucThu,
 } from './test-support/csdl-fixtures.ts';
 import { taoCsdlPhienBan1 } from './test-support/csdl-phien-ban-1.ts';
+import { MARK_NHAT_KY_DE_LAI } from './tham-do-csdl.ts';
 
 let dir: ThuMucThu;
 let path: string;
@@ -95,6 +96,44 @@ describe('moCsdl', () => {
     const db = await csdl.layDb();
     expect(await db.selectFrom('diem').select('id').execute()).toEqual([{ id: 'a' }]);
     expect((await tenTep()).filter((n) => n.endsWith('.hong') || n.endsWith('.bak'))).toEqual([]);
+  });
+
+  it('opens over a log a run left without closing, and folds it in once asked or idle', async () => {
+    // A run that wrote and was killed: its rows are only in the log.
+    let client: DatabaseWorkerClient | undefined;
+    const truoc = await moDuoc({ startWorker: () => (client = DatabaseWorkerClient.start()) });
+    for (const id of ['a', 'b']) await them(truoc, id);
+    client?.terminate();
+    opened.pop();
+    const nhatKy = (await dir.fs.readAll(`${path}-wal`)).length;
+    expect(nhatKy).toBeGreaterThan(0);
+
+    performance.clearMarks(MARK_NHAT_KY_DE_LAI);
+    const csdl = await moDuoc();
+    // Counted, and left for later: the start does not wait for it.
+    const dau = performance.getEntriesByName(MARK_NHAT_KY_DE_LAI, 'mark');
+    expect(dau.map((m) => (m as PerformanceMark).detail)).toEqual([nhatKy]);
+    expect((await dir.fs.readAll(`${path}-wal`)).length).toBe(nhatKy);
+    const db = await csdl.layDb();
+    expect(await db.selectFrom('diem').select('id').orderBy('id').execute()).toEqual([
+      { id: 'a' },
+      { id: 'b' },
+    ]);
+    await csdl.gopNhatKy();
+    expect((await dir.fs.readAll(`${path}-wal`)).length).toBe(0);
+
+    // A write, then nothing: the worker folds the log in by itself.
+    await them(csdl, 'c');
+    expect((await dir.fs.readAll(`${path}-wal`)).length).toBeGreaterThan(0);
+    await vi.waitFor(async () => expect((await dir.fs.readAll(`${path}-wal`)).length).toBe(0), {
+      timeout: 5000,
+      interval: 100,
+    });
+    // Every row is in the database file itself now.
+    await opened.pop()?.dongKetNoi();
+    await dir.fs.delete(`${path}-wal`);
+    const rows = await chayTrenCsdl(path, khoa, ['SELECT count(*) AS n FROM diem']);
+    expect(rows).toEqual([{ n: 3 }]);
   });
 
   it('sets a file of another key aside with its log under a free name, keeping an older copy', async () => {

@@ -1,6 +1,12 @@
 import type { DatabaseResults } from './database-protocol.ts';
 import type { DatabaseWorkerClient } from './database-worker-client.ts';
 
+/**
+ * User Timing mark of a start whose database had a write-ahead log left by a run that did
+ * not close it; its detail is the log's size in bytes.
+ */
+export const MARK_NHAT_KY_DE_LAI = 'tavelo.csdl.nhatKyDeLai';
+
 /** SQLite's primary result code "file is not a database": the key cannot read the file. */
 const SQLITE_NOTADB = 26;
 
@@ -45,10 +51,11 @@ export async function thamDoCsdl(
 }
 
 /**
- * `thamDoCsdl` keeping a readable file's files open, which also has the worker open the
- * app's connection right away when the stored version is `phienBan` (the probe's own
- * connection closed first) and run `lenhSau` on it: `daMo` says whether it did. One request
- * instead of several, for the usual start, whose schema is already current.
+ * `thamDoCsdl` keeping a readable file's files open, which also has the worker keep the
+ * probe's connection as the app's when the stored version is `phienBan` and run `lenhSau`
+ * on it: `daMo` says whether it did. One request instead of several, for the usual start,
+ * whose schema is already current. Then the log an earlier run left is not folded in on
+ * the way (the worker does that once the app is idle); a mark (`MARK_NHAT_KY_DE_LAI`) counts it.
  */
 export async function thamDoVaMoCsdl(
   path: string,
@@ -65,6 +72,9 @@ export async function thamDoVaMoCsdl(
     openAt: phienBan,
     afterOpen: lenhSau,
   });
+  const nhatKyDeLai = ketQua.version !== null ? (ketQua.logBytes ?? 0) : 0;
+  // A run that ended without closing left its log, which the worker folds in once idle.
+  if (nhatKyDeLai > 0) performance.mark(MARK_NHAT_KY_DE_LAI, { detail: nhatKyDeLai });
   return { phienBan: phienBanCua(ketQua), daMo: ketQua.version !== null && ketQua.opened === true };
 }
 

@@ -6,6 +6,7 @@ import { OpfsFileSystem } from '../../../src/platform/file-system/opfs-file-syst
 import { createBrowserStorage } from '../../../src/platform/hosts/browser/browser-storage.ts';
 import { MARK_PREFIX, moGoiKhoiDong } from '../../../src/startup/mo-goi-khoi-dong.ts';
 import { MEASURE_PREFIX } from '../../../src/storage/database/database-worker-client.ts';
+import { MARK_NHAT_KY_DE_LAI } from '../../../src/storage/database/tham-do-csdl.ts';
 
 /** One timed start, in milliseconds. */
 export interface StartupSample {
@@ -23,11 +24,21 @@ export interface StartupSample {
   readonly timeline: Readonly<Record<string, number>>;
   /** The run's safe-mode reason, which must be none. */
   readonly reason: string | null;
+  /** The write-ahead log an earlier run left, as the start found it, bytes; 0 for none. */
+  readonly logFoundBytes: number;
+  /** Folding that log in, right after the start (the worker does it once idle), ms. */
+  readonly foldMs: number;
 }
 
 export interface StartupBench {
   /** One start over the data directory and key store `name`; the database stays open. */
   once(name: string): Promise<StartupSample>;
+  /**
+   * One start over `name`, then `bytes` of random data written to the database in one
+   * transaction, as a run that writes and is then killed leaves it: gives the size of the
+   * write-ahead log then, bytes. The caller kills the page at once.
+   */
+  writeLog(name: string, bytes: number): Promise<number>;
   /** Removes the data directory and the key store `name`; in a page where nothing has it open. */
   clear(name: string): Promise<void>;
 }
@@ -76,6 +87,11 @@ async function once(name: string): Promise<StartupSample> {
 
   // Outside the timing: a stable start, so the next one is not counted as a crash.
   await goi.danhDauOnDinh();
+  const found = performance.getEntriesByName(MARK_NHAT_KY_DE_LAI, 'mark')[0];
+  const logFoundBytes = found instanceof PerformanceMark ? Number(found.detail) : 0;
+  const folding = performance.now();
+  if (logFoundBytes > 0) await goi.csdl?.gopNhatKy();
+  const foldMs = performance.now() - folding;
   return {
     totalMs,
     wasmMs: load?.duration ?? 0,
@@ -83,7 +99,33 @@ async function once(name: string): Promise<StartupSample> {
     openMs: after(open),
     timeline,
     reason: goi.lyDoAnToan?.toString() ?? null,
+    logFoundBytes,
+    foldMs,
   };
+}
+
+/** A table of the benchmark's own, beside the app's, that takes the log's writes. */
+const LOG_TABLE = 'bench_log';
+/** Size of each row written, bytes. */
+const LOG_ROW_BYTES = 64 * 1024;
+
+async function writeLog(name: string, bytes: number): Promise<number> {
+  const storage = createBrowserStorage({ directoryName: name, keyDatabase: name });
+  const goi = await moGoiKhoiDong({ storage, fileSystem });
+  await goi.danhDauOnDinh();
+  if (!goi.csdl) throw new Error(`the database did not open (${goi.lyDoAnToan})`);
+  const db = await goi.csdl.layDb();
+  const { sql } = await import('kysely');
+  await sql.raw(`CREATE TABLE IF NOT EXISTS ${LOG_TABLE} (x BLOB)`).execute(db);
+  await db.transaction().execute(async (tx) => {
+    for (let written = 0; written < bytes; written += LOG_ROW_BYTES) {
+      const row = crypto.getRandomValues(new Uint8Array(LOG_ROW_BYTES));
+      await sql`INSERT INTO ${sql.raw(LOG_TABLE)} (x) VALUES (${row})`.execute(tx);
+    }
+  });
+  const directory = await (await navigator.storage.getDirectory()).getDirectoryHandle(name);
+  const log = await (await directory.getFileHandle('tavelo.db-wal')).getFile();
+  return log.size;
 }
 
 async function clear(name: string): Promise<void> {
@@ -95,7 +137,7 @@ async function clear(name: string): Promise<void> {
   });
 }
 
-window.startupBench = { once, clear };
+window.startupBench = { once, writeLog, clear };
 
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';
