@@ -30,7 +30,7 @@ async function dichDaKhoa(page: Page): Promise<number> {
 async function moHuongDong(page: Page): Promise<void> {
   await quaChao(page);
   await xoayDen(page, 90);
-  await expect(dongHuong(page)).toHaveText('90°  Đ');
+  await expect(dongHuong(page)).toHaveText(/^90° ±\d+° {2}Đ$/);
 }
 
 test('a reading that is not live cannot be locked, and a lock set before it turns grey', async ({

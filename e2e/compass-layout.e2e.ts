@@ -72,7 +72,9 @@ function ngoaiVungThay(page: Page) {
 async function khoaHuongDong(page: Page): Promise<void> {
   await quaChao(page);
   await xoayDen(page, 90);
-  await expect(page.locator(`${NOI_DUNG_LA_BAN} .noi-dung-la-ban__dong`)).toHaveText('90°  Đ');
+  await expect(page.locator(`${NOI_DUNG_LA_BAN} .noi-dung-la-ban__dong`)).toHaveText(
+    /^90° ±\d+° {2}Đ$/,
+  );
   await page.getByTestId('khoa-huong').click();
   await expect(page.getByTestId('re-huong')).toBeVisible();
 }

@@ -37,10 +37,12 @@ test.describe('first start', () => {
 
     await expect(page.getByRole('img', { name: /^Heading \d+ degrees, / })).toBeVisible();
     await xoayDen(page, 90);
-    await expect(page.locator(dongHuong)).toHaveText('90°  E');
-    await expect(page.getByRole('img', { name: 'Heading 90 degrees, East' })).toBeVisible();
+    await expect(page.locator(dongHuong)).toHaveText(/^90° ±\d+° {2}E$/);
+    await expect(
+      page.getByRole('img', { name: /^Heading 90 degrees, East, give or take \d+ degrees$/ }),
+    ).toBeVisible();
     await xoayDen(page, 225);
-    await expect(page.locator(dongHuong)).toHaveText('225°  SW');
+    await expect(page.locator(dongHuong)).toHaveText(/^225° ±\d+° {2}SW$/);
 
     // The welcome is not shown again.
     await page.reload();
@@ -53,7 +55,7 @@ test.describe('the compass', () => {
   test.beforeEach(async ({ page }) => {
     await quaChao(page);
     await xoayDen(page, 90);
-    await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
+    await expect(page.locator(dongHuong)).toHaveText(/^90° ±\d+° {2}Đ$/);
   });
 
   test('warns of a magnet nearby, and of low accuracy with the figure-8 advice', async ({
@@ -79,7 +81,7 @@ test.describe('the compass', () => {
     await dieuKhien(page, { loai: 'guiLoi' });
     await expect(page.locator(LOI_NHAN_LA_BAN)).toHaveText(VAN_BAN_VI.loiDoc);
     await dieuKhien(page, { loai: 'boCamBien', bo: DAY_DU });
-    await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
+    await expect(page.locator(dongHuong)).toHaveText(/^90° ±\d+° {2}Đ$/);
     expect(await nhatKy()).toEqual(['song', 'loiDoc', 'song']);
   });
 
@@ -112,7 +114,7 @@ test.describe('the compass', () => {
     await dieuKhien(page, { loai: 'ketThuc' });
     await expect(noiDung).toHaveAttribute('data-tinh-trang', 'ketThuc');
     await expect(noiDung.locator('.lb-nhan').first()).toHaveText('Cảm biến đã dừng');
-    await expect(page.locator(dongHuong)).toHaveText(/^\d+° {2}/);
+    await expect(page.locator(dongHuong)).toHaveText(/^\d+° ±\d+° {2}/);
     expect(await dangNghe(page)).toBe(false);
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await expect(noiDung).toHaveAttribute('data-tinh-trang', 'song');
@@ -126,7 +128,7 @@ test.describe('the compass', () => {
     const nhatKy = await ghiTrangThaiLaBan(page);
     await dieuKhien(page, { loai: 'guiLoi' });
     await xoayDen(page, 180);
-    await expect(page.locator(dongHuong)).toHaveText('180°  N');
+    await expect(page.locator(dongHuong)).toHaveText(/^180° ±\d+° {2}N$/);
     expect(await nhatKy()).toEqual(['song']);
 
     await dieuKhien(page, { loai: 'boCamBien', bo: KHONG_CO });
@@ -152,7 +154,7 @@ test.describe('the compass', () => {
       .poll(() => workerCamBien() !== undefined && workerCamBien() !== cu, { timeout: 10_000 })
       .toBe(true);
     await xoayDen(page, 200);
-    await expect(page.locator(dongHuong)).toHaveText('200°  N');
+    await expect(page.locator(dongHuong)).toHaveText(/^200° ±\d+° {2}N$/);
     await expect(page.locator(NOI_DUNG_LA_BAN)).toHaveAttribute('data-tinh-trang', 'song');
   });
 
@@ -174,7 +176,7 @@ test.describe('the compass', () => {
     await datHienThi(page, false);
     await expect.poll(() => dangNghe(page)).toBe(false);
     await datHienThi(page, true);
-    await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
+    await expect(page.locator(dongHuong)).toHaveText(/^90° ±\d+° {2}Đ$/);
     expect(await nhatKy()).toEqual(['song', 'rong', 'cho', 'song']);
   });
 
@@ -195,7 +197,7 @@ test.describe('the compass', () => {
     await expect(page.getByRole('heading', { name: 'Bản đồ' })).toBeVisible();
     await expect.poll(() => dangNghe(page)).toBe(false);
     await page.getByTestId('tab/la-ban').click();
-    await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
+    await expect(page.locator(dongHuong)).toHaveText(/^90° ±\d+° {2}Đ$/);
     expect(await nhatKy()).toEqual(['song', 'rong', 'cho', 'song']);
   });
 });
@@ -204,7 +206,7 @@ test.describe('a failure and a hint, as a hiker meets them', () => {
   test.beforeEach(async ({ page }) => {
     await quaChao(page);
     await xoayDen(page, 90);
-    await expect(page.locator(dongHuong)).toHaveText('90°  Đ');
+    await expect(page.locator(dongHuong)).toHaveText(/^90° ±\d+° {2}Đ$/);
   });
 
   test('a read failure offers to try again, and says to reopen the app once a try failed', async ({

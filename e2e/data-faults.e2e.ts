@@ -222,9 +222,9 @@ test.describe('sample times that stand still', () => {
       await expect(page.locator(DONG_HUONG)).toBeVisible();
       await page.evaluate((l) => window.__tavelo?.sensors.setClockFault(l), loi);
       await xoayDen(page, 90);
-      await expect(page.locator(DONG_HUONG)).toHaveText('90°  Đ');
+      await expect(page.locator(DONG_HUONG)).toHaveText(/^90° ±\d+° {2}Đ$/);
       await xoayDen(page, 200);
-      await expect(page.locator(DONG_HUONG)).toHaveText('200°  N');
+      await expect(page.locator(DONG_HUONG)).toHaveText(/^200° ±\d+° {2}N$/);
     });
   }
 });

@@ -94,7 +94,9 @@ test.describe('true north on the compass', () => {
     await expect(laBan(page).getByTestId('chu-thich-bac')).toHaveText(
       `Theo bắc thật · độ lệch ${doLechVi(SEATTLE)}`,
     );
-    await expect(laBan(page).getByRole('img', { name: /^Hướng 10\d độ, Đông$/ })).toBeVisible();
+    await expect(
+      laBan(page).getByRole('img', { name: /^Hướng 10\d độ, Đông, sai số cộng trừ \d+ độ$/ }),
+    ).toBeVisible();
   });
 
   test('the bearing lock marks the bearing, says the turn, and unlocks', async ({ page }) => {

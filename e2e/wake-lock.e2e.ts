@@ -8,7 +8,9 @@ test.use({ serviceWorkers: 'block' });
 async function moLaBan(page: Page): Promise<void> {
   await quaChao(page);
   await xoayDen(page, 90);
-  await expect(page.locator(`${NOI_DUNG_LA_BAN} .noi-dung-la-ban__dong`)).toHaveText('90°  Đ');
+  await expect(page.locator(`${NOI_DUNG_LA_BAN} .noi-dung-la-ban__dong`)).toHaveText(
+    /^90° ±\d+° {2}Đ$/,
+  );
 }
 
 test('keeps the screen on while a bearing is locked and the compass is shown, again after the page hides', async ({

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HuongChinh } from '../orientation/huong-chinh.ts';
 import { MucTinCay } from '../orientation/muc-tin-cay.ts';
 import {
+  doKhongChacHienThi,
   type KetQuaHienThi,
   kichThuocMatLaBan,
   lamTronXaKhong,
@@ -17,6 +18,7 @@ const ketQua = (thay: Partial<KetQuaHienThi> = {}): KetQuaHienThi => ({
   nhieuTu: false,
   canHieuChuan: false,
   theoDoiNhieuTu: true,
+  doKhongChac: 4.2,
   ...thay,
 });
 
@@ -94,6 +96,22 @@ describe('tinhGiaTriHienThi', () => {
     [true, true, 'nhieuTu'],
   ])('nhieuTu %s, canHieuChuan %s: warning %s', (nhieuTu, canHieuChuan, canhBao) => {
     expect(tinhGiaTriHienThi(ketQua({ nhieuTu, canHieuChuan })).canhBao).toBe(canhBao);
+  });
+});
+
+describe('doKhongChacHienThi', () => {
+  it.each([
+    // The uncertainty is never shown smaller than it is.
+    [4.2, 5],
+    [5, 5],
+    [0.3, 1],
+    [98.5, 99],
+    [240, 99],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+  ])('±%s° shows as %s', (n, hien) => {
+    expect(doKhongChacHienThi(n)).toBe(hien);
+    expect(tinhGiaTriHienThi(ketQua({ doKhongChac: n })).doKhongChac).toBe(hien);
   });
 });
 

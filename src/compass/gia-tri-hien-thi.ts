@@ -9,6 +9,12 @@ const KICH_THUOC_MAT_LA_BAN_TOI_DA = 240;
 /** Share of the body's shorter side the dial may take (unitless). */
 const TI_LE_MAT_LA_BAN = 0.5;
 
+/**
+ * Largest uncertainty shown in text, in degrees: beyond it the heading says nothing, and two
+ * digits keep the heading line at one width.
+ */
+export const DO_KHONG_CHAC_TOI_DA = 99;
+
 /** The palette token that colours the accuracy dot; an unknown level's is neutral. */
 export type MauTinCay = 'thanhCongDam' | 'canhBaoDam' | 'nguyHiemDam' | 'chuPhu';
 
@@ -33,6 +39,11 @@ export interface GiaTriHienThi {
   readonly canhBao: CanhBaoLaBan | undefined;
   /** Interference is watched; when not, the screen says it cannot be detected. */
   readonly theoDoiNhieuTu: boolean;
+  /**
+   * The heading's uncertainty shown, ±N in whole degrees: rounded up (never shown smaller than
+   * it is), at most `DO_KHONG_CHAC_TOI_DA`; undefined when the result has none.
+   */
+  readonly doKhongChac: number | undefined;
 }
 
 /** Rounds to the nearest integer, halves away from zero; never gives -0. */
@@ -54,8 +65,21 @@ export function kichThuocMatLaBan(rong: number, cao: number): number {
 /** The fields of a result that the live content shows (`dungYen` is not shown). */
 export type KetQuaHienThi = Pick<
   SoDoHuong,
-  'huong' | 'ngoc' | 'nghieng' | 'mucTinCay' | 'nhieuTu' | 'canHieuChuan' | 'theoDoiNhieuTu'
+  | 'huong'
+  | 'ngoc'
+  | 'nghieng'
+  | 'mucTinCay'
+  | 'nhieuTu'
+  | 'canHieuChuan'
+  | 'theoDoiNhieuTu'
+  | 'doKhongChac'
 >;
+
+/** The uncertainty (degrees) in whole degrees as shown: rounded up, capped; none if unknown. */
+export function doKhongChacHienThi(doKhongChac: number): number | undefined {
+  if (!Number.isFinite(doKhongChac) || doKhongChac < 0) return undefined;
+  return Math.min(DO_KHONG_CHAC_TOI_DA, Math.max(1, Math.ceil(doKhongChac)));
+}
 
 function theoMuc(muc: MucTinCay): { readonly mau: MauTinCay; readonly tu: TuTinCay } {
   if (muc === MucTinCay.cao) return { mau: 'thanhCongDam', tu: 'mucCao' };
@@ -77,6 +101,7 @@ export function tinhGiaTriHienThi(ketQua: KetQuaHienThi): GiaTriHienThi {
     // Interference outranks calibration advice: a magnet nearby makes calibrating pointless.
     canhBao: ketQua.nhieuTu ? 'nhieuTu' : ketQua.canHieuChuan ? 'doChinhXacThap' : undefined,
     theoDoiNhieuTu: ketQua.theoDoiNhieuTu,
+    doKhongChac: doKhongChacHienThi(ketQua.doKhongChac),
   };
 }
 

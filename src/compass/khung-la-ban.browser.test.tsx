@@ -22,6 +22,7 @@ const giaTri = (huong: number, thay: Partial<KetQuaHienThi> = {}): TrangThai => 
     nhieuTu: false,
     canHieuChuan: false,
     theoDoiNhieuTu: true,
+    doKhongChac: 4.2,
     ...thay,
   },
 });

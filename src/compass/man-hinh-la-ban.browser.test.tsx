@@ -102,14 +102,14 @@ describe('ManHinhLaBan', () => {
         m.thietBi.step(10);
         return m.dongHuong();
       })
-      .toBe('90°  Đ');
+      .toMatch(/^90° ±\d+° {2}Đ$/);
     m.thietBi.setHeading(200);
     await expect
       .poll(() => {
         m.thietBi.step(10);
         return m.dongHuong();
       })
-      .toBe('200°  N');
+      .toMatch(/^200° ±\d+° {2}N$/);
   });
 
   it.each([AppLifecycleState.inactive, AppLifecycleState.hidden, AppLifecycleState.paused])(

@@ -3,6 +3,7 @@ import { memo, type ReactNode, type RefObject } from 'react';
 import { layChuDe, layGiaoDien } from '../design_system/theme/lb-chu-de-context.ts';
 import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
 import { LbKichThuoc } from '../design_system/tokens/lb-kich-thuoc.ts';
+import type { LbMau } from '../design_system/tokens/lb-mau.ts';
 import { LbChuKhuon } from '../design_system/views/lb-chu-khuon.tsx';
 import { HuongChinh } from '../orientation/huong-chinh.ts';
 import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
@@ -11,7 +12,7 @@ import { vanBanDoLech } from '../shell/north/van-ban-do-lech.ts';
 import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
 import { khoaHuongProvider } from '../shell/providers/cai-dat-providers.ts';
 import { BangKhoaHuong } from './bang-khoa-huong.tsx';
-import type { GiaTriHienThi } from './gia-tri-hien-thi.ts';
+import { DO_KHONG_CHAC_TOI_DA, type GiaTriHienThi } from './gia-tri-hien-thi.ts';
 import { dichTheoBac } from './khoa-huong.ts';
 import type { KhungLaBan } from './khung-la-ban.ts';
 import { MatLaBan } from './mat-la-ban.tsx';
@@ -22,6 +23,7 @@ import { useDanDuong } from './use-dan-duong.ts';
 import { useGiaTriKhung, useTinhTrang } from './use-khung-la-ban.ts';
 import { useVuaKhit } from './use-vua-khit.ts';
 import { VachChuan } from './vach-chuan.tsx';
+import { VungKhongChac } from './vung-khong-chac.tsx';
 import './noi-dung-la-ban.css';
 
 export interface NoiDungLaBanProps {
@@ -74,24 +76,28 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
           <NhomHuong khung={khung}>
             <VachChuan mau={mauCam} />
             <div className="noi-dung-la-ban__khoang-4" />
-            <MatLaBan
-              huong={khung.ketQua?.huong ?? 0}
-              nguonHuong={khung}
-              kichThuoc={boCuc.d}
-              chuBac={l10n.huongNgan(HuongChinh.bac)}
-              mauHoaGio={mauChinh}
-              mauChuBac={mauCam}
-              dich={khoa === undefined || danDuong ? undefined : dichTheoBac(khoa, doLech)}
-              mauDich={mauMo ?? bangMau.thanhCongDam}
-              dichDen={chiDan?.loai === 'chiHuong' ? chiDan.phuongVi : undefined}
-              mauDichDen={mauMo ?? bangMau.thanhCongDam}
-            />
+            <div className="noi-dung-la-ban__mat">
+              <VungMat khung={khung} kichThuoc={boCuc.d} mauMo={mauMo} />
+              <MatLaBan
+                huong={khung.ketQua?.huong ?? 0}
+                nguonHuong={khung}
+                kichThuoc={boCuc.d}
+                chuBac={l10n.huongNgan(HuongChinh.bac)}
+                mauHoaGio={mauChinh}
+                mauChuBac={mauCam}
+                dich={khoa === undefined || danDuong ? undefined : dichTheoBac(khoa, doLech)}
+                mauDich={mauMo ?? bangMau.thanhCongDam}
+                dichDen={chiDan?.loai === 'chiHuong' ? chiDan.phuongVi : undefined}
+                mauDichDen={mauMo ?? bangMau.thanhCongDam}
+              />
+            </div>
             <div className="noi-dung-la-ban__khoang-mat" />
             <div ref={vuaKhit.khung} className="noi-dung-la-ban__khung-dong">
               <DongHuong khung={khung} dong={vuaKhit.dong} />
             </div>
           </NhomHuong>
           <KhuonDong khuon={vuaKhit.khuon} />
+          <KhuonCot />
           <ChuThich />
         </div>
         <div className="noi-dung-la-ban__cot-so">
@@ -117,10 +123,30 @@ interface PhanProps {
 // The values each part reads, picked once so that React keeps one snapshot reader per part.
 const soDoCua = (g: GiaTriHienThi) => g.soDo;
 const huongCua = (g: GiaTriHienThi) => g.huong;
+const doKhongChacCua = (g: GiaTriHienThi) => g.doKhongChac;
+const mauCua = (g: GiaTriHienThi) => g.mau;
 
 const LOP_DONG = `${lopKieuChu('soLon')} noi-dung-la-ban__dong`;
+const LOP_KHONG_CHAC = `${lopKieuChu('tieuDeLon')} noi-dung-la-ban__khong-chac`;
 
-/** The heading group, whose spoken label names the whole degree and the full direction. */
+/** The uncertainty's shade under the dial, in the accuracy level's colour (grey when not live). */
+const VungMat = memo(function VungMat({
+  khung,
+  kichThuoc,
+  mauMo,
+}: PhanProps & { readonly kichThuoc: number; readonly mauMo: LbMau | undefined }) {
+  const bangMau = layChuDe().bangMau;
+  const doKhongChac = useGiaTriKhung(khung, doKhongChacCua);
+  const mau = useGiaTriKhung(khung, mauCua);
+  return (
+    <VungKhongChac doKhongChac={doKhongChac} kichThuoc={kichThuoc} mau={mauMo ?? bangMau[mau]} />
+  );
+});
+
+/**
+ * The heading group, whose spoken label names the whole degree, the full direction and the
+ * uncertainty.
+ */
 const NhomHuong = memo(function NhomHuong({
   khung,
   children,
@@ -128,18 +154,22 @@ const NhomHuong = memo(function NhomHuong({
   const l10n = useLbL10n();
   const soDo = useGiaTriKhung(khung, soDoCua);
   const huong = useGiaTriKhung(khung, huongCua);
+  const doKhongChac = useGiaTriKhung(khung, doKhongChacCua);
+  const nhan =
+    doKhongChac === undefined
+      ? l10n.moTaHuong(String(soDo), l10n.huongDay(huong))
+      : l10n.moTaHuongKhongChac(String(soDo), l10n.huongDay(huong), String(doKhongChac));
   return (
-    <div
-      className="noi-dung-la-ban__nhom"
-      role="img"
-      aria-label={l10n.moTaHuong(String(soDo), l10n.huongDay(huong))}
-    >
+    <div className="noi-dung-la-ban__nhom" role="img" aria-label={nhan}>
       {children}
     </div>
   );
 });
 
-/** The heading line: whole degrees, two spaces, the direction letters. */
+/**
+ * The heading line: whole degrees, the uncertainty in smaller figures ("±4°"), two spaces, the
+ * direction letters.
+ */
 const DongHuong = memo(function DongHuong({
   khung,
   dong,
@@ -147,19 +177,29 @@ const DongHuong = memo(function DongHuong({
   const l10n = useLbL10n();
   const soDo = useGiaTriKhung(khung, soDoCua);
   const huong = useGiaTriKhung(khung, huongCua);
+  const doKhongChac = useGiaTriKhung(khung, doKhongChacCua);
   return (
     <span ref={dong} className={LOP_DONG}>
       {l10n.soDo(String(soDo))}
+      {doKhongChac === undefined ? null : (
+        <span className={LOP_KHONG_CHAC} data-testid="do-khong-chac">
+          {' '}
+          {l10n.doKhongChac(String(doKhongChac))}
+        </span>
+      )}
       {'  '}
       <span className="noi-dung-la-ban__huong">{l10n.huongNgan(huong)}</span>
     </span>
   );
 });
 
+/** The widest uncertainty text: as many wide digits as the largest shown has. */
+const KHONG_CHAC_RONG_NHAT = '8'.repeat(String(DO_KHONG_CHAC_TOI_DA).length);
+
 /**
- * The heading line at its widest (three wide digits, each direction), without height: the
- * line is scaled so that this fits, and beside the figures the dial's column is as wide as
- * it, so a new heading never changes the line's size or moves a column.
+ * The heading line at its widest (three wide digits, the widest uncertainty, each direction),
+ * out of the flow: the line is scaled so that this fits its column, so a new heading or
+ * uncertainty never changes the line's size.
  */
 const KhuonDong = memo(function KhuonDong({
   khuon,
@@ -169,6 +209,29 @@ const KhuonDong = memo(function KhuonDong({
   const l10n = useLbL10n();
   return (
     <div ref={khuon} className="noi-dung-la-ban__khuon-dong" aria-hidden="true">
+      {HuongChinh.values.map((h) => (
+        <span key={h.name} className="noi-dung-la-ban__khuon-muc">
+          <LbChuKhuon className={lopKieuChu('soLon')} chu={l10n.soDo('888')} />
+          <LbChuKhuon
+            className={lopKieuChu('tieuDeLon')}
+            chu={` ${l10n.doKhongChac(KHONG_CHAC_RONG_NHAT)}`}
+          />
+          <LbChuKhuon className={lopKieuChu('soLon')} chu={`  ${l10n.huongNgan(h)}`} />
+        </span>
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The heading line at its widest without the uncertainty, without height: beside the figures
+ * the dial's column is as wide as it, so the uncertainty never moves a column (it makes the
+ * line's scale a little smaller there instead).
+ */
+const KhuonCot = memo(function KhuonCot() {
+  const l10n = useLbL10n();
+  return (
+    <div className="noi-dung-la-ban__khuon-cot" aria-hidden="true">
       {HuongChinh.values.map((h) => (
         <LbChuKhuon
           key={h.name}

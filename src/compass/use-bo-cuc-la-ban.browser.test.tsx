@@ -21,6 +21,7 @@ const giaTri = (
     nhieuTu: false,
     canHieuChuan: false,
     theoDoiNhieuTu: true,
+    doKhongChac: 4.2,
     ...thay,
   },
 });
@@ -45,8 +46,10 @@ function dongHoThu() {
 /** The app's font in every weight the compass uses, Vietnamese letters included, laid out. */
 async function phongDaTai(): Promise<void> {
   await Promise.all(
-    [400, 500, 600, 700, 800].map((w) => document.fonts.load(`${w} 16px BeVietnamPro`, 'Aướđ8°·')),
+    [400, 500, 600, 700, 800].map((w) => document.fonts.load(`${w} 16px BeVietnamPro`, 'Aướđ8°·±')),
   );
+  // The heading line's fit is written a frame after its sizes are seen, then the layout follows.
+  await quaHaiKhung();
   await quaHaiKhung();
 }
 
@@ -109,6 +112,8 @@ describe("the live content's layout", () => {
 
       const buoc: [string, () => void][] = [
         ['interference', () => khung.nhan(giaTri(91, { nhieuTu: true }))],
+        ['a wide uncertainty', () => khung.nhan(giaTri(91, { nhieuTu: true, doKhongChac: 98.7 }))],
+        ['a narrow uncertainty', () => khung.nhan(giaTri(91, { nhieuTu: true, doKhongChac: 0.4 }))],
         ['a lock', () => quanLyCaiDat(vungChua).datKhoaHuong({ dich: 91, doLech: 0 })],
         [
           'a turn to make',

@@ -32,6 +32,11 @@ export interface ThamSoDoKhongChac {
    */
   readonly lechTuDo: number;
   /**
+   * Time constant (s) over which the strength deviation is smoothed: one reading's noise must
+   * not make the ± shown flicker between two whole degrees.
+   */
+  readonly hangSoLocLechTuGiay: number;
+  /**
    * A field whose dip differs from the learnt one by Δ is bent by Δ, the heading perhaps as
    * much: degrees of heading per degree of dip.
    */
@@ -60,6 +65,7 @@ export const THAM_SO_DO_KHONG_CHAC: ThamSoDoKhongChac = Object.freeze({
   khoiDongDo: 5,
   hangSoKhoiDongGiay: 2,
   lechTuDo: 57.3,
+  hangSoLocLechTuGiay: 1,
   lechDipHeSo: 0.2,
   giaTocLaBanDo: 5.8,
   vectorXoayDo: 4,
@@ -85,6 +91,8 @@ export class BoUocLuongDoKhongChac {
   private dangNhieu = false;
   private nhieuBatDauNs = 0;
   private sauNhieuDo = 0;
+  // The strength deviation, smoothed (a share of the learnt strength).
+  private lechTuLoc = 0;
 
   constructor(private readonly thamSo: ThamSoDoKhongChac = THAM_SO_DO_KHONG_CHAC) {}
 
@@ -113,9 +121,15 @@ export class BoUocLuongDoKhongChac {
   ): number {
     const ts = this.thamSo;
     const dt = this.coTruoc ? (t - this.truocNs) / 1e9 : 0;
-    if (!this.coTruoc || dt < 0) this.batDauNs = t;
+    if (!this.coTruoc || dt < 0) {
+      this.batDauNs = t;
+      this.lechTuLoc = lechTu;
+    } else if (dt > 0) {
+      this.lechTuLoc += (lechTu - this.lechTuLoc) * (dt / (ts.hangSoLocLechTuGiay + dt));
+    }
     this.coTruoc = true;
     this.truocNs = t;
+    const lechTuDung = this.lechTuLoc;
 
     let v = ts.nenDo * ts.nenDo;
     const kd = this.khoiDong(t);
@@ -124,10 +138,10 @@ export class BoUocLuongDoKhongChac {
       // The filter leaves a flagged field out and rests on the gyroscope.
       const nh = this.nhieu(t, dt, nhieuTu);
       v += nh * nh;
-      if (!nhieuTu) v += this.uon(lechTu, lechDipDo);
+      if (!nhieuTu) v += this.uon(lechTuDung, lechDipDo);
     } else {
       // The compass and the platform follow the field as it is, disturbed or not.
-      v += this.uon(lechTu, lechDipDo);
+      v += this.uon(lechTuDung, lechDipDo);
     }
     if (nguon === NguonHuong.laBan) {
       const g = giaTocLech * ts.giaTocLaBanDo;

@@ -106,7 +106,8 @@ async function chupLanChay(
   await chup('03-la-ban-nhieu-tu');
   await dieuKhien(page, { loai: 'namCham', bat: false });
   await dieuKhien(page, { loai: 'doChinhXacTu', muc: 0 });
-  await page.waitForTimeout(1500);
+  // The interference warning stays 3 s after the magnet goes; then the figure-8 advice shows.
+  await page.waitForTimeout(4500);
   await chup('04-la-ban-hieu-chuan');
   await dieuKhien(page, {
     loai: 'boCamBien',

@@ -320,8 +320,16 @@ export interface LbL10nVanBan {
   readonly thuLai: string;
   /** Spoken heading: degrees as whole-degree text, direction as a `huongDay` text. */
   moTaHuong(degrees: string, direction: string): string;
+  /**
+   * Spoken heading with its uncertainty: degrees as whole-degree text, direction as a
+   * `huongDay` text, uncertainty as whole-degree text (the true heading lies within it, 95
+   * times in 100).
+   */
+  moTaHuongKhongChac(degrees: string, direction: string, uncertainty: string): string;
   /** Heading readout for degrees as whole-degree text. */
   soDo(degrees: string): string;
+  /** The heading's uncertainty beside it, degrees as whole-degree text ("±4°"). */
+  doKhongChac(degrees: string): string;
   /** Compass screen caption. */
   readonly theoBacTu: string;
   /** Caption for true north, with declination as a `doLechGoc` text. */

@@ -163,7 +163,9 @@ const KHOA = [
   'camBienDaDung',
   'thuLai',
   'moTaHuong',
+  'moTaHuongKhongChac',
   'soDo',
+  'doKhongChac',
   'theoBacTu',
   'theoBacThat',
   'theoBacTuChuaCoDoLech',
@@ -268,6 +270,13 @@ describe('LbL10nVi and LbL10nEn', () => {
       'Version 0.1.0-beta.2+2',
     ],
     ['soDo', (l) => l.soDo('123'), '123°', '123°'],
+    ['doKhongChac', (l) => l.doKhongChac('4'), '±4°', '±4°'],
+    [
+      'moTaHuongKhongChac',
+      (l) => l.moTaHuongKhongChac('123', l.huongDay(HuongChinh.dongNam), '4'),
+      'Hướng 123 độ, Đông Nam, sai số cộng trừ 4 độ',
+      'Heading 123 degrees, Southeast, give or take 4 degrees',
+    ],
     [
       'moTaHuong',
       (l) => l.moTaHuong('123', l.huongDay(HuongChinh.dongNam)),
