@@ -57,6 +57,7 @@ export const BANG_EN: BangLbL10n = {
   deRiengSaiKhoa: mau`This browser no longer has the key they were locked with. The file is kept, not deleted, as "${'name'}" in the app's storage.`,
   deRiengHong: mau`The file that held them is damaged. It is kept, not deleted, as "${'name'}" in the app's storage.`,
   deRiengKhongRo: mau`The file that held them is kept, not deleted, as "${'name'}" in the app's storage.`,
+  xemChiTiet: 'Details',
   daHieu: 'OK',
   khongLuuDuocThayDoi: 'The change could not be saved.',
   moOCuaSoKhac: 'Tavelo is open in another window',

@@ -108,6 +108,8 @@ export interface LbL10nVanBan {
   deRiengHong(name: string): string;
   /** That notice when the cause is not known; name a file name. */
   deRiengKhongRo(name: string): string;
+  /** On the compass, the button beside that notice's title that opens the whole notice. */
+  readonly xemChiTiet: string;
   /** Button that closes a notice once read. */
   readonly daHieu: string;
   /** Transient message when a settings change could not be saved. */

@@ -57,6 +57,7 @@ const BANG_VI: BangLbL10n = {
   deRiengSaiKhoa: mau`Trình duyệt này không còn khoá đã dùng để mã hoá chúng. Tệp vẫn được giữ, không bị xoá, với tên "${'name'}" trong bộ nhớ của ứng dụng.`,
   deRiengHong: mau`Tệp chứa chúng đã bị hỏng. Tệp vẫn được giữ, không bị xoá, với tên "${'name'}" trong bộ nhớ của ứng dụng.`,
   deRiengKhongRo: mau`Tệp chứa chúng vẫn được giữ, không bị xoá, với tên "${'name'}" trong bộ nhớ của ứng dụng.`,
+  xemChiTiet: 'Chi tiết',
   daHieu: 'Đã hiểu',
   khongLuuDuocThayDoi: 'Không lưu được thay đổi.',
   moOCuaSoKhac: 'Tavelo đang mở ở cửa sổ khác',
