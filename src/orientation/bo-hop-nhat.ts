@@ -73,6 +73,9 @@ export class BoHopNhat {
   private readonly conQuaySach = { x: 0, y: 0, z: 0 };
   // The last readings themselves serve as the vectors: no copy per sample.
   private giaTocCuoi: MauCamBien | undefined;
+  // Their lengths, taken once per reading: several parts want them.
+  private doDaiGiaToc = 0;
+  private doDaiTu = 0;
   private tuCuoi: MauCamBien | undefined;
   private vectorXoayCuoi: Quat | undefined;
   /** Undefined until a magnetometer reading brings a status, and while readings bring none. */
@@ -114,6 +117,7 @@ export class BoHopNhat {
     switch (loai) {
       case LoaiMau.giaToc:
         this.giaTocCuoi = mau;
+        this.doDaiGiaToc = doDai(mau);
         return undefined;
       case LoaiMau.tu:
         return this.tu(mau);
@@ -157,7 +161,7 @@ export class BoHopNhat {
     if (acc !== undefined && this.coTuTruoc) {
       const dt = (mau.thoiGianNs - this.tuTruocNs) / 1e9;
       if (dt > 0 && dt <= KHOANG_TOI_DA_GIAY) {
-        this.boDoNhieu.danhGiaDip(mau, doDai(mau), acc, doDai(acc), this.coNhieuTu, dt);
+        this.boDoNhieu.danhGiaDip(mau, this.doDaiTu, acc, this.doDaiGiaToc, this.coNhieuTu, dt);
       }
     }
     this.coTuTruoc = true;
@@ -168,7 +172,7 @@ export class BoHopNhat {
     const q = tuGiaTocVaTu(vec3(acc), vec3(mau));
     if (q === undefined) return undefined;
     // The compass tilts with the device's own acceleration: how much of it there is.
-    const giaTocLech = Math.abs(doDai(acc) - this.thamSo.trongLucM_S2);
+    const giaTocLech = Math.abs(this.doDaiGiaToc - this.thamSo.trongLucM_S2);
     return this.xuat(q, mau.thoiGianNs, undefined, NguonHuong.laBan, giaTocLech);
   }
 
@@ -179,6 +183,7 @@ export class BoHopNhat {
    */
   private danhGiaTu(mau: MauCamBien): boolean {
     const s = doDai(mau);
+    this.doDaiTu = s;
     if (!this.boDoNhieu.danhGia(s)) {
       this.phucHoiTu.xacNhan(mau, s);
       return false;
@@ -220,9 +225,17 @@ export class BoHopNhat {
       this.lechConQuay.batDauLai();
       this.lechConQuay.tru(g, this.conQuaySach);
     } else {
-      this.lechConQuay.capNhat(g, acc, mag, dt, this.coNhieuTu);
+      this.lechConQuay.capNhat(g, this.doDaiGiaToc, mag, dt, this.coNhieuTu);
       this.lechConQuay.tru(g, this.conQuaySach);
-      this.boLoc.capNhat(this.conQuaySach, acc, this.coNhieuTu ? undefined : mag, dt);
+      const dungTu = !this.coNhieuTu;
+      this.boLoc.capNhat(
+        this.conQuaySach,
+        acc,
+        dungTu ? mag : undefined,
+        dt,
+        this.doDaiGiaToc,
+        dungTu ? this.doDaiTu : 0,
+      );
       // Never shown: the next gyroscope sample starts the filter afresh.
       if (!this.boLoc.huuHan) {
         this.daKhoiTao = false;
@@ -243,7 +256,8 @@ export class BoHopNhat {
     if (q !== undefined) {
       const dt = this.coConQuayCuoi ? (t - this.conQuayCuoiNs) / 1e9 : 0;
       if (dt > 0 && dt <= KHOANG_TOI_DA_GIAY) {
-        this.lechConQuay.capNhatTheoVectorXoay(g, acc, q, dt, this.coNhieuTu);
+        const a = acc === undefined ? Number.NaN : this.doDaiGiaToc;
+        this.lechConQuay.capNhatTheoVectorXoay(g, a, q, dt, this.coNhieuTu);
       } else {
         this.lechConQuay.batDauLai();
       }

@@ -28,7 +28,14 @@ export class BoLamMuotHuong {
   private coCuoi = false;
   private cuoi = 0;
 
-  constructor(private readonly thamSo: ThamSoLamMuot = THAM_SO_LAM_MUOT) {}
+  // Derived once: 1 / (full-speed step − dead band), and the span of the time constants.
+  private readonly nghichDaiBuoc: number;
+  private readonly khoangHangSo: number;
+
+  constructor(private readonly thamSo: ThamSoLamMuot = THAM_SO_LAM_MUOT) {
+    this.nghichDaiBuoc = 1 / (thamSo.buocNhanhDo - thamSo.vungChetDo);
+    this.khoangHangSo = thamSo.hangSoChamGiay - thamSo.hangSoNhanhGiay;
+  }
 
   /** The last output in degrees, undefined before the first input. */
   get last(): number | undefined {
@@ -51,11 +58,8 @@ export class BoLamMuotHuong {
     const duDoan = this.cuoi + rate * d;
     const delta = hieuGoc(k, duDoan);
     const ts = this.thamSo;
-    const e = Math.min(
-      1,
-      Math.max(0, (Math.abs(delta) - ts.vungChetDo) / (ts.buocNhanhDo - ts.vungChetDo)),
-    );
-    const tau = ts.hangSoChamGiay - (ts.hangSoChamGiay - ts.hangSoNhanhGiay) * e;
+    const e = Math.min(1, Math.max(0, (Math.abs(delta) - ts.vungChetDo) * this.nghichDaiBuoc));
+    const tau = ts.hangSoChamGiay - this.khoangHangSo * e;
     const alpha = 1 - Math.exp(-d / tau);
     this.cuoi = chuanHoaGoc(duDoan + alpha * delta);
     return this.cuoi;

@@ -80,8 +80,9 @@ export class BoLocKalmanHuong {
     // Correct with the wrapped innovation.
     const y = hieuGoc(z, u);
     const s = p00 + rm;
-    const k0 = p00 / s;
-    const k1 = p01 / s;
+    const nghich = 1 / s;
+    const k0 = p00 * nghich;
+    const k1 = p01 * nghich;
     this.tocDo += k1 * y;
     this.p00 = p00 - k0 * p00;
     this.p01 = p01 - k0 * p01;

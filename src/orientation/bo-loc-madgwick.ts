@@ -94,9 +94,17 @@ export class BoLocMadgwick {
 
   /**
    * One step of `dt` seconds: integrates the gyroscope `g` and corrects towards the
-   * accelerometer `acc` and, when given and not tiny, the magnetometer `mag`.
+   * accelerometer `acc` and, when given and not tiny, the magnetometer `mag`. A caller that has
+   * their lengths already passes them (`doDai` of each, 0 for no `mag`).
    */
-  capNhat(g: Vec3Like, acc: Vec3Like, mag: Vec3Like | undefined, dt: number): void {
+  capNhat(
+    g: Vec3Like,
+    acc: Vec3Like,
+    mag: Vec3Like | undefined,
+    dt: number,
+    accLen = doDai(acc),
+    magLen = mag === undefined ? 0 : doDai(mag),
+  ): void {
     // Plain numbers throughout: this runs for every gyroscope reading.
     const { q0, q1, q2, q3 } = this;
     const { x: gx, y: gy, z: gz } = g;
@@ -107,8 +115,6 @@ export class BoLocMadgwick {
     let d2 = 0.5 * (q0 * gy - q1 * gz + q3 * gx);
     let d3 = 0.5 * (q0 * gz + q1 * gy - q2 * gx);
 
-    const accLen = doDai(acc);
-    const magLen = mag === undefined ? 0 : doDai(mag);
     // The correction needs a gravity direction (the same test as `Vec3.chuanHoa`).
     if (accLen >= DO_DAI_TOI_THIEU) {
       const ka = 1 / accLen;

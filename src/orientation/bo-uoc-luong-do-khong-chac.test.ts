@@ -23,9 +23,13 @@ interface DieuKien {
 /** The uncertainty after `giay` seconds of results every 10 ms under `dk` (from its start). */
 function sau(giay: number, dk: DieuKien = {}, e = new BoUocLuongDoKhongChac(), tuGiay = 0) {
   let n = Number.NaN;
+  let truoc: number | undefined;
   for (let t = tuGiay; t <= tuGiay + giay + 1e-9; t += 0.01) {
+    const dt = truoc === undefined ? 0.01 : t - truoc;
+    truoc = t;
     n = e.uocLuong(
       Math.round(t * S),
+      dt,
       dk.nguon ?? NguonHuong.madgwick,
       'os' in dk ? dk.os : DoChinhXacOs.cao,
       dk.nhieuTu ?? false,
@@ -88,11 +92,9 @@ describe('BoUocLuongDoKhongChac', () => {
     );
   });
 
-  it('starts afresh after a time that goes backwards or a restart', () => {
+  it('starts afresh when the output step restarts it (a gap, a time gone back, a restart)', () => {
     const e = new BoUocLuongDoKhongChac();
     sau(60, {}, e);
-    expect(sau(0, {}, e, 10)).toBeCloseTo(voi(ts.khoiDongDo), 9);
-    sau(60, {}, e, 10);
     e.batDauLai(80 * S);
     expect(sau(0, {}, e, 80)).toBeCloseTo(voi(ts.khoiDongDo), 9);
   });

@@ -83,9 +83,16 @@ export const THAM_SO_DO_KHONG_CHAC: ThamSoDoKhongChac = Object.freeze({
  * heading's own jitter while still. Each call costs a few multiplications and one square root.
  */
 export class BoUocLuongDoKhongChac {
-  // Time (integral ns) of the last result and of the start of the run (start or gap).
-  private coTruoc = false;
-  private truocNs = 0;
+  // Constants of the settings, taken once: this runs for every result.
+  private readonly nen2: number;
+  private readonly khoiDongNsNghich: number;
+  private readonly locLechTuNghich: number;
+  private readonly vectorXoay2: number;
+  private readonly khongTrangThai2: number;
+  private readonly trangThaiThap2: number;
+  private readonly khongTinCay2: number;
+  // The start of the run (integral ns): the first result, a gap, a restart.
+  private coBatDau = false;
   private batDauNs = 0;
   // The interference episode: its start (ns), and the term (deg) it leaves after it ends.
   private dangNhieu = false;
@@ -94,22 +101,33 @@ export class BoUocLuongDoKhongChac {
   // The strength deviation, smoothed (a share of the learnt strength).
   private lechTuLoc = 0;
 
-  constructor(private readonly thamSo: ThamSoDoKhongChac = THAM_SO_DO_KHONG_CHAC) {}
+  constructor(private readonly thamSo: ThamSoDoKhongChac = THAM_SO_DO_KHONG_CHAC) {
+    this.nen2 = thamSo.nenDo * thamSo.nenDo;
+    this.khoiDongNsNghich = 1 / (1e9 * thamSo.hangSoKhoiDongGiay);
+    this.locLechTuNghich = 1 / thamSo.hangSoLocLechTuGiay;
+    this.vectorXoay2 = thamSo.vectorXoayDo * thamSo.vectorXoayDo;
+    this.khongTrangThai2 = thamSo.khongTrangThaiDo * thamSo.khongTrangThaiDo;
+    this.trangThaiThap2 = thamSo.trangThaiThapDo * thamSo.trangThaiThapDo;
+    this.khongTinCay2 = thamSo.khongTinCayDo * thamSo.khongTinCayDo;
+  }
 
-  /** Starts the run afresh, as after a gap in the results or a restart of the filter. */
+  /** Starts the run afresh at t (integral ns), as after a gap in the results or a restart. */
   batDauLai(t: number): void {
+    this.coBatDau = true;
     this.batDauNs = t;
   }
 
   /**
-   * The uncertainty (degrees, 95 %) of a result at t (integral ns) from `nguon`, with the OS
-   * accuracy status (undefined when there is none), whether interference is shown (held),
-   * the field's relative deviation from the learnt strength (0 when unknown), the device's
-   * acceleration beyond gravity (m/s², for the compass), the jitter (degrees, undefined unless
-   * still) and whether a magnetometer watches the field at all.
+   * The uncertainty (degrees, 95 %) of a result at t (integral ns), dt seconds after the
+   * previous one (0 for the first after a start or gap), from `nguon`, with the OS accuracy
+   * status (undefined when there is none), whether interference is shown (held), the field's
+   * relative deviation from the learnt strength (0 when unknown) and its dip's from the learnt
+   * dip (degrees), the device's acceleration beyond gravity (m/s², for the compass), the jitter
+   * (degrees, undefined unless still) and whether a magnetometer watches the field at all.
    */
   uocLuong(
     t: number,
+    dt: number,
     nguon: NguonHuong,
     doChinhXacTu: DoChinhXacOs | undefined,
     nhieuTu: boolean,
@@ -119,45 +137,38 @@ export class BoUocLuongDoKhongChac {
     sd: number | undefined,
     theoDoiNhieuTu: boolean,
   ): number {
-    const ts = this.thamSo;
-    const dt = this.coTruoc ? (t - this.truocNs) / 1e9 : 0;
-    if (!this.coTruoc || dt < 0) {
-      this.batDauNs = t;
+    if (!this.coBatDau) {
+      this.batDauLai(t);
       this.lechTuLoc = lechTu;
-    } else if (dt > 0) {
-      this.lechTuLoc += (lechTu - this.lechTuLoc) * (dt / (ts.hangSoLocLechTuGiay + dt));
+    } else {
+      this.lechTuLoc += (lechTu - this.lechTuLoc) * Math.min(1, dt * this.locLechTuNghich);
     }
-    this.coTruoc = true;
-    this.truocNs = t;
-    const lechTuDung = this.lechTuLoc;
-
-    let v = ts.nenDo * ts.nenDo;
-    const kd = this.khoiDong(t);
-    v += kd * kd;
+    let v = this.nen2 + this.khoiDong(t);
     if (nguon === NguonHuong.madgwick) {
       // The filter leaves a flagged field out and rests on the gyroscope.
       const nh = this.nhieu(t, dt, nhieuTu);
       v += nh * nh;
-      if (!nhieuTu) v += this.uon(lechTuDung, lechDipDo);
+      if (!nhieuTu) v += this.uon(this.lechTuLoc, lechDipDo);
     } else {
       // The compass and the platform follow the field as it is, disturbed or not.
-      v += this.uon(lechTuDung, lechDipDo);
+      v += this.uon(this.lechTuLoc, lechDipDo);
+      if (nguon === NguonHuong.laBan) {
+        const g = giaTocLech * this.thamSo.giaTocLaBanDo;
+        v += g * g;
+      } else {
+        v += this.vectorXoay2;
+      }
     }
-    if (nguon === NguonHuong.laBan) {
-      const g = giaTocLech * ts.giaTocLaBanDo;
-      v += g * g;
-    } else if (nguon === NguonHuong.vectorXoay) {
-      v += ts.vectorXoayDo * ts.vectorXoayDo;
-    }
-    if (!theoDoiNhieuTu || doChinhXacTu === undefined) {
-      v += ts.khongTrangThaiDo * ts.khongTrangThaiDo;
-    } else if (doChinhXacTu === DoChinhXacOs.thap) {
-      v += ts.trangThaiThapDo * ts.trangThaiThapDo;
-    } else if (doChinhXacTu === DoChinhXacOs.khongTinCay) {
-      v += ts.khongTinCayDo * ts.khongTinCayDo;
-    }
+    if (!theoDoiNhieuTu || doChinhXacTu === undefined) v += this.khongTrangThai2;
+    else if (doChinhXacTu !== DoChinhXacOs.cao) v += this.trangThaiPhu(doChinhXacTu);
     if (sd !== undefined) v += sd * sd;
-    return ts.heSo95 * Math.sqrt(v);
+    return this.thamSo.heSo95 * Math.sqrt(v);
+  }
+
+  /** The variance (deg²) a status below high adds. */
+  private trangThaiPhu(doChinhXacTu: DoChinhXacOs): number {
+    if (doChinhXacTu === DoChinhXacOs.thap) return this.trangThaiThap2;
+    return doChinhXacTu === DoChinhXacOs.khongTinCay ? this.khongTinCay2 : 0;
   }
 
   /** The variance (deg²) of a field bent as its strength and dip deviations say. */
@@ -167,31 +178,35 @@ export class BoUocLuongDoKhongChac {
     return tu * tu + dip * dip;
   }
 
-  /** The start-up term (deg): the first reading's error, fading as the filter settles. */
+  /** The start-up variance (deg²): the first reading's error, fading as the filter settles. */
   private khoiDong(t: number): number {
-    const ts = this.thamSo;
-    const x = (t - this.batDauNs) / 1e9 / ts.hangSoKhoiDongGiay;
+    const x = (t - this.batDauNs) * this.khoiDongNsNghich;
+    // Past forty half-lives it is below a thousandth of a degree: no work for it.
+    if (!(x < 40)) return 0;
     // 1 / (1 + x²): half gone after one time constant, a twenty-fifth after five, and no
     // transcendental call per result.
-    return ts.khoiDongDo / (1 + x * x);
+    const kd = this.thamSo.khoiDongDo / (1 + x * x);
+    return kd * kd;
   }
 
   /** The interference term (deg): growing while the field is unused, fading after. */
   private nhieu(t: number, dt: number, nhieuTu: boolean): number {
-    const ts = this.thamSo;
-    if (nhieuTu) {
-      if (!this.dangNhieu) {
-        this.dangNhieu = true;
-        this.nhieuBatDauNs = t;
-      }
-      const troi = ((t - this.nhieuBatDauNs) / 1e9) * ts.troiKhiNhieuDoS;
-      this.sauNhieuDo = Math.sqrt(ts.nhieuBanDauDo * ts.nhieuBanDauDo + troi * troi);
-      return this.sauNhieuDo;
-    }
+    if (nhieuTu) return this.dangBiNhieu(t);
     this.dangNhieu = false;
     if (this.sauNhieuDo > 0 && dt > 0) {
-      this.sauNhieuDo *= Math.max(0, 1 - dt / ts.hangSoPhucHoiGiay);
+      this.sauNhieuDo *= Math.max(0, 1 - dt / this.thamSo.hangSoPhucHoiGiay);
     }
+    return this.sauNhieuDo;
+  }
+
+  private dangBiNhieu(t: number): number {
+    const ts = this.thamSo;
+    if (!this.dangNhieu) {
+      this.dangNhieu = true;
+      this.nhieuBatDauNs = t;
+    }
+    const troi = ((t - this.nhieuBatDauNs) / 1e9) * ts.troiKhiNhieuDoS;
+    this.sauNhieuDo = Math.sqrt(ts.nhieuBanDauDo * ts.nhieuBanDauDo + troi * troi);
     return this.sauNhieuDo;
   }
 }

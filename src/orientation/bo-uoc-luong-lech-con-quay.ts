@@ -87,21 +87,22 @@ export class BoUocLuongLechConQuay {
 
   /**
    * Takes one gyroscope reading g (rad/s) that follows the last by dt seconds, with the last
-   * accelerometer (m/s²) and magnetometer (µT) readings and whether that field is flagged.
+   * accelerometer reading's length (m/s²), the last magnetometer reading (µT) and whether that
+   * field is flagged.
    */
-  capNhat(g: Vec3Like, acc: Vec3Like, mag: Vec3Like, dt: number, coNhieuTu: boolean): void {
+  capNhat(g: Vec3Like, doDaiGiaToc: number, mag: Vec3Like, dt: number, coNhieuTu: boolean): void {
     this.locMoc(mag.x, mag.y, mag.z, dt);
-    this.hoc(g, acc, dt, coNhieuTu);
+    this.hoc(g, doDaiGiaToc, dt, coNhieuTu);
   }
 
   /**
    * Takes one gyroscope reading g (rad/s) that follows the last by dt seconds beside the
-   * platform rotation vector q (device → East-North-Up), with the last accelerometer reading
-   * (m/s²) when there is one and whether a magnetometer's field is flagged.
+   * platform rotation vector q (device → East-North-Up), with the last accelerometer reading's
+   * length (m/s²; NaN when there is none) and whether a magnetometer's field is flagged.
    */
   capNhatTheoVectorXoay(
     g: Vec3Like,
-    acc: Vec3Like | undefined,
+    doDaiGiaToc: number,
     q: QuatLike,
     dt: number,
     coNhieuTu: boolean,
@@ -116,7 +117,7 @@ export class BoUocLuongLechConQuay {
       2 * (y * z - w * x) * my + (1 - 2 * (x * x + y * y)) * mz,
       dt,
     );
-    this.hoc(g, acc, dt, coNhieuTu);
+    this.hoc(g, doDaiGiaToc, dt, coNhieuTu);
   }
 
   /** g less the bias, into `ra`. */
@@ -126,11 +127,16 @@ export class BoUocLuongLechConQuay {
     ra.z = g.z - this.z;
   }
 
-  private hoc(g: Vec3Like, acc: Vec3Like | undefined, dt: number, coNhieuTu: boolean): void {
+  private hoc(g: Vec3Like, doDaiGiaToc: number, dt: number, coNhieuTu: boolean): void {
     const ts = this.thamSo;
     const g2 = g.x * g.x + g.y * g.y + g.z * g.z;
     const nguong = ts.nguongConQuayRadS;
-    if (coNhieuTu || !(g2 < nguong * nguong) || !this.chiTrongLuc(acc) || !this.mocVanGiu()) {
+    if (
+      coNhieuTu ||
+      !(g2 < nguong * nguong) ||
+      !this.chiTrongLuc(doDaiGiaToc) ||
+      !this.mocVanGiu()
+    ) {
       this.batDauLai();
       return;
     }
@@ -160,10 +166,9 @@ export class BoUocLuongLechConQuay {
     this.coTu = false;
   }
 
-  /** Whether the accelerometer (when there is one) reads gravity alone. */
-  private chiTrongLuc(acc: Vec3Like | undefined): boolean {
-    if (acc === undefined) return true;
-    const a = Math.sqrt(acc.x * acc.x + acc.y * acc.y + acc.z * acc.z);
+  /** Whether the accelerometer (of reading length a, NaN when none) reads gravity alone. */
+  private chiTrongLuc(a: number): boolean {
+    if (Number.isNaN(a)) return true;
     return Math.abs(a - this.thamSo.trongLucM_S2) < this.thamSo.lechGiaTocM_S2;
   }
 

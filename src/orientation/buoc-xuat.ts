@@ -206,7 +206,7 @@ export class BuocXuat {
     this.manHinhTruoc = manHinh;
 
     if (tocDoQuay !== undefined) this.dungYen.capNhat(tocDoQuay, dt);
-    this.cuaSo.them(goc.huong);
+    this.cuaSo.themSinCos(goc.sinHuong, goc.cosHuong);
     const sd =
       this.dungYen.coDungYen && this.cuaSo.soLuong >= ts.soHuongToiThieu
         ? this.cuaSo.doLechVong()
@@ -217,6 +217,7 @@ export class BuocXuat {
       nhieuTu === coNhieuTu ? mucLoc : mucTinCayTu(doChinhXacTu, nhieuTu, sd, ts.doLechRungLacDo);
     const doKhongChac = this.doKhongChac.uocLuong(
       t,
+      dt,
       nguon,
       doChinhXacTu,
       nhieuTu,

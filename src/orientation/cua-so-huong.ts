@@ -40,8 +40,11 @@ export class CuaSoHuong {
 
   /** Adds heading theta (degrees); once full, it replaces the oldest. */
   them(theta: number): void {
-    const s = Math.sin(theta * DO_SANG_RAD);
-    const c = Math.cos(theta * DO_SANG_RAD);
+    this.themSinCos(Math.sin(theta * DO_SANG_RAD), Math.cos(theta * DO_SANG_RAD));
+  }
+
+  /** Adds a heading by its sine s and cosine c, as a caller that has them already does. */
+  themSinCos(s: number, c: number): void {
     if (this.dem < this.sin.length) {
       this.sin[this.dem] = s;
       this.cos[this.dem] = c;

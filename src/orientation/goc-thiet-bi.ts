@@ -26,6 +26,9 @@ export class GocThietBi {
   nghieng = 0;
   huong = 0;
   theoLung = false;
+  /** Sine and cosine of the raw heading, from its vector: no trigonometry needed for them. */
+  sinHuong = 0;
+  cosHuong = 1;
 
   /**
    * Sets the angles of orientation q (device → East-North-Up) as seen on a screen rotated by
@@ -57,17 +60,22 @@ export class GocThietBi {
     const bx = m00 * LX + m01 * LY + m02 * LZ;
     const by = m10 * LX + m11 * LY + m12 * LZ;
 
-    // Heading of whichever of top edge and back lies nearer the horizontal plane.
-    const lung = Math.sqrt(bx * bx + by * by);
-    const canh = Math.sqrt(fx * fx + fy * fy);
+    // Heading of whichever of top edge and back lies nearer the horizontal plane, by the squares
+    // of their horizontal lengths: the same order without two roots.
+    const lung2 = bx * bx + by * by;
+    const canh2 = fx * fx + fy * fy;
     let theoLung: boolean;
-    if (theoLungTruoc === undefined || tiLeDoi <= 1) theoLung = lung > canh;
-    else if (theoLungTruoc) theoLung = !(canh > tiLeDoi * lung);
-    else theoLung = lung > tiLeDoi * canh;
+    if (theoLungTruoc === undefined || tiLeDoi <= 1) theoLung = lung2 > canh2;
+    else if (theoLungTruoc) theoLung = !(canh2 > tiLeDoi * tiLeDoi * lung2);
+    else theoLung = lung2 > tiLeDoi * tiLeDoi * canh2;
     const vx = theoLung ? bx : fx;
     const vy = theoLung ? by : fy;
     this.theoLung = theoLung;
     this.huong = chuanHoaGoc(sangDo(Math.atan2(vx, vy)));
+    const dai = Math.sqrt(vx * vx + vy * vy);
+    // A vertical heading vector reads as north, as atan2(0, 0) does.
+    this.sinHuong = dai > 0 ? vx / dai : 0;
+    this.cosHuong = dai > 0 ? vy / dai : 1;
     this.ngoc = sangDo(Math.asin(Math.min(1, Math.max(-1, fz))));
     this.nghieng = sangDo(Math.asin(Math.min(1, Math.max(-1, rz))));
     return this;
