@@ -1,5 +1,10 @@
 import { BoDoNhieuTu, THAM_SO_DO_NHIEU_TU, type ThamSoDoNhieuTu } from './bo-do-nhieu-tu.ts';
-import { BoLocMadgwick, THAM_SO_MADGWICK, type ThamSoMadgwick } from './bo-loc-madgwick.ts';
+import {
+  BoLocMadgwick,
+  BuocMadgwick,
+  THAM_SO_MADGWICK,
+  type ThamSoMadgwick,
+} from './bo-loc-madgwick.ts';
 import { BoPhucHoiTu, THAM_SO_PHUC_HOI_TU, type ThamSoPhucHoiTu } from './bo-phuc-hoi-tu.ts';
 import {
   BoUocLuongLechConQuay,
@@ -7,6 +12,7 @@ import {
   type ThamSoLechConQuay,
 } from './bo-uoc-luong-lech-con-quay.ts';
 import { BuocXuat, THAM_SO_XUAT, type ThamSoXuat } from './buoc-xuat.ts';
+import { DauVaoXuat } from './dau-vao-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { coTheCo } from './gioi-han-vat-ly.ts';
 import { KHOANG_TOI_DA_GIAY } from './khoang-toi-da.ts';
@@ -69,8 +75,11 @@ export class BoHopNhat {
   private readonly boDoNhieu: BoDoNhieuTu;
   private readonly phucHoiTu: BoPhucHoiTu;
   private readonly lechConQuay: BoUocLuongLechConQuay;
+  // The filter's step and the output step's inputs, refilled in place for every result.
+  private readonly buocLoc = new BuocMadgwick();
+  private readonly dauVao = new DauVaoXuat();
   /** The gyroscope reading less the learnt bias, refilled for every step. */
-  private readonly conQuaySach = { x: 0, y: 0, z: 0 };
+  private readonly conQuaySach = new Vec3Tam();
   // The last readings themselves serve as the vectors: no copy per sample.
   private giaTocCuoi: MauCamBien | undefined;
   // Their lengths, taken once per reading: several parts want them.
@@ -146,7 +155,12 @@ export class BoHopNhat {
     this.vectorXoayCuoi = Quat.tuVectorXoay(mau.x, mau.y, mau.z, mau.w);
     if (this.cheDoBoLoc) return undefined;
     const t = mau.thoiGianNs;
-    return this.xuat(this.vectorXoayCuoi, t, this.tocDoQuayLuc(t), NguonHuong.vectorXoay);
+    return this.raKetQua(
+      this.vectorXoayCuoi,
+      t,
+      NguonHuong.vectorXoay,
+      this.tocDoQuayLuc(t) ?? Number.NaN,
+    );
   }
 
   private tu(mau: MauCamBien): SoDoHuong | undefined {
@@ -173,7 +187,7 @@ export class BoHopNhat {
     if (q === undefined) return undefined;
     // The compass tilts with the device's own acceleration: how much of it there is.
     const giaTocLech = Math.abs(this.doDaiGiaToc - this.thamSo.trongLucM_S2);
-    return this.xuat(q, mau.thoiGianNs, undefined, NguonHuong.laBan, giaTocLech);
+    return this.raKetQua(q, mau.thoiGianNs, NguonHuong.laBan, Number.NaN, giaTocLech);
   }
 
   /**
@@ -228,21 +242,18 @@ export class BoHopNhat {
       this.lechConQuay.capNhat(g, this.doDaiGiaToc, mag, dt, this.coNhieuTu);
       this.lechConQuay.tru(g, this.conQuaySach);
       const dungTu = !this.coNhieuTu;
-      this.boLoc.capNhat(
-        this.conQuaySach,
-        acc,
-        dungTu ? mag : undefined,
-        dt,
-        this.doDaiGiaToc,
-        dungTu ? this.doDaiTu : 0,
-      );
+      const b = this.buocLoc;
+      b.dt = dt;
+      b.doDaiGiaToc = this.doDaiGiaToc;
+      b.doDaiTu = dungTu ? this.doDaiTu : 0;
+      this.boLoc.buoc(this.conQuaySach, acc, dungTu ? mag : undefined, b);
       // Never shown: the next gyroscope sample starts the filter afresh.
       if (!this.boLoc.huuHan) {
         this.daKhoiTao = false;
         return undefined;
       }
     }
-    return this.xuat(this.boLoc.huongHienTai, t, doDai(this.conQuaySach), NguonHuong.madgwick);
+    return this.raKetQua(this.boLoc.huongHienTai, t, NguonHuong.madgwick, doDai(this.conQuaySach));
   }
 
   /**
@@ -275,28 +286,44 @@ export class BoHopNhat {
     return tuoi <= this.thamSo.tuoiConQuayToiDaGiay ? this.tocDoQuayCuoi : undefined;
   }
 
-  private xuat(
+  /**
+   * The result for orientation q at t (integral ns) from `nguon`, with the gyroscope magnitude
+   * `tocDoQuay` (rad/s; NaN for none) and, for the compass, the acceleration beyond gravity.
+   */
+  private raKetQua(
     q: QuatLike,
     t: number,
-    tocDoQuay: number | undefined,
     nguon: NguonHuong,
+    tocDoQuay: number,
     giaTocLech = 0,
   ): SoDoHuong {
-    return this.buocXuat.xuatKetQua(
-      q,
-      t,
-      tocDoQuay,
-      this.doChinhXacTu,
-      this.coNhieuTu,
-      this.manHinh,
-      nguon,
-      // Interference is judged from the field's strength; without a magnetometer it is not.
-      this.tuCuoi !== undefined,
-      this.tuCuoi === undefined ? 0 : this.boDoNhieu.lechTuongDoi,
-      this.boDoNhieu.lechDipDo,
-      giaTocLech,
-    );
+    const v = this.dauVao;
+    v.t = t;
+    v.coTocDoQuay = !Number.isNaN(tocDoQuay);
+    v.tocDoQuay = tocDoQuay;
+    v.doChinhXacTu = this.doChinhXacTu;
+    v.coNhieuTu = this.coNhieuTu;
+    v.manHinh = this.manHinh;
+    v.nguon = nguon;
+    // Interference is judged from the field's strength; without a magnetometer it is not.
+    const coTu = this.tuCuoi !== undefined;
+    v.theoDoiNhieuTu = coTu;
+    v.lechTu = coTu ? this.boDoNhieu.lechTuongDoi : 0;
+    v.lechDipDo = this.boDoNhieu.lechDipDo;
+    v.giaTocLech = giaTocLech;
+    return this.buocXuat.xuat(q, v);
   }
+}
+
+/**
+ * A three-vector the hot path refills in place (the gyroscope less its bias). A class of its
+ * own: an object literal of the same keys would share its hidden class with every other such
+ * literal, and a stored number could be boxed anew on every write.
+ */
+class Vec3Tam {
+  x = 0;
+  y = 0;
+  z = 0;
 }
 
 /** The x, y, z of a reading as a vector. */

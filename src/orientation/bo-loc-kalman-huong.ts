@@ -29,9 +29,11 @@ export class BoLocKalmanHuong {
   private coGoc = false;
   private goc = 0;
   private tocDo = 0;
-  private p00: number;
+  // Numbers from the start, so that the fields hold unboxed doubles (a field declared without a
+  // value starts as undefined, and every number stored in it is then boxed anew).
+  private p00 = 0;
   private p01 = 0;
-  private p11: number;
+  private p11 = 0;
 
   constructor(private readonly thamSo: ThamSoKalmanHuong = THAM_SO_KALMAN_HUONG) {
     this.p00 = thamSo.pBanDau;

@@ -1,3 +1,4 @@
+import type { DauVaoXuat } from './dau-vao-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { NguonHuong } from './nguon-huong.ts';
 
@@ -100,6 +101,7 @@ export class BoUocLuongDoKhongChac {
   private sauNhieuDo = 0;
   // The strength deviation, smoothed (a share of the learnt strength).
   private lechTuLoc = 0;
+  private doKhongChac = Number.NaN;
 
   constructor(private readonly thamSo: ThamSoDoKhongChac = THAM_SO_DO_KHONG_CHAC) {
     this.nen2 = thamSo.nenDo * thamSo.nenDo;
@@ -117,52 +119,51 @@ export class BoUocLuongDoKhongChac {
     this.batDauNs = t;
   }
 
+  /** The last uncertainty estimated (`uocLuong`), degrees, 95 %. */
+  get giaTri(): number {
+    return this.doKhongChac;
+  }
+
   /**
-   * The uncertainty (degrees, 95 %) of a result at t (integral ns), dt seconds after the
-   * previous one (0 for the first after a start or gap), from `nguon`, with the OS accuracy
-   * status (undefined when there is none), whether interference is shown (held), the field's
-   * relative deviation from the learnt strength (0 when unknown) and its dip's from the learnt
-   * dip (degrees), the device's acceleration beyond gravity (m/s², for the compass), the jitter
-   * (degrees, undefined unless still) and whether a magnetometer watches the field at all.
+   * Estimates the uncertainty (degrees, 95 %; then `giaTri`) of the result `v` describes: its
+   * time and step, source, OS accuracy status, the interference shown (held), the field's
+   * strength and dip deviations, the device's acceleration (for the compass), the jitter while
+   * still, and whether a magnetometer watches the field at all.
    */
-  uocLuong(
-    t: number,
-    dt: number,
-    nguon: NguonHuong,
-    doChinhXacTu: DoChinhXacOs | undefined,
-    nhieuTu: boolean,
-    lechTu: number,
-    lechDipDo: number,
-    giaTocLech: number,
-    sd: number | undefined,
-    theoDoiNhieuTu: boolean,
-  ): number {
+  uocLuong(v: DauVaoXuat): void {
+    const t = v.t;
+    const dt = v.dt;
+    const nguon = v.nguon;
+    const nhieuTu = v.nhieuTu;
+    const lechTu = v.lechTu;
+    const lechDipDo = v.lechDipDo;
+    const doChinhXacTu = v.doChinhXacTu;
     if (!this.coBatDau) {
       this.batDauLai(t);
       this.lechTuLoc = lechTu;
     } else {
       this.lechTuLoc += (lechTu - this.lechTuLoc) * Math.min(1, dt * this.locLechTuNghich);
     }
-    let v = this.nen2 + this.khoiDong(t);
+    let p = this.nen2 + this.khoiDong(t);
     if (nguon === NguonHuong.madgwick) {
       // The filter leaves a flagged field out and rests on the gyroscope.
       const nh = this.nhieu(t, dt, nhieuTu);
-      v += nh * nh;
-      if (!nhieuTu) v += this.uon(this.lechTuLoc, lechDipDo);
+      p += nh * nh;
+      if (!nhieuTu) p += this.uon(this.lechTuLoc, lechDipDo);
     } else {
       // The compass and the platform follow the field as it is, disturbed or not.
-      v += this.uon(this.lechTuLoc, lechDipDo);
+      p += this.uon(this.lechTuLoc, lechDipDo);
       if (nguon === NguonHuong.laBan) {
-        const g = giaTocLech * this.thamSo.giaTocLaBanDo;
-        v += g * g;
+        const g = v.giaTocLech * this.thamSo.giaTocLaBanDo;
+        p += g * g;
       } else {
-        v += this.vectorXoay2;
+        p += this.vectorXoay2;
       }
     }
-    if (!theoDoiNhieuTu || doChinhXacTu === undefined) v += this.khongTrangThai2;
-    else if (doChinhXacTu !== DoChinhXacOs.cao) v += this.trangThaiPhu(doChinhXacTu);
-    if (sd !== undefined) v += sd * sd;
-    return this.thamSo.heSo95 * Math.sqrt(v);
+    if (!v.theoDoiNhieuTu || doChinhXacTu === undefined) p += this.khongTrangThai2;
+    else if (doChinhXacTu !== DoChinhXacOs.cao) p += this.trangThaiPhu(doChinhXacTu);
+    if (v.coSd) p += v.sd * v.sd;
+    this.doKhongChac = this.thamSo.heSo95 * Math.sqrt(p);
   }
 
   /** The variance (deg²) a status below high adds. */

@@ -1,3 +1,5 @@
+import type { GocThietBi } from './goc-thiet-bi.ts';
+
 const DO_SANG_RAD = Math.PI / 180;
 
 /** Tuning of the heading window. */
@@ -41,6 +43,11 @@ export class CuaSoHuong {
   /** Adds heading theta (degrees); once full, it replaces the oldest. */
   them(theta: number): void {
     this.themSinCos(Math.sin(theta * DO_SANG_RAD), Math.cos(theta * DO_SANG_RAD));
+  }
+
+  /** Adds the heading of `goc` by the sine and cosine it carries. */
+  themGoc(goc: GocThietBi): void {
+    this.themSinCos(goc.sinHuong, goc.cosHuong);
   }
 
   /** Adds a heading by its sine s and cosine c, as a caller that has them already does. */

@@ -29,6 +29,11 @@ export class GocThietBi {
   /** Sine and cosine of the raw heading, from its vector: no trigonometry needed for them. */
   sinHuong = 0;
   cosHuong = 1;
+  // The heading vector's horizontal part, and the world z of the forward and right axes.
+  private vx = 0;
+  private vy = 0;
+  private fz = 0;
+  private rz = 0;
 
   /**
    * Sets the angles of orientation q (device → East-North-Up) as seen on a screen rotated by
@@ -68,17 +73,26 @@ export class GocThietBi {
     if (theoLungTruoc === undefined || tiLeDoi <= 1) theoLung = lung2 > canh2;
     else if (theoLungTruoc) theoLung = !(canh2 > tiLeDoi * tiLeDoi * lung2);
     else theoLung = lung2 > tiLeDoi * tiLeDoi * canh2;
-    const vx = theoLung ? bx : fx;
-    const vy = theoLung ? by : fy;
     this.theoLung = theoLung;
+    this.vx = theoLung ? bx : fx;
+    this.vy = theoLung ? by : fy;
+    this.fz = fz;
+    this.rz = rz;
+    this.tinhGoc();
+    return this;
+  }
+
+  /** The angles of the heading vector and of the forward and right axes `tinh` found. */
+  private tinhGoc(): void {
+    const vx = this.vx;
+    const vy = this.vy;
     this.huong = chuanHoaGoc(sangDo(Math.atan2(vx, vy)));
     const dai = Math.sqrt(vx * vx + vy * vy);
     // A vertical heading vector reads as north, as atan2(0, 0) does.
     this.sinHuong = dai > 0 ? vx / dai : 0;
     this.cosHuong = dai > 0 ? vy / dai : 1;
-    this.ngoc = sangDo(Math.asin(Math.min(1, Math.max(-1, fz))));
-    this.nghieng = sangDo(Math.asin(Math.min(1, Math.max(-1, rz))));
-    return this;
+    this.ngoc = sangDo(Math.asin(Math.min(1, Math.max(-1, this.fz))));
+    this.nghieng = sangDo(Math.asin(Math.min(1, Math.max(-1, this.rz))));
   }
 }
 
