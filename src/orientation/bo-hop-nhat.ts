@@ -1,16 +1,12 @@
 import { BoDoNhieuTu, THAM_SO_DO_NHIEU_TU, type ThamSoDoNhieuTu } from './bo-do-nhieu-tu.ts';
-import {
-  BoLocMadgwick,
-  BuocMadgwick,
-  THAM_SO_MADGWICK,
-  type ThamSoMadgwick,
-} from './bo-loc-madgwick.ts';
+import { BoLocMadgwick, THAM_SO_MADGWICK, type ThamSoMadgwick } from './bo-loc-madgwick.ts';
 import { BoPhucHoiTu, THAM_SO_PHUC_HOI_TU, type ThamSoPhucHoiTu } from './bo-phuc-hoi-tu.ts';
 import {
   BoUocLuongLechConQuay,
   THAM_SO_LECH_CON_QUAY,
   type ThamSoLechConQuay,
 } from './bo-uoc-luong-lech-con-quay.ts';
+import { BuocDoc } from './buoc-doc.ts';
 import { BuocXuat, THAM_SO_XUAT, type ThamSoXuat } from './buoc-xuat.ts';
 import { DauVaoXuat } from './dau-vao-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
@@ -22,7 +18,8 @@ import { NguonHuong } from './nguon-huong.ts';
 import { Quat, type QuatLike } from './quat.ts';
 import type { SoDoHuong } from './so-do-huong.ts';
 import { tuGiaTocVaTu } from './tu-gia-toc-va-tu.ts';
-import { doDai, Vec3 } from './vec3.ts';
+import { Vec3 } from './vec3.ts';
+import { Vec3Tam } from './vec3-tam.ts';
 import { XoayManHinh } from './xoay-man-hinh.ts';
 
 /** Tuning of the fusion unit itself. */
@@ -75,8 +72,10 @@ export class BoHopNhat {
   private readonly boDoNhieu: BoDoNhieuTu;
   private readonly phucHoiTu: BoPhucHoiTu;
   private readonly lechConQuay: BoUocLuongLechConQuay;
-  // The filter's step and the output step's inputs, refilled in place for every result.
-  private readonly buocLoc = new BuocMadgwick();
+  // The steps of the gyroscope and of the magnetometer, and the output step's inputs, refilled
+  // in place.
+  private readonly buocLoc = new BuocDoc();
+  private readonly buocTu = new BuocDoc();
   private readonly dauVao = new DauVaoXuat();
   /** The gyroscope reading less the learnt bias, refilled for every step. */
   private readonly conQuaySach = new Vec3Tam();
@@ -126,7 +125,9 @@ export class BoHopNhat {
     switch (loai) {
       case LoaiMau.giaToc:
         this.giaTocCuoi = mau;
-        this.doDaiGiaToc = doDai(mau);
+        // Lengths written out as `doDai` has them: past what the compiler inlines here, a call
+        // would box every result.
+        this.doDaiGiaToc = Math.sqrt(mau.x * mau.x + mau.y * mau.y + mau.z * mau.z);
         return undefined;
       case LoaiMau.tu:
         return this.tu(mau);
@@ -154,13 +155,9 @@ export class BoHopNhat {
   private vectorXoay(mau: MauCamBien): SoDoHuong | undefined {
     this.vectorXoayCuoi = Quat.tuVectorXoay(mau.x, mau.y, mau.z, mau.w);
     if (this.cheDoBoLoc) return undefined;
-    const t = mau.thoiGianNs;
-    return this.raKetQua(
-      this.vectorXoayCuoi,
-      t,
-      NguonHuong.vectorXoay,
-      this.tocDoQuayLuc(t) ?? Number.NaN,
-    );
+    this.tocDoQuayLuc(mau.thoiGianNs);
+    this.dauVao.giaTocLech = 0;
+    return this.raKetQua(this.vectorXoayCuoi, mau, NguonHuong.vectorXoay);
   }
 
   private tu(mau: MauCamBien): SoDoHuong | undefined {
@@ -173,9 +170,12 @@ export class BoHopNhat {
     this.coNhieuTu = this.danhGiaTu(mau);
     const acc = this.giaTocCuoi;
     if (acc !== undefined && this.coTuTruoc) {
-      const dt = (mau.thoiGianNs - this.tuTruocNs) / 1e9;
-      if (dt > 0 && dt <= KHOANG_TOI_DA_GIAY) {
-        this.boDoNhieu.danhGiaDip(mau, this.doDaiTu, acc, this.doDaiGiaToc, this.coNhieuTu, dt);
+      const b = this.buocTu;
+      b.dt = (mau.thoiGianNs - this.tuTruocNs) / 1e9;
+      if (b.dt > 0 && b.dt <= KHOANG_TOI_DA_GIAY) {
+        b.doDaiTu = this.doDaiTu;
+        b.doDaiGiaToc = this.doDaiGiaToc;
+        this.boDoNhieu.danhGiaDip(mau, acc, b, this.coNhieuTu);
       }
     }
     this.coTuTruoc = true;
@@ -183,11 +183,18 @@ export class BoHopNhat {
     if (this.cheDoBoLoc || this.vectorXoayCuoi !== undefined || acc === undefined) {
       return undefined;
     }
-    const q = tuGiaTocVaTu(vec3(acc), vec3(mau));
+    return this.laBan(mau, acc);
+  }
+
+  /** The tilt-compensated compass's result for a field m and the last accelerometer reading. */
+  private laBan(m: MauCamBien, acc: MauCamBien): SoDoHuong | undefined {
+    const q = tuGiaTocVaTu(vec3(acc), vec3(m));
     if (q === undefined) return undefined;
     // The compass tilts with the device's own acceleration: how much of it there is.
-    const giaTocLech = Math.abs(this.doDaiGiaToc - this.thamSo.trongLucM_S2);
-    return this.raKetQua(q, mau.thoiGianNs, NguonHuong.laBan, Number.NaN, giaTocLech);
+    const v = this.dauVao;
+    v.coTocDoQuay = false;
+    v.giaTocLech = Math.abs(this.doDaiGiaToc - this.thamSo.trongLucM_S2);
+    return this.raKetQua(q, m, NguonHuong.laBan);
   }
 
   /**
@@ -196,12 +203,20 @@ export class BoHopNhat {
    * with its start-up gain.
    */
   private danhGiaTu(mau: MauCamBien): boolean {
-    const s = doDai(mau);
+    const s = Math.sqrt(mau.x * mau.x + mau.y * mau.y + mau.z * mau.z);
     this.doDaiTu = s;
     if (!this.boDoNhieu.danhGia(s)) {
       this.phucHoiTu.xacNhan(mau, s);
       return false;
     }
+    return this.danhGiaTuNhieu(mau, s);
+  }
+
+  /**
+   * The verdict for a field of strength s (µT) that looks disturbed: it stays flagged until it
+   * proves steady while the device turns.
+   */
+  private danhGiaTuNhieu(mau: MauCamBien, s: number): boolean {
     // An orientation that does not follow this field: the filter's (gyroscope and gravity while
     // flagged) or the platform's.
     const q = this.cheDoBoLoc
@@ -224,28 +239,18 @@ export class BoHopNhat {
       if (!this.cheDoBoLoc) this.conQuayBenVectorXoay(g, acc);
       return undefined;
     }
-    if (!this.cheDoBoLoc) {
-      this.cheDoBoLoc = true;
-      // The field guards the still runs from now on, no longer the rotation vector.
-      this.lechConQuay.doiMoc();
-    }
+    if (!this.cheDoBoLoc) this.vaoCheDoBoLoc();
     const dt = this.buocXuat.giayTuLanTruoc(t);
     if (!this.daKhoiTao || dt > KHOANG_TOI_DA_GIAY || dt < 0) {
-      const q0 = tuGiaTocVaTu(vec3(acc), vec3(mag));
-      if (q0 === undefined) return undefined;
-      this.boLoc.datLai(q0);
-      this.daKhoiTao = true;
-      this.buocXuat.datLaiBoLocHuong();
-      this.lechConQuay.batDauLai();
-      this.lechConQuay.tru(g, this.conQuaySach);
+      if (!this.khoiTaoBoLoc(g, acc, mag)) return undefined;
     } else {
-      this.lechConQuay.capNhat(g, this.doDaiGiaToc, mag, dt, this.coNhieuTu);
-      this.lechConQuay.tru(g, this.conQuaySach);
       const dungTu = !this.coNhieuTu;
       const b = this.buocLoc;
       b.dt = dt;
       b.doDaiGiaToc = this.doDaiGiaToc;
       b.doDaiTu = dungTu ? this.doDaiTu : 0;
+      this.lechConQuay.buoc(g, mag, b, this.coNhieuTu);
+      this.lechConQuay.tru(g, this.conQuaySach);
       this.boLoc.buoc(this.conQuaySach, acc, dungTu ? mag : undefined, b);
       // Never shown: the next gyroscope sample starts the filter afresh.
       if (!this.boLoc.huuHan) {
@@ -253,7 +258,34 @@ export class BoHopNhat {
         return undefined;
       }
     }
-    return this.raKetQua(this.boLoc.huongHienTai, t, NguonHuong.madgwick, doDai(this.conQuaySach));
+    const v = this.dauVao;
+    v.coTocDoQuay = true;
+    const c = this.conQuaySach;
+    v.tocDoQuay = Math.sqrt(c.x * c.x + c.y * c.y + c.z * c.z);
+    v.giaTocLech = 0;
+    return this.raKetQua(this.boLoc.huongHienTai, g, NguonHuong.madgwick);
+  }
+
+  /** The Madgwick filter becomes the source, for good. */
+  private vaoCheDoBoLoc(): void {
+    this.cheDoBoLoc = true;
+    // The field guards the still runs from now on, no longer the rotation vector.
+    this.lechConQuay.doiMoc();
+  }
+
+  /**
+   * (Re)starts the filter from the compass of acc and mag, as at the first gyroscope reading or
+   * after a gap; false when they give no orientation.
+   */
+  private khoiTaoBoLoc(g: MauCamBien, acc: MauCamBien, mag: MauCamBien): boolean {
+    const q0 = tuGiaTocVaTu(vec3(acc), vec3(mag));
+    if (q0 === undefined) return false;
+    this.boLoc.datLai(q0);
+    this.daKhoiTao = true;
+    this.buocXuat.datLaiBoLocHuong();
+    this.lechConQuay.batDauLai();
+    this.lechConQuay.tru(g, this.conQuaySach);
+    return true;
   }
 
   /**
@@ -275,32 +307,31 @@ export class BoHopNhat {
     }
     this.lechConQuay.tru(g, this.conQuaySach);
     this.coConQuayCuoi = true;
-    this.tocDoQuayCuoi = doDai(this.conQuaySach);
+    const c = this.conQuaySach;
+    this.tocDoQuayCuoi = Math.sqrt(c.x * c.x + c.y * c.y + c.z * c.z);
     this.conQuayCuoiNs = t;
   }
 
-  /** The last gyroscope magnitude (rad/s) when its reading is close enough to t (ns). */
-  private tocDoQuayLuc(t: number): number | undefined {
-    if (!this.coConQuayCuoi) return undefined;
-    const tuoi = Math.abs(t - this.conQuayCuoiNs) / 1e9;
-    return tuoi <= this.thamSo.tuoiConQuayToiDaGiay ? this.tocDoQuayCuoi : undefined;
+  /**
+   * The last gyroscope magnitude (rad/s), into the output step's inputs, when its reading is
+   * close enough to t (ns).
+   */
+  private tocDoQuayLuc(t: number): void {
+    const v = this.dauVao;
+    v.coTocDoQuay =
+      this.coConQuayCuoi &&
+      Math.abs(t - this.conQuayCuoiNs) / 1e9 <= this.thamSo.tuoiConQuayToiDaGiay;
+    v.tocDoQuay = this.tocDoQuayCuoi;
   }
 
   /**
-   * The result for orientation q at t (integral ns) from `nguon`, with the gyroscope magnitude
-   * `tocDoQuay` (rad/s; NaN for none) and, for the compass, the acceleration beyond gravity.
+   * The result for orientation q at the time of reading `mau` from `nguon`. The caller has set
+   * the gyroscope magnitude and, for the compass, the acceleration beyond gravity in `dauVao`:
+   * numbers through a record, so that none is boxed on the way.
    */
-  private raKetQua(
-    q: QuatLike,
-    t: number,
-    nguon: NguonHuong,
-    tocDoQuay: number,
-    giaTocLech = 0,
-  ): SoDoHuong {
+  private raKetQua(q: QuatLike, mau: MauCamBien, nguon: NguonHuong): SoDoHuong {
     const v = this.dauVao;
-    v.t = t;
-    v.coTocDoQuay = !Number.isNaN(tocDoQuay);
-    v.tocDoQuay = tocDoQuay;
+    v.t = mau.thoiGianNs;
     v.doChinhXacTu = this.doChinhXacTu;
     v.coNhieuTu = this.coNhieuTu;
     v.manHinh = this.manHinh;
@@ -310,20 +341,8 @@ export class BoHopNhat {
     v.theoDoiNhieuTu = coTu;
     v.lechTu = coTu ? this.boDoNhieu.lechTuongDoi : 0;
     v.lechDipDo = this.boDoNhieu.lechDipDo;
-    v.giaTocLech = giaTocLech;
     return this.buocXuat.xuat(q, v);
   }
-}
-
-/**
- * A three-vector the hot path refills in place (the gyroscope less its bias). A class of its
- * own: an object literal of the same keys would share its hidden class with every other such
- * literal, and a stored number could be boxed anew on every write.
- */
-class Vec3Tam {
-  x = 0;
-  y = 0;
-  z = 0;
 }
 
 /** The x, y, z of a reading as a vector. */

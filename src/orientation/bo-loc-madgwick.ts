@@ -1,3 +1,4 @@
+import { BuocDoc } from './buoc-doc.ts';
 import { CHUAN_TOI_THIEU, Quat, type QuatLike } from './quat.ts';
 import { QuatTam } from './quat-tam.ts';
 import { DO_DAI_TOI_THIEU, doDai, Vec3, type Vec3Like } from './vec3.ts';
@@ -31,16 +32,6 @@ export const THAM_SO_MADGWICK: ThamSoMadgwick = Object.freeze({
 });
 
 /**
- * One step's numbers for `BoLocMadgwick.buoc`: dt in seconds and the lengths of the
- * accelerometer (m/s²) and magnetometer (µT, 0 without one) readings, refilled in place.
- */
-export class BuocMadgwick {
-  dt = 0;
-  doDaiGiaToc = 0;
-  doDaiTu = 0;
-}
-
-/**
  * Madgwick gradient-descent filter. Its quaternion maps the device frame into North-West-Up
  * (x to magnetic north, z up), where the magnetic reference lies in the x–z plane. Inputs are in
  * the device frame: gyroscope rad/s, accelerometer m/s² (points up at rest), magnetometer µT.
@@ -54,7 +45,7 @@ export class BoLocMadgwick {
   private giay = 0;
   // Q90 ⊗ q, refreshed by every reset and step so that the engine reads it without a copy.
   private readonly theGioi = new QuatTam();
-  private readonly buocRieng = new BuocMadgwick();
+  private readonly buocRieng = new BuocDoc();
 
   constructor(private readonly thamSo: ThamSoMadgwick = THAM_SO_MADGWICK) {
     this.tinhTheGioi();
@@ -127,7 +118,7 @@ export class BoLocMadgwick {
    * `capNhat` with the step and the lengths in `b`: a caller that steps the filter for every
    * reading passes them so, and no number is boxed on the way into this large function.
    */
-  buoc(g: Vec3Like, acc: Vec3Like, mag: Vec3Like | undefined, b: BuocMadgwick): void {
+  buoc(g: Vec3Like, acc: Vec3Like, mag: Vec3Like | undefined, b: BuocDoc): void {
     const dt = b.dt;
     const accLen = b.doDaiGiaToc;
     const magLen = b.doDaiTu;

@@ -102,6 +102,8 @@ export class BoUocLuongDoKhongChac {
   // The strength deviation, smoothed (a share of the learnt strength).
   private lechTuLoc = 0;
   private doKhongChac = Number.NaN;
+  /** The variance (deg²) `uocLuong` is summing. */
+  private p = 0;
 
   constructor(private readonly thamSo: ThamSoDoKhongChac = THAM_SO_DO_KHONG_CHAC) {
     this.nen2 = thamSo.nenDo * thamSo.nenDo;
@@ -131,76 +133,80 @@ export class BoUocLuongDoKhongChac {
    * still, and whether a magnetometer watches the field at all.
    */
   uocLuong(v: DauVaoXuat): void {
-    const t = v.t;
-    const dt = v.dt;
-    const nguon = v.nguon;
-    const nhieuTu = v.nhieuTu;
-    const lechTu = v.lechTu;
-    const lechDipDo = v.lechDipDo;
-    const doChinhXacTu = v.doChinhXacTu;
     if (!this.coBatDau) {
-      this.batDauLai(t);
-      this.lechTuLoc = lechTu;
+      this.batDauLai(v.t);
+      this.lechTuLoc = v.lechTu;
     } else {
-      this.lechTuLoc += (lechTu - this.lechTuLoc) * Math.min(1, dt * this.locLechTuNghich);
+      this.lechTuLoc += (v.lechTu - this.lechTuLoc) * Math.min(1, v.dt * this.locLechTuNghich);
     }
-    let p = this.nen2 + this.khoiDong(t);
-    if (nguon === NguonHuong.madgwick) {
+    // The variance (deg²) is summed in a field, term by term: the terms' methods take `v` and
+    // return nothing, so that no number is boxed where one is not inlined.
+    this.p = this.nen2;
+    this.themKhoiDong(v);
+    if (v.nguon === NguonHuong.madgwick) {
       // The filter leaves a flagged field out and rests on the gyroscope.
-      const nh = this.nhieu(t, dt, nhieuTu);
-      p += nh * nh;
-      if (!nhieuTu) p += this.uon(this.lechTuLoc, lechDipDo);
+      this.themNhieu(v);
+      if (!v.nhieuTu) this.themUon(v);
     } else {
-      // The compass and the platform follow the field as it is, disturbed or not.
-      p += this.uon(this.lechTuLoc, lechDipDo);
-      if (nguon === NguonHuong.laBan) {
-        const g = v.giaTocLech * this.thamSo.giaTocLaBanDo;
-        p += g * g;
-      } else {
-        p += this.vectorXoay2;
-      }
+      this.themNguonKhac(v);
     }
-    if (!v.theoDoiNhieuTu || doChinhXacTu === undefined) p += this.khongTrangThai2;
-    else if (doChinhXacTu !== DoChinhXacOs.cao) p += this.trangThaiPhu(doChinhXacTu);
-    if (v.coSd) p += v.sd * v.sd;
-    this.doKhongChac = this.thamSo.heSo95 * Math.sqrt(p);
+    const doChinhXacTu = v.doChinhXacTu;
+    if (!v.theoDoiNhieuTu || doChinhXacTu === undefined) this.p += this.khongTrangThai2;
+    else if (doChinhXacTu !== DoChinhXacOs.cao) this.themTrangThai(doChinhXacTu);
+    if (v.coSd) this.p += v.sd * v.sd;
+    this.doKhongChac = this.thamSo.heSo95 * Math.sqrt(this.p);
+  }
+
+  /** The compass and the platform follow the field as it is, disturbed or not. */
+  private themNguonKhac(v: DauVaoXuat): void {
+    this.themUon(v);
+    if (v.nguon === NguonHuong.laBan) {
+      const g = v.giaTocLech * this.thamSo.giaTocLaBanDo;
+      this.p += g * g;
+    } else {
+      this.p += this.vectorXoay2;
+    }
   }
 
   /** The variance (deg²) a status below high adds. */
-  private trangThaiPhu(doChinhXacTu: DoChinhXacOs): number {
-    if (doChinhXacTu === DoChinhXacOs.thap) return this.trangThaiThap2;
-    return doChinhXacTu === DoChinhXacOs.khongTinCay ? this.khongTinCay2 : 0;
+  private themTrangThai(doChinhXacTu: DoChinhXacOs): void {
+    if (doChinhXacTu === DoChinhXacOs.thap) this.p += this.trangThaiThap2;
+    else if (doChinhXacTu === DoChinhXacOs.khongTinCay) this.p += this.khongTinCay2;
   }
 
-  /** The variance (deg²) of a field bent as its strength and dip deviations say. */
-  private uon(lechTu: number, lechDipDo: number): number {
-    const tu = lechTu * this.thamSo.lechTuDo;
-    const dip = lechDipDo * this.thamSo.lechDipHeSo;
-    return tu * tu + dip * dip;
+  /** The variance (deg²) of a field bent as its smoothed strength and its dip deviations say. */
+  private themUon(v: DauVaoXuat): void {
+    const tu = this.lechTuLoc * this.thamSo.lechTuDo;
+    const dip = v.lechDipDo * this.thamSo.lechDipHeSo;
+    this.p += tu * tu + dip * dip;
   }
 
   /** The start-up variance (deg²): the first reading's error, fading as the filter settles. */
-  private khoiDong(t: number): number {
-    const x = (t - this.batDauNs) * this.khoiDongNsNghich;
+  private themKhoiDong(v: DauVaoXuat): void {
+    const x = (v.t - this.batDauNs) * this.khoiDongNsNghich;
     // Past forty half-lives it is below a thousandth of a degree: no work for it.
-    if (!(x < 40)) return 0;
+    if (!(x < 40)) return;
     // 1 / (1 + x²): half gone after one time constant, a twenty-fifth after five, and no
     // transcendental call per result.
     const kd = this.thamSo.khoiDongDo / (1 + x * x);
-    return kd * kd;
+    this.p += kd * kd;
   }
 
   /** The interference term (deg): growing while the field is unused, fading after. */
-  private nhieu(t: number, dt: number, nhieuTu: boolean): number {
-    if (nhieuTu) return this.dangBiNhieu(t);
-    this.dangNhieu = false;
-    if (this.sauNhieuDo > 0 && dt > 0) {
-      this.sauNhieuDo *= Math.max(0, 1 - dt / this.thamSo.hangSoPhucHoiGiay);
+  private themNhieu(v: DauVaoXuat): void {
+    if (v.nhieuTu) {
+      this.dangBiNhieu(v.t);
+    } else {
+      this.dangNhieu = false;
+      const dt = v.dt;
+      if (this.sauNhieuDo > 0 && dt > 0) {
+        this.sauNhieuDo *= Math.max(0, 1 - dt / this.thamSo.hangSoPhucHoiGiay);
+      }
     }
-    return this.sauNhieuDo;
+    this.p += this.sauNhieuDo * this.sauNhieuDo;
   }
 
-  private dangBiNhieu(t: number): number {
+  private dangBiNhieu(t: number): void {
     const ts = this.thamSo;
     if (!this.dangNhieu) {
       this.dangNhieu = true;
@@ -208,6 +214,5 @@ export class BoUocLuongDoKhongChac {
     }
     const troi = ((t - this.nhieuBatDauNs) / 1e9) * ts.troiKhiNhieuDoS;
     this.sauNhieuDo = Math.sqrt(ts.nhieuBanDauDo * ts.nhieuBanDauDo + troi * troi);
-    return this.sauNhieuDo;
   }
 }

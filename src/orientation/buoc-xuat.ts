@@ -10,6 +10,7 @@ import {
   THAM_SO_DO_KHONG_CHAC,
   type ThamSoDoKhongChac,
 } from './bo-uoc-luong-do-khong-chac.ts';
+import { BuocHuong } from './buoc-huong.ts';
 import { CuaSoHuong, THAM_SO_CUA_SO, type ThamSoCuaSo } from './cua-so-huong.ts';
 import { DauVaoXuat } from './dau-vao-xuat.ts';
 import type { DoChinhXacOs } from './do-chinh-xac-os.ts';
@@ -126,8 +127,9 @@ export class BuocXuat {
   private canHieuChuan = false;
   private rm = 0;
   private huongRa = 0;
-  /** The inputs of `xuatKetQua`'s results. */
+  /** The inputs of `xuatKetQua`'s results, and the heading filters' step. */
   private readonly dauVaoRieng = new DauVaoXuat();
+  private readonly buocHuong = new BuocHuong();
 
   constructor(thamSo: ThamSoXuat = THAM_SO_XUAT) {
     this.thamSo = thamSo.buocXuat;
@@ -213,24 +215,33 @@ export class BuocXuat {
     this.truocNs = t;
     if (dt < 0 || dt > KHOANG_TOI_DA_GIAY) dt = this.quaKhoang(dt, t);
     v.dt = dt;
-    const nhieuTu = this.giuNhieuTu(v.coNhieuTu, t);
+    const nhieuTu = this.giuNhieuTu(v);
     v.nhieuTu = nhieuTu;
 
     const ts = this.thamSo;
     const tsNguon = this.theoNguon[v.nguon.index] ?? ts.nguon.laBan;
-    const goc = this.goc.tinh(q, v.manHinh, this.theoLungTruoc, tsNguon.tiLeDoiVector);
+    const goc = this.goc.tinh(q, v.manHinh, this.theoLungTruoc, tsNguon);
     this.xemDoiVector(goc, v.manHinh, tsNguon);
 
     if (v.coTocDoQuay) this.dungYen.capNhat(v.tocDoQuay, dt);
     this.cuaSo.themGoc(goc);
     this.danhGia(v, tsNguon);
     this.locHuong(goc, v, tsNguon);
+    return this.ketQua(goc, v);
+  }
+
+  /**
+   * The result itself. A method of its own: where the compiler does not inline it, a call to it
+   * still builds the result inline, where a constructor left out would take the slow generic
+   * path.
+   */
+  private ketQua(goc: GocThietBi, v: DauVaoXuat): SoDoHuong {
     return new SoDoHuong(
       this.huongRa,
       goc.ngoc,
       goc.nghieng,
       this.mucTinCay,
-      nhieuTu,
+      v.nhieuTu,
       this.canHieuChuan,
       this.dungYen.coDungYen,
       v.theoDoiNhieuTu,
@@ -263,8 +274,7 @@ export class BuocXuat {
       ts.trungBinhToiDaDo,
     );
     this.canHieuChuan =
-      canHieuChuanTu(doChinhXacTu, nhieuTu, mucTrangThai) ||
-      this.lonKhiDungYen(doKhongChac, nhieuTu, v.t);
+      canHieuChuanTu(doChinhXacTu, nhieuTu, mucTrangThai) || this.lonKhiDungYen(v);
     this.rm =
       mucLoc === MucTinCay.khongRo
         ? tsNguon.nhieuDoKhongTrangThai
@@ -277,13 +287,17 @@ export class BuocXuat {
    * whole and no number is boxed between them.
    */
   private locHuong(goc: GocThietBi, v: DauVaoXuat, tsNguon: ThamSoNguon): void {
-    const dt = v.dt;
+    const b = this.buocHuong;
+    b.huong = goc.huong;
+    b.dt = v.dt;
+    b.rm = this.rm;
     // The rate before this reading says how fast the heading may change now.
-    const qn = nhieuQuaTrinh(tsNguon, this.kalman.rate);
-    const rm = this.rm;
-    let h = this.lamMuot.capNhat(this.kalman.capNhat(goc.huong, dt, rm, qn), dt, this.kalman.rate);
-    if (!Number.isFinite(h)) h = this.locLai(goc.huong, dt, rm, qn);
-    this.huongRa = h;
+    b.tocDo = this.kalman.rate;
+    nhieuQuaTrinh(tsNguon, b);
+    this.kalman.buoc(b);
+    this.lamMuot.buoc(b);
+    if (!Number.isFinite(b.huong)) this.locLai(goc);
+    this.huongRa = b.huong;
   }
 
   /** A result after a gap or one gone back in time: everything but stillness starts afresh. */
@@ -315,18 +329,26 @@ export class BuocXuat {
     this.manHinhTruoc = manHinh;
   }
 
-  /** A state gone non-finite is never shown: both filters start afresh from the raw heading. */
-  private locLai(huong: number, dt: number, rm: number, qn: number): number {
+  /**
+   * A state gone non-finite is never shown: both filters start afresh from the raw heading of
+   * `goc`, with the step `locHuong` gave them.
+   */
+  private locLai(goc: GocThietBi): void {
     this.datLaiBoLocHuong();
-    return this.lamMuot.capNhat(this.kalman.capNhat(huong, dt, rm, qn), dt, this.kalman.rate);
+    const b = this.buocHuong;
+    b.huong = goc.huong;
+    this.kalman.buoc(b);
+    this.lamMuot.buoc(b);
   }
 
   /**
    * Whether the uncertainty has stayed beyond medium, without interference, for
    * `lonKhiDungYenGiay` while the device is still: then the field itself is off.
    */
-  private lonKhiDungYen(doKhongChac: number, nhieuTu: boolean, t: number): boolean {
-    if (nhieuTu || !this.dungYen.coDungYen || !(doKhongChac > this.thamSo.trungBinhToiDaDo)) {
+  private lonKhiDungYen(v: DauVaoXuat): boolean {
+    const t = v.t;
+    const doKhongChac = this.doKhongChac.giaTri;
+    if (v.nhieuTu || !this.dungYen.coDungYen || !(doKhongChac > this.thamSo.trungBinhToiDaDo)) {
       this.coLonKhiDungYen = false;
       return false;
     }
@@ -337,9 +359,10 @@ export class BuocXuat {
     return (t - this.lonTuNs) / 1e9 >= this.thamSo.lonKhiDungYenGiay;
   }
 
-  /** The interference shown at t (integral ns): flagged now, or up to the hold after the last. */
-  private giuNhieuTu(coNhieuTu: boolean, t: number): boolean {
-    if (coNhieuTu) {
+  /** The interference shown for `v`: flagged now, or up to the hold after the last. */
+  private giuNhieuTu(v: DauVaoXuat): boolean {
+    const t = v.t;
+    if (v.coNhieuTu) {
       this.coNhieuTruoc = true;
       this.nhieuCuoiNs = t;
       return true;

@@ -1,6 +1,16 @@
-import type { GocThietBi } from './goc-thiet-bi.ts';
-
 const DO_SANG_RAD = Math.PI / 180;
+
+/** A heading by its sine and cosine. */
+export interface SinCosHuong {
+  readonly sinHuong: number;
+  readonly cosHuong: number;
+}
+
+/** The sine and cosine of `them`'s heading, refilled in place. */
+class SinCosTam implements SinCosHuong {
+  sinHuong = 0;
+  cosHuong = 1;
+}
 
 /** Tuning of the heading window. */
 export interface ThamSoCuaSo {
@@ -22,6 +32,7 @@ export class CuaSoHuong {
   private viTri = 0;
   private tongSin = 0;
   private tongCos = 0;
+  private readonly tam = new SinCosTam();
 
   constructor(thamSo: ThamSoCuaSo = THAM_SO_CUA_SO) {
     this.sin = new Float64Array(thamSo.sucChua);
@@ -42,28 +53,37 @@ export class CuaSoHuong {
 
   /** Adds heading theta (degrees); once full, it replaces the oldest. */
   them(theta: number): void {
-    this.themSinCos(Math.sin(theta * DO_SANG_RAD), Math.cos(theta * DO_SANG_RAD));
+    const h = this.tam;
+    h.sinHuong = Math.sin(theta * DO_SANG_RAD);
+    h.cosHuong = Math.cos(theta * DO_SANG_RAD);
+    this.themGoc(h);
   }
 
-  /** Adds the heading of `goc` by the sine and cosine it carries. */
-  themGoc(goc: GocThietBi): void {
-    this.themSinCos(goc.sinHuong, goc.cosHuong);
-  }
-
-  /** Adds a heading by its sine s and cosine c, as a caller that has them already does. */
-  themSinCos(s: number, c: number): void {
+  /** Adds a heading by the sine and cosine it carries (a `GocThietBi`, say): no trigonometry. */
+  themGoc(h: SinCosHuong): void {
     if (this.dem < this.sin.length) {
-      this.sin[this.dem] = s;
-      this.cos[this.dem] = c;
-      this.dem += 1;
-    } else {
-      const i = this.viTri;
-      this.tongSin -= this.sin[i] ?? 0;
-      this.tongCos -= this.cos[i] ?? 0;
-      this.sin[i] = s;
-      this.cos[i] = c;
-      this.viTri = (i + 1) % this.sin.length;
+      this.lap(h);
+      return;
     }
+    const s = h.sinHuong;
+    const c = h.cosHuong;
+    const i = this.viTri;
+    this.tongSin -= this.sin[i] ?? 0;
+    this.tongCos -= this.cos[i] ?? 0;
+    this.sin[i] = s;
+    this.cos[i] = c;
+    this.viTri = (i + 1) % this.sin.length;
+    this.tongSin += s;
+    this.tongCos += c;
+  }
+
+  /** Fills the next free place, while the window is not yet full. */
+  private lap(h: SinCosHuong): void {
+    const s = h.sinHuong;
+    const c = h.cosHuong;
+    this.sin[this.dem] = s;
+    this.cos[this.dem] = c;
+    this.dem += 1;
     this.tongSin += s;
     this.tongCos += c;
   }

@@ -39,10 +39,17 @@ export class GocThietBi {
    * Sets the angles of orientation q (device → East-North-Up) as seen on a screen rotated by
    * `manHinh`. A device held flat points with the top of its screen, one held upright with its
    * back: whichever of the two lies nearer the horizontal plane. Given the vector of the previous
-   * result (`theoLungTruoc`), the heading stays with it until the other is `tiLeDoi` times longer
-   * horizontally (a ratio above 1).
+   * result (`theoLungTruoc`), the heading stays with it until the other is the source's
+   * `tiLeDoiVector` times longer horizontally (a ratio above 1; the ratio comes in its record, so
+   * that it is not boxed on every call).
    */
-  tinh(q: QuatLike, manHinh: XoayManHinh, theoLungTruoc?: boolean, tiLeDoi = 1): this {
+  tinh(
+    q: QuatLike,
+    manHinh: XoayManHinh,
+    theoLungTruoc?: boolean,
+    nguon?: { readonly tiLeDoiVector: number },
+  ): this {
+    const tiLeDoi = nguon === undefined ? 1 : nguon.tiLeDoiVector;
     const a = TRUC_MAN_HINH[manHinh.index] ?? TRUC_MAN_HINH_R0;
 
     // The entries of `Quat.maTranXoay` (row-major), kept in locals: no matrix per result.

@@ -7,29 +7,25 @@ export const INLINE_CUMULATIVE_LIMIT = 920;
 
 /** The engine's functions that run for every reading or result, by the module they are in. */
 export const HOT_FUNCTIONS: readonly (readonly [module: string, names: readonly string[]])[] = [
+  ['bo-hop-nhat.ts', ['xuLyLo', 'xuLyMau', 'conQuay', 'tu', 'danhGiaTu', 'raKetQua']],
   [
-    'bo-hop-nhat.ts',
-    ['xuLyLo', 'xuLyMau', 'conQuay', 'tu', 'danhGiaTu', 'raKetQua', 'tocDoQuayLuc'],
+    'buoc-xuat.ts',
+    ['xuat', 'danhGia', 'locHuong', 'ketQua', 'xemDoiVector', 'giuNhieuTu', 'lonKhiDungYen'],
   ],
-  ['buoc-xuat.ts', ['xuat', 'danhGia', 'giayTuLanTruoc', 'giuNhieuTu', 'lonKhiDungYen']],
   ['bo-loc-madgwick.ts', ['buoc', 'tinhTheGioi']],
-  [
-    'bo-uoc-luong-lech-con-quay.ts',
-    ['capNhat', 'hoc', 'tru', 'locMoc', 'mocVanGiu', 'chiTrongLuc'],
-  ],
-  ['bo-uoc-luong-do-khong-chac.ts', ['uocLuong', 'khoiDong', 'nhieu', 'uon']],
+  ['bo-uoc-luong-lech-con-quay.ts', ['buoc', 'hoc', 'tru', 'locMoc', 'mocVanGiu', 'chiTrongLuc']],
+  ['bo-uoc-luong-do-khong-chac.ts', ['uocLuong', 'themKhoiDong', 'themNhieu', 'themUon']],
   ['bo-do-nhieu-tu.ts', ['danhGia', 'danhGiaDip']],
   ['bo-phuc-hoi-tu.ts', ['xacNhan']],
   ['goc-thiet-bi.ts', ['tinh', 'tinhGoc']],
-  ['bo-loc-kalman-huong.ts', ['capNhat']],
-  ['bo-lam-muot-huong.ts', ['capNhat']],
+  ['bo-loc-kalman-huong.ts', ['buoc']],
+  ['bo-lam-muot-huong.ts', ['buoc']],
   ['bo-do-dung-yen.ts', ['capNhat']],
-  ['cua-so-huong.ts', ['themSinCos']],
+  ['cua-so-huong.ts', ['themGoc']],
   ['nguon-huong.ts', ['nhieuQuaTrinh']],
   ['tin-cay.ts', ['mucTinCayTu', 'canHieuChuanTu', 'mucTheoDoKhongChac']],
   ['goc.ts', ['chuanHoaGoc', 'hieuGoc']],
   ['gioi-han-vat-ly.ts', ['coTheCo']],
-  ['vec3.ts', ['doDai']],
 ];
 
 const ORIENTATION = fileURLToPath(new URL('../../src/orientation/', import.meta.url));
