@@ -88,6 +88,8 @@ export class BoHopNhat {
   private vectorXoayCuoi: Quat | undefined;
   /** Undefined until a magnetometer reading brings a status, and while readings bring none. */
   private doChinhXacTu: DoChinhXacOs | undefined;
+  /** The code that status was read from; NaN (equal to nothing) before the first. */
+  private maDoChinhXac: number | undefined = Number.NaN;
   private manHinh = XoayManHinh.r0;
   /** The Madgwick filter is the source, for good. */
   private cheDoBoLoc = false;
@@ -162,11 +164,9 @@ export class BoHopNhat {
 
   private tu(mau: MauCamBien): SoDoHuong | undefined {
     this.tuCuoi = mau;
-    // Codes outside 0..3 are clamped upstream; an impossible one keeps the last status.
-    this.doChinhXacTu =
-      mau.doChinhXac === undefined
-        ? undefined
-        : (DoChinhXacOs.tuMa(mau.doChinhXac) ?? this.doChinhXacTu);
+    // The status is looked up only when its code changes: the lookup indexes a frozen array,
+    // which the compiler leaves to a slow generic path.
+    if (mau.doChinhXac !== this.maDoChinhXac) this.docDoChinhXac(mau.doChinhXac);
     this.coNhieuTu = this.danhGiaTu(mau);
     const acc = this.giaTocCuoi;
     if (acc !== undefined && this.coTuTruoc) {
@@ -184,6 +184,13 @@ export class BoHopNhat {
       return undefined;
     }
     return this.laBan(mau, acc);
+  }
+
+  /** The status of a magnetometer reading's code. */
+  private docDoChinhXac(ma: number | undefined): void {
+    this.maDoChinhXac = ma;
+    // Codes outside 0..3 are clamped upstream; an impossible one keeps the last status.
+    this.doChinhXacTu = ma === undefined ? undefined : (DoChinhXacOs.tuMa(ma) ?? this.doChinhXacTu);
   }
 
   /** The tilt-compensated compass's result for a field m and the last accelerometer reading. */

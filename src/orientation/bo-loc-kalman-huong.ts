@@ -84,21 +84,24 @@ export class BoLocKalmanHuong {
       this.batDau(z, rm);
     } else {
       const tau = Math.min(this.thamSo.buocToiDaGiay, Math.max(0, b.dt));
+      // The state in locals: each field read once (less bytecode, so that it inlines).
+      const q01 = this.p01;
+      const q11 = this.p11;
+      const tocDo = this.tocDo;
 
       // Predict.
-      const u = this.goc + this.tocDo * tau;
+      const u = this.goc + tocDo * tau;
       const v = b.q * tau * tau;
-      const p00 = this.p00 + 2 * tau * this.p01 + tau * tau * this.p11 + (v * tau * tau) / 4;
-      const p01 = this.p01 + tau * this.p11 + (v * tau) / 2;
-      const p11 = this.p11 + v;
+      const p00 = this.p00 + 2 * tau * q01 + tau * tau * q11 + (v * tau * tau) / 4;
+      const p01 = q01 + tau * q11 + (v * tau) / 2;
+      const p11 = q11 + v;
 
       // Correct with the wrapped innovation.
       const y = hieuGoc(z, u);
-      const s = p00 + rm;
-      const nghich = 1 / s;
+      const nghich = 1 / (p00 + rm);
       const k0 = p00 * nghich;
       const k1 = p01 * nghich;
-      this.tocDo += k1 * y;
+      this.tocDo = tocDo + k1 * y;
       this.p00 = p00 - k0 * p00;
       this.p01 = p01 - k0 * p01;
       this.p11 = p11 - k1 * p01;

@@ -109,6 +109,11 @@ export class BuocXuat {
   private readonly doKhongChac: BoUocLuongDoKhongChac;
   /** Each source's settings by its position, for the hot path. */
   private readonly theoNguon: readonly ThamSoNguon[];
+  /**
+   * `nhieuDoTheoMuc` in an array of the step's own: the settings' array is frozen, and the
+   * compiler leaves an index into a frozen array to a slow generic path.
+   */
+  private readonly nhieuDoTheoMuc: Float64Array;
   private readonly goc = new GocThietBi();
   // A flag beside a plain number: a field that can hold undefined boxes every stored double.
   private coTruoc = false;
@@ -139,6 +144,7 @@ export class BuocXuat {
     this.cuaSo = new CuaSoHuong(thamSo.cuaSo);
     this.doKhongChac = new BoUocLuongDoKhongChac(thamSo.doKhongChac);
     this.theoNguon = NguonHuong.values.map((n) => thamSo.buocXuat.nguon[n.name]);
+    this.nhieuDoTheoMuc = Float64Array.from(thamSo.buocXuat.nhieuDoTheoMuc);
   }
 
   /** Time of the previous result in integral nanoseconds, undefined before the first. */
@@ -223,10 +229,14 @@ export class BuocXuat {
     const goc = this.goc.tinh(q, v.manHinh, this.theoLungTruoc, tsNguon);
     this.xemDoiVector(goc, v.manHinh, tsNguon);
 
-    if (v.coTocDoQuay) this.dungYen.capNhat(v.tocDoQuay, dt);
+    if (v.coTocDoQuay) this.dungYen.buoc(v);
     this.cuaSo.themGoc(goc);
     this.danhGia(v, tsNguon);
-    this.locHuong(goc, v, tsNguon);
+    // The rate before this reading says how fast the heading may change now.
+    const b = this.buocHuong;
+    b.tocDo = this.kalman.rate;
+    nhieuQuaTrinh(tsNguon, b);
+    this.locHuong(goc, v);
     return this.ketQua(goc, v);
   }
 
@@ -273,27 +283,29 @@ export class BuocXuat {
       ts.caoToiDaDo,
       ts.trungBinhToiDaDo,
     );
-    this.canHieuChuan =
-      canHieuChuanTu(doChinhXacTu, nhieuTu, mucTrangThai) || this.lonKhiDungYen(v);
+    let can = canHieuChuanTu(doChinhXacTu, nhieuTu, mucTrangThai);
+    if (!can) {
+      // Only a still device can show the field itself off: while it moves, nothing to time.
+      if (this.dungYen.coDungYen) can = this.lonKhiDungYen(v);
+      else this.coLonKhiDungYen = false;
+    }
+    this.canHieuChuan = can;
     this.rm =
       mucLoc === MucTinCay.khongRo
         ? tsNguon.nhieuDoKhongTrangThai
-        : (ts.nhieuDoTheoMuc[mucLoc.index] ?? 36);
+        : (this.nhieuDoTheoMuc[mucLoc.index] ?? 36);
   }
 
   /**
    * The heading shown, into `huongRa`: the Kalman filter, then the smoother, on the raw heading
-   * of `goc` with the step of `v`. One method for both, so that the compiler takes them in
-   * whole and no number is boxed between them.
+   * of `goc` with the step of `v` and the process noise `xuat` left in `buocHuong`. Their numbers
+   * pass through that record, so that none is boxed between them.
    */
-  private locHuong(goc: GocThietBi, v: DauVaoXuat, tsNguon: ThamSoNguon): void {
+  private locHuong(goc: GocThietBi, v: DauVaoXuat): void {
     const b = this.buocHuong;
     b.huong = goc.huong;
     b.dt = v.dt;
     b.rm = this.rm;
-    // The rate before this reading says how fast the heading may change now.
-    b.tocDo = this.kalman.rate;
-    nhieuQuaTrinh(tsNguon, b);
     this.kalman.buoc(b);
     this.lamMuot.buoc(b);
     if (!Number.isFinite(b.huong)) this.locLai(goc);
