@@ -32,3 +32,19 @@ describe("the root's inputs", () => {
     expect(vungChua.get(ngonNguYeuCauProvider)).toBe('en');
   });
 });
+
+describe('the router', () => {
+  it.each([
+    ['the welcome screen', false, '/chao'],
+    ['the first tab', true, '/la-ban'],
+  ])(
+    'starts on %s with its check done, so the first render shows it',
+    async (_ten, daXem, duongDan) => {
+      const vungChua = taoVungChua();
+      if (daXem) await quanLyCaiDat(vungChua).danhDauDaXemGioiThieu();
+      const boDinhTuyen = vungChua.get(boDinhTuyenProvider);
+      expect(boDinhTuyen.state.initialized).toBe(true);
+      expect(boDinhTuyen.state.location.pathname).toBe(duongDan);
+    },
+  );
+});

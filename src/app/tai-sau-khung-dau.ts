@@ -9,8 +9,11 @@ export const ID_TAI_SAU = 'tai-sau';
 
 /** Once the launch screen's first frame is drawn, puts the held-back links into the page. */
 export function taiSauKhungDau(): void {
-  afterNextFrame(() => {
-    const mau = document.getElementById(ID_TAI_SAU);
-    if (mau instanceof HTMLTemplateElement) document.head.append(mau.content);
-  });
+  afterNextFrame(taiSauNgay);
+}
+
+/** Puts the held-back links into the page now. */
+export function taiSauNgay(): void {
+  const mau = document.getElementById(ID_TAI_SAU);
+  if (mau instanceof HTMLTemplateElement) document.head.append(mau.content);
 }

@@ -28,6 +28,9 @@ export type KieuLichSu = 'trinhDuyet' | 'boNho';
 /** Pages below a tab's root, by the tab's path; the tab's branch keeps them in its stack. */
 export type TuyenCon = Readonly<Record<string, readonly RouteObject[]>>;
 
+/** Route id of the root, which holds the welcome check. */
+const ID_GOC = 'goc';
+
 /** Route id of the tab shell. */
 const ID_KHUNG_TAB = 'khung-tab';
 
@@ -56,7 +59,7 @@ export function taoBoDinhTuyen(
   };
   const tuyen: RouteObject[] = [
     {
-      id: 'goc',
+      id: ID_GOC,
       // Also the route a location matching nothing falls back to, to show its error page.
       Component: Outlet,
       loader: kiemTraChao,
@@ -87,14 +90,38 @@ export function taoBoDinhTuyen(
       ],
     },
   ];
-  const boDinhTuyen =
-    lichSu === 'trinhDuyet'
-      ? createHashRouter(tuyen)
-      : createMemoryRouter(tuyen, { initialEntries: [tabDau.duongDan] });
+  // The first location's redirect is settled here, and the router told its check is done
+  // (`hydrationData`): the first render then shows the screen itself, not a blank page while
+  // the check runs. Every later navigation runs the check as the loader.
+  const hydrationData = { loaderData: { [ID_GOC]: null } };
+  const batDau = (duongDan: string) =>
+    chuyenHuong(coChao.giaTri, duongDan, tabDau.duongDan) ?? duongDan;
+  let boDinhTuyen: BoDinhTuyen;
+  if (lichSu === 'trinhDuyet') {
+    const hienTai = duongDanTrongHash(window.location.hash);
+    const dich = batDau(hienTai.duongDan);
+    if (dich !== hienTai.duongDan) {
+      window.history.replaceState(window.history.state, '', `#${dich}`);
+    }
+    boDinhTuyen = createHashRouter(tuyen, { hydrationData });
+  } else {
+    boDinhTuyen = createMemoryRouter(tuyen, {
+      initialEntries: [batDau(tabDau.duongDan)],
+      hydrationData,
+    });
+  }
   coChao.langNghe(() => {
     void boDinhTuyen.revalidate();
   });
   return boDinhTuyen;
+}
+
+/** The location in an address's fragment ("#/la-ban?x=1"): its path, "/" for none. */
+function duongDanTrongHash(hash: string): { readonly duongDan: string } {
+  const viTri = hash.startsWith('#') ? hash.slice(1) : hash;
+  const cuoi = viTri.search(/[?#]/);
+  const duongDan = cuoi < 0 ? viTri : viTri.slice(0, cuoi);
+  return { duongDan: duongDan === '' ? '/' : duongDan };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
+import type { SoDoHuong } from '../orientation/so-do-huong.ts';
 import type { DeviceLocation } from '../platform/device-location/device-location.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
 import { afterNextFrame } from '../platform/lifecycle/frame-signal.ts';
@@ -12,6 +13,7 @@ import {
   type LienKetMoDiem,
   lienKetMoDiemProvider,
 } from '../shell/providers/lien-ket-mo-diem-provider.ts';
+import type { LuongSom } from '../shell/providers/luong-som.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import type { CaiDat } from '../storage/state-files/cai-dat.ts';
@@ -34,6 +36,8 @@ export interface NenTangGiaoDien {
   readonly nhanMoPhong?: boolean;
   /** A place the link that opened the app hands to "save this place". */
   readonly lienKetMoDiem?: LienKetMoDiem | undefined;
+  /** The orientation stream over `camBien`, started before the views for the compass. */
+  readonly luongHuongSom?: LuongSom<SoDoHuong> | undefined;
 }
 
 /** Takes a drawn root off the page, stopping everything it runs (sensors, timers). */
@@ -54,6 +58,7 @@ export function veUngDung(
     camBien: nenTang.camBien,
     viTri: nenTang.viTri,
     giuManHinh: nenTang.giuManHinh,
+    ...(nenTang.luongHuongSom ? { luongHuongSom: nenTang.luongHuongSom } : {}),
   });
   // The app's locations live in the browser's history, so its back button works.
   vungChua.set(kieuLichSuProvider, 'trinhDuyet');

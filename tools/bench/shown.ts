@@ -52,7 +52,13 @@ export const WATCH_SHOWN = `(() => {
       if (!tests[kind]()) continue;
       pending.delete(kind);
       shown[kind] = new Promise((resolve) => {
-        const done = () => resolve(performance.now());
+        const done = () => {
+          const ms = performance.now();
+          // Told on the console: waiting for it needs no script of the driver's in the page,
+          // which would take the page's main thread just as it starts.
+          console.debug(${JSON.stringify(SHOWN)} + ' ' + kind + ' ' + ms);
+          resolve(ms);
+        };
         if (inFrame) afterTask(done);
         else raf(() => afterTask(done));
       });
@@ -66,17 +72,21 @@ export const WATCH_SHOWN = `(() => {
   });
 })();`;
 
-/** Opens `url` in a new page and gives it with the time `kind` was first drawn, ms. */
+/**
+ * Opens `url` in a new page and gives it with the time `kind` was first drawn, ms. It waits
+ * for the page's word on the console, running nothing in the page until then.
+ */
 export async function visit(
   context: BrowserContext,
   url: string,
   kind: Shown,
 ): Promise<[Page, number]> {
   const page = await context.newPage();
-  await page.goto(url);
-  const ms = await page.waitForFunction(
-    ([key, k]) => (window as unknown as Record<string, Record<string, Promise<number>>>)[key]?.[k],
-    [SHOWN, kind] as const,
-  );
-  return [page, (await ms.jsonValue()) as number];
+  const prefix = `${SHOWN} ${kind} `;
+  const told = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(prefix),
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = Number((await told).text().slice(prefix.length));
+  return [page, ms];
 }

@@ -60,6 +60,9 @@ export function BangLuuViTri(props: BangLuuViTriProps) {
     datDaMo(props.mo);
     if (props.mo) datLanMo((n) => n + 1);
   }
+  // Nothing until the first opening: its fields (the date and time as the name) cost the
+  // screen that carries the button its first frame.
+  if (!props.mo && lanMo === 0) return null;
   return <NoiDungLuu key={lanMo} {...props} />;
 }
 

@@ -1,5 +1,7 @@
 import { atom, type Getter, type WritableAtom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
 import type { EventStream } from '../../base/event-stream.ts';
+import type { LuongSom } from './luong-som.ts';
 import { DANG_CHO, KET_THUC, type TrangThaiLuong } from './trang-thai-luong.ts';
 
 /** What the provider does when its first watcher comes or its last one leaves. */
@@ -18,12 +20,19 @@ interface DangKyLuong {
  * at "waiting"; an error stays until a later value or the next opening, even
  * when the stream then ends; any other end shows as "ended". Writing 'batDau'
  * while watched opens the stream afresh.
+ *
+ * `laySom` may give the same stream already started (`LuongSom`): the first opening takes it
+ * over where it has come to instead, and until then the provider reads as that state, so a
+ * first watcher's first render already shows its latest value.
  */
 export function providerLuong<T>(
   ten: string,
   moLuong: (get: Getter) => EventStream<T>,
+  laySom?: (get: Getter) => LuongSom<T> | undefined,
 ): ProviderLuong<T> {
-  const oTrangThai = atom<TrangThaiLuong<T>>(DANG_CHO);
+  const oTrangThai = atomWithDefault<TrangThaiLuong<T>>(
+    (get) => laySom?.(get)?.trangThai ?? DANG_CHO,
+  );
   oTrangThai.debugPrivate = true;
   const oDangKy = atom<DangKyLuong | undefined>(undefined);
   oDangKy.debugPrivate = true;
@@ -33,8 +42,12 @@ export function providerLuong<T>(
     (get, set, lenh: LenhLuong) => {
       get(oDangKy)?.huy();
       set(oDangKy, undefined);
-      set(oTrangThai, DANG_CHO);
-      if (lenh === 'dung') return;
+      if (lenh === 'dung') {
+        set(oTrangThai, DANG_CHO);
+        return;
+      }
+      const som = laySom?.(get)?.nhan();
+      set(oTrangThai, som?.trangThai ?? DANG_CHO);
 
       // Events that arrive after the cancel belong to a finished opening.
       let hieuLuc = true;
@@ -42,7 +55,7 @@ export function providerLuong<T>(
         if (hieuLuc) set(oTrangThai, trangThai);
       };
       try {
-        const dangKy = moLuong(get).listen({
+        const dangKy = (som?.luong ?? moLuong(get)).listen({
           onData: (giaTri) => dat({ loai: 'giaTri', giaTri }),
           onError: (loi) => dat({ loai: 'loi', loi }),
           onDone: () => {

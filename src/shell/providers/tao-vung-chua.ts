@@ -1,4 +1,5 @@
 import { createStore } from 'jotai';
+import type { SoDoHuong } from '../../orientation/so-do-huong.ts';
 import type { DeviceLocation } from '../../platform/device-location/device-location.ts';
 import type { SensorPort } from '../../platform/sensors/sensor-port.ts';
 import type { ScreenWakeLock } from '../../platform/wake-lock/screen-wake-lock.ts';
@@ -6,6 +7,8 @@ import { viTriThietBiProvider } from './bac-that-providers.ts';
 import { camBienProvider } from './cam-bien-providers.ts';
 import { giuManHinhProvider } from './giu-man-hinh-providers.ts';
 import { type KhoiDongVungChua, khoiDongProvider } from './khoi-dong-providers.ts';
+import { luongHuongSomProvider } from './luong-huong-provider.ts';
+import type { LuongSom } from './luong-som.ts';
 import type { VungChua } from './vung-chua.ts';
 
 /** Platform values the providers need, chosen by the program entry. */
@@ -16,6 +19,8 @@ export interface NenTang {
   readonly viTri?: DeviceLocation;
   /** The screen kept on; without it the screen does as the system decides. */
   readonly giuManHinh?: ScreenWakeLock;
+  /** The orientation stream, started early over `camBien` for the compass to take over. */
+  readonly luongHuongSom?: LuongSom<SoDoHuong>;
 }
 
 /**
@@ -28,5 +33,6 @@ export function taoVungChua(khoiDong?: KhoiDongVungChua, nenTang: NenTang = {}):
   if (nenTang.camBien) vungChua.set(camBienProvider, nenTang.camBien);
   if (nenTang.viTri) vungChua.set(viTriThietBiProvider, nenTang.viTri);
   if (nenTang.giuManHinh) vungChua.set(giuManHinhProvider, nenTang.giuManHinh);
+  if (nenTang.luongHuongSom) vungChua.set(luongHuongSomProvider, nenTang.luongHuongSom);
   return vungChua;
 }
