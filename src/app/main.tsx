@@ -2,6 +2,7 @@ import { warnIgnored } from '../base/warn-ignored.ts';
 import { dangKyGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
 import { nguonGiayPhepGoi } from '../design_system/licences/nguon-giay-phep-goi.ts';
 import { nguonGiayPhepPhong } from '../design_system/licences/nguon-giay-phep-phong.ts';
+import type { SoDoHuong } from '../orientation/so-do-huong.ts';
 import { OpfsFileSystem } from '../platform/file-system/opfs-file-system.ts';
 import type { Host } from '../platform/hosts/host.ts';
 import type { SimulatedHost } from '../platform/hosts/simulated/simulated-host.ts';
@@ -68,17 +69,31 @@ async function khoiDong(): Promise<void> {
   // Served by the service worker, the views come at once and share no network with the
   // launch screen: they are fetched and compiled now, off the main thread (and evaluated
   // later). A first visit fetches them once that screen is drawn.
-  if (navigator.serviceWorker?.controller) taiSauNgay();
+  const tuBoNho = Boolean(navigator.serviceWorker?.controller);
+  if (tuBoNho) taiSauNgay();
   else taiSauKhungDau();
   // The welcome button's tap asks for orientation data where the browser wants that.
   const { host, quyenCamBien, thietBiMoPhong } = await dangCaiHost;
   danhDau('host');
-  // The sensors need nothing of storage: their stream starts now, for the compass to take over
-  // once it is drawn, its first results already at hand.
-  const luongHuongSom = new LuongSom(
-    new DichVuCamBien(host.sensors).luongHuong(),
-    THOI_GIAN_GIU_LUONG_SOM_MS,
-  );
+  // The sensors need nothing of storage: their stream starts now (on a first visit once the
+  // launch screen is drawn, its worker's script being one more download), for the compass to
+  // take over once it is drawn, its first results already at hand.
+  let luongHuongSom: LuongSom<SoDoHuong> | undefined;
+  let khongCanSom = false;
+  const batDauLuongSom = () => {
+    if (khongCanSom) return;
+    luongHuongSom = new LuongSom(
+      new DichVuCamBien(host.sensors).luongHuong(),
+      THOI_GIAN_GIU_LUONG_SOM_MS,
+    );
+  };
+  /** The compass will not take the early stream over: it is stopped, or never started. */
+  const boQuaLuongSom = () => {
+    khongCanSom = true;
+    luongHuongSom?.boQua();
+  };
+  if (tuBoNho) batDauLuongSom();
+  else afterNextFrame(batDauLuongSom);
   // The data directory is asked for while the lock is: getting it opens no file of the app's.
   const storage = thuMucHoiSom(host.storage);
 
@@ -86,7 +101,7 @@ async function khoiDong(): Promise<void> {
   if (!phanTuGoc) throw new Error(`index.html has no #${ID_GOC}`);
   const fileSystem = new OpfsFileSystem();
   const hienCuaSoKhac = async (daChuyen: boolean, dungODay: () => void) => {
-    luongHuongSom.boQua();
+    boQuaLuongSom();
     const caiDat = docCaiDatChiXem({ storage, fileSystem });
     const { veCuaSoKhac } = await taiGiaoDien();
     return veCuaSoKhac(phanTuGoc, { caiDat: await caiDat, daChuyen, dungODay });
@@ -138,12 +153,12 @@ async function khoiDong(): Promise<void> {
   const goc = await dangMo;
   danhDau('goc');
   // A first start opens on the welcome screen: the compass comes later, on its own stream.
-  if (!daXemGioiThieu(goc)) luongHuongSom.boQua();
+  if (!daXemGioiThieu(goc)) boQuaLuongSom();
 
   const { veUngDung, hienBangDieuKhien } = await taiGiaoDien();
   danhDau('giaoDien');
   const nhanMoPhong = moPhong && canNhanMoPhong(import.meta.env);
-  if (daNhuong) luongHuongSom.boQua();
+  if (daNhuong) boQuaLuongSom();
   else {
     goXuong = veUngDung(phanTuGoc, goc, {
       camBien: host.sensors,

@@ -12,26 +12,30 @@ export const WARM_UP_MS = 3000;
 
 /**
  * A script, run before a page's own, that runs `onMessage` (statements that see `event` and
- * `isResult`) for every message a MessagePort handler receives; a result is a plain object
- * carrying a heading, other messages are React's scheduler or replies without one. A string,
- * so that no build helper leaks into the page.
+ * `isResult`) for every message a MessagePort or a worker's handler receives; a result is a
+ * plain object carrying a heading, as it is or as the body of the worker bridge's reply; other
+ * messages are React's scheduler or replies without one. A string, so that no build helper
+ * leaks into the page.
  */
 export function onPortMessages(onMessage: string): string {
   return `(() => {
-  const describe = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
-  Object.defineProperty(MessagePort.prototype, 'onmessage', {
-    configurable: true,
-    get() { return describe.get.call(this); },
-    set(handler) {
-      if (typeof handler !== 'function') return describe.set.call(this, handler);
-      describe.set.call(this, function (event) {
-        const d = event.data;
-        const isResult = d !== null && typeof d === 'object' && typeof d.huong === 'number';
-        ${onMessage}
-        return handler.call(this, event);
-      });
-    },
-  });
+  for (const target of [MessagePort.prototype, Worker.prototype]) {
+    const describe = Object.getOwnPropertyDescriptor(target, 'onmessage');
+    Object.defineProperty(target, 'onmessage', {
+      configurable: true,
+      get() { return describe.get.call(this); },
+      set(handler) {
+        if (typeof handler !== 'function') return describe.set.call(this, handler);
+        describe.set.call(this, function (event) {
+          const m = event.data;
+          const d = m !== null && typeof m === 'object' && m.kind === 'reply' ? m.body : m;
+          const isResult = d !== null && typeof d === 'object' && typeof d.huong === 'number';
+          ${onMessage}
+          return handler.call(this, event);
+        });
+      },
+    });
+  }
 })();`;
 }
 
