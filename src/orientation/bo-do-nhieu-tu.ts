@@ -2,8 +2,6 @@ import type { BuocDoc } from './buoc-doc.ts';
 import type { Vec3Like } from './vec3.ts';
 
 const DO = 180 / Math.PI;
-/** How far the learnt dip's sine may move before its cosine is taken again (about 0.06°). */
-const SIN_DIP_LAI_TINH = 1e-3;
 
 /** Tuning of the interference detector. */
 export interface ThamSoDoNhieuTu {
@@ -61,10 +59,6 @@ export class BoDoNhieuTu {
   private coDip = false;
   private sinDipThamChieu = 0;
   private lechDip = 0;
-  // 1 / cos of the dip, for the sine it was taken at: the dip moves slowly, a root per reading
-  // would buy nothing.
-  private sinDipDaTinh = Number.NaN;
-  private nghichCosDip = 1;
 
   constructor(private readonly thamSo: ThamSoDoNhieuTu = THAM_SO_DO_NHIEU_TU) {}
 
@@ -103,11 +97,11 @@ export class BoDoNhieuTu {
       this.batDauDip(sinDip);
     }
     const ref = this.sinDipThamChieu;
-    if (!(Math.abs(ref - this.sinDipDaTinh) <= SIN_DIP_LAI_TINH)) this.tinhNghichCos(ref);
     // d(sin) = cos · d(angle): the deviation in radians, then degrees.
-    const lech = Math.abs(sinDip - ref) * this.nghichCosDip * DO;
-    // Smoothed with the share dt / τ of a step (a reading comes every hundredth of a second).
-    this.lechDip += (lech - this.lechDip) * Math.min(1, b.dt / ts.hangSoLocDipGiay);
+    const cos = Math.sqrt(Math.max(1e-6, 1 - ref * ref));
+    const lech = (Math.abs(sinDip - ref) / cos) * DO;
+    const dt = b.dt;
+    this.lechDip += (lech - this.lechDip) * (dt / (ts.hangSoLocDipGiay + dt));
     if (!coNhieu) this.sinDipThamChieu = ref + (sinDip - ref) * ts.tocDoHoc;
   }
 
@@ -115,11 +109,6 @@ export class BoDoNhieuTu {
   private batDauDip(sinDip: number): void {
     this.coDip = true;
     this.sinDipThamChieu = sinDip;
-  }
-
-  private tinhNghichCos(sinDip: number): void {
-    this.sinDipDaTinh = sinDip;
-    this.nghichCosDip = 1 / Math.sqrt(Math.max(1e-6, 1 - sinDip * sinDip));
   }
 
   /** Takes s (µT) as the reference, as when a field that kept being flagged proved steady. */

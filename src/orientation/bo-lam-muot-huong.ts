@@ -29,14 +29,15 @@ export class BoLamMuotHuong {
   private coCuoi = false;
   private cuoi = 0;
 
-  // Derived once: 1 / (full-speed step − dead band), and the span of the time constants.
-  private readonly nghichDaiBuoc: number;
+  // Derived once: full-speed step − dead band, and the span of the time constants. (A
+  // reciprocal would round differently from the quotient.)
+  private readonly daiBuoc: number;
   private readonly khoangHangSo: number;
   /** The step of `capNhat`, which takes it as numbers. */
   private readonly buocRieng = new BuocHuong();
 
   constructor(private readonly thamSo: ThamSoLamMuot = THAM_SO_LAM_MUOT) {
-    this.nghichDaiBuoc = 1 / (thamSo.buocNhanhDo - thamSo.vungChetDo);
+    this.daiBuoc = thamSo.buocNhanhDo - thamSo.vungChetDo;
     this.khoangHangSo = thamSo.hangSoChamGiay - thamSo.hangSoNhanhGiay;
   }
 
@@ -70,7 +71,7 @@ export class BoLamMuotHuong {
       const duDoan = this.cuoi + b.tocDo * d;
       const delta = hieuGoc(k, duDoan);
       const ts = this.thamSo;
-      const e = Math.min(1, Math.max(0, (Math.abs(delta) - ts.vungChetDo) * this.nghichDaiBuoc));
+      const e = Math.min(1, Math.max(0, (Math.abs(delta) - ts.vungChetDo) / this.daiBuoc));
       const tau = ts.hangSoChamGiay - this.khoangHangSo * e;
       const alpha = 1 - Math.exp(-d / tau);
       this.cuoi = chuanHoaGoc(duDoan + alpha * delta);

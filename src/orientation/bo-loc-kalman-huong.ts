@@ -98,9 +98,9 @@ export class BoLocKalmanHuong {
 
       // Correct with the wrapped innovation.
       const y = hieuGoc(z, u);
-      const nghich = 1 / (p00 + rm);
-      const k0 = p00 * nghich;
-      const k1 = p01 * nghich;
+      const s = p00 + rm;
+      const k0 = p00 / s;
+      const k1 = p01 / s;
       this.tocDo = tocDo + k1 * y;
       this.p00 = p00 - k0 * p00;
       this.p01 = p01 - k0 * p01;

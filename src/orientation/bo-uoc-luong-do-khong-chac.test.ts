@@ -33,11 +33,8 @@ function sau(giay: number, dk: DieuKien = {}, e = new BoUocLuongDoKhongChac(), t
   v.coSd = dk.sd !== undefined;
   v.sd = dk.sd ?? 0;
   v.theoDoiNhieuTu = dk.theoDoi ?? true;
-  let truoc: number | undefined;
   for (let t = tuGiay; t <= tuGiay + giay + 1e-9; t += 0.01) {
-    v.dt = truoc === undefined ? 0.01 : t - truoc;
     v.t = Math.round(t * S);
-    truoc = t;
     e.uocLuong(v);
   }
   return e.giaTri;
@@ -92,9 +89,11 @@ describe('BoUocLuongDoKhongChac', () => {
     );
   });
 
-  it('starts afresh when the output step restarts it (a gap, a time gone back, a restart)', () => {
+  it('starts afresh after a time that goes backwards or a restart', () => {
     const e = new BoUocLuongDoKhongChac();
     sau(60, {}, e);
+    expect(sau(0, {}, e, 10)).toBeCloseTo(voi(ts.khoiDongDo), 9);
+    sau(60, {}, e, 10);
     e.batDauLai(80 * S);
     expect(sau(0, {}, e, 80)).toBeCloseTo(voi(ts.khoiDongDo), 9);
   });

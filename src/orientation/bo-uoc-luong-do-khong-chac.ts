@@ -86,15 +86,17 @@ export const THAM_SO_DO_KHONG_CHAC: ThamSoDoKhongChac = Object.freeze({
 export class BoUocLuongDoKhongChac {
   // Constants of the settings, taken once: this runs for every result.
   private readonly nen2: number;
-  private readonly khoiDongNsNghich: number;
-  private readonly locLechTuNghich: number;
   private readonly vectorXoay2: number;
   private readonly khongTrangThai2: number;
   private readonly trangThaiThap2: number;
   private readonly khongTinCay2: number;
-  // The start of the run (integral ns): the first result, a gap, a restart.
-  private coBatDau = false;
+  // The last result's time and the start of the run (integral ns): the first result, a gap, a
+  // restart.
+  private coTruoc = false;
+  private truocNs = 0;
   private batDauNs = 0;
+  // Seconds since the last result, as it came (a gap included).
+  private dt = 0;
   // The interference episode: its start (ns), and the term (deg) it leaves after it ends.
   private dangNhieu = false;
   private nhieuBatDauNs = 0;
@@ -107,8 +109,6 @@ export class BoUocLuongDoKhongChac {
 
   constructor(private readonly thamSo: ThamSoDoKhongChac = THAM_SO_DO_KHONG_CHAC) {
     this.nen2 = thamSo.nenDo * thamSo.nenDo;
-    this.khoiDongNsNghich = 1 / (1e9 * thamSo.hangSoKhoiDongGiay);
-    this.locLechTuNghich = 1 / thamSo.hangSoLocLechTuGiay;
     this.vectorXoay2 = thamSo.vectorXoayDo * thamSo.vectorXoayDo;
     this.khongTrangThai2 = thamSo.khongTrangThaiDo * thamSo.khongTrangThaiDo;
     this.trangThaiThap2 = thamSo.trangThaiThapDo * thamSo.trangThaiThapDo;
@@ -117,7 +117,6 @@ export class BoUocLuongDoKhongChac {
 
   /** Starts the run afresh at t (integral ns), as after a gap in the results or a restart. */
   batDauLai(t: number): void {
-    this.coBatDau = true;
     this.batDauNs = t;
   }
 
@@ -133,12 +132,13 @@ export class BoUocLuongDoKhongChac {
    * still, and whether a magnetometer watches the field at all.
    */
   uocLuong(v: DauVaoXuat): void {
-    if (!this.coBatDau) {
-      this.batDauLai(v.t);
-      this.lechTuLoc = v.lechTu;
-    } else {
-      this.lechTuLoc += (v.lechTu - this.lechTuLoc) * Math.min(1, v.dt * this.locLechTuNghich);
-    }
+    // Its own step, a gap's length included: the terms that fade go on fading across it.
+    const dt = this.coTruoc ? (v.t - this.truocNs) / 1e9 : 0;
+    this.dt = dt;
+    if (!this.coTruoc || dt < 0) this.batDauMoi(v);
+    else if (dt > 0) this.locLechTu(v.lechTu, dt);
+    this.coTruoc = true;
+    this.truocNs = v.t;
     // The variance (deg²) is summed in a field, term by term: the terms' methods take `v` and
     // return nothing, so that no number is boxed where one is not inlined.
     this.p = this.nen2;
@@ -155,6 +155,17 @@ export class BoUocLuongDoKhongChac {
     else if (doChinhXacTu !== DoChinhXacOs.cao) this.themTrangThai(doChinhXacTu);
     if (v.coSd) this.p += v.sd * v.sd;
     this.doKhongChac = this.thamSo.heSo95 * Math.sqrt(this.p);
+  }
+
+  /** The first result, or one gone back in time: the run starts at it. */
+  private batDauMoi(v: DauVaoXuat): void {
+    this.batDauNs = v.t;
+    this.lechTuLoc = v.lechTu;
+  }
+
+  /** Smooths the strength deviation with lechTu (a share) dt seconds on. */
+  private locLechTu(lechTu: number, dt: number): void {
+    this.lechTuLoc += (lechTu - this.lechTuLoc) * (dt / (this.thamSo.hangSoLocLechTuGiay + dt));
   }
 
   /** The compass and the platform follow the field as it is, disturbed or not. */
@@ -183,9 +194,7 @@ export class BoUocLuongDoKhongChac {
 
   /** The start-up variance (deg²): the first reading's error, fading as the filter settles. */
   private themKhoiDong(v: DauVaoXuat): void {
-    const x = (v.t - this.batDauNs) * this.khoiDongNsNghich;
-    // Past forty half-lives it is below a thousandth of a degree: no work for it.
-    if (!(x < 40)) return;
+    const x = (v.t - this.batDauNs) / 1e9 / this.thamSo.hangSoKhoiDongGiay;
     // 1 / (1 + x²): half gone after one time constant, a twenty-fifth after five, and no
     // transcendental call per result.
     const kd = this.thamSo.khoiDongDo / (1 + x * x);
@@ -198,7 +207,7 @@ export class BoUocLuongDoKhongChac {
       this.dangBiNhieu(v.t);
     } else {
       this.dangNhieu = false;
-      const dt = v.dt;
+      const dt = this.dt;
       if (this.sauNhieuDo > 0 && dt > 0) {
         this.sauNhieuDo *= Math.max(0, 1 - dt / this.thamSo.hangSoPhucHoiGiay);
       }
