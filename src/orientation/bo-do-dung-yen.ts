@@ -14,6 +14,12 @@ export const THAM_SO_DUNG_YEN: ThamSoDungYen = Object.freeze({
   thoiGianCanGiay: 3,
 });
 
+/** One step of the detector: the gyroscope magnitude (rad/s) and the seconds since the last. */
+export interface BuocDungYen {
+  readonly tocDoQuay: number;
+  readonly dt: number;
+}
+
 /** Stillness detector on the gyroscope magnitude (rad/s), with hysteresis. */
 export class BoDoDungYen {
   private tichLuy = 0;
@@ -42,7 +48,7 @@ export class BoDoDungYen {
   }
 
   /** `capNhat` of the magnitude and step in `b`, as the output step passes them. */
-  buoc(b: { readonly tocDoQuay: number; readonly dt: number }): void {
+  buoc(b: BuocDungYen): void {
     const ts = this.thamSo;
     const g = b.tocDoQuay;
     const dt = b.dt;

@@ -1,3 +1,4 @@
+import type { BuocDungYen } from './bo-do-dung-yen.ts';
 import type { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { NguonHuong } from './nguon-huong.ts';
 import { XoayManHinh } from './xoay-man-hinh.ts';
@@ -7,7 +8,7 @@ import { XoayManHinh } from './xoay-man-hinh.ts';
  * every result (as `QuatTam` is): passed as one object, its numbers reach the parts that read
  * them without being boxed on every call. It never leaves the engine.
  */
-export class DauVaoXuat {
+export class DauVaoXuat implements BuocDungYen {
   /** The result's time, integral ns. */
   t = 0;
   /** Seconds since the previous result (0 after a start or a gap); the output step sets it. */

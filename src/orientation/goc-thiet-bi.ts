@@ -1,3 +1,4 @@
+import type { SinCosHuong } from './cua-so-huong.ts';
 import { chuanHoaGoc } from './goc.ts';
 import type { QuatLike } from './quat.ts';
 import type { XoayManHinh } from './xoay-man-hinh.ts';
@@ -21,7 +22,7 @@ const [LX, LY, LZ] = [0, 0, -1] as const;
  * (`huong`) in [0, 360), and which vector the heading is of (`theoLung`: the back, else the top
  * edge of the displayed screen). Mutable so that the output step can refill one for every result.
  */
-export class GocThietBi {
+export class GocThietBi implements SinCosHuong {
   ngoc = 0;
   nghieng = 0;
   huong = 0;
