@@ -159,6 +159,29 @@ test('the destination outlives a reload and a killed page; a deleted one ends th
   await expect.poll(() => settingsFile(page)).not.toContain('dichDen');
 });
 
+test('undoing the deletion of the destination brings the navigation back', async ({
+  context,
+  page,
+}) => {
+  await coViTri(context, SEATTLE);
+  await quaChao(page);
+  await danDuongDen(page, `${DICH.viDo}, ${DICH.kinhDo}`, 'Đích');
+  // The tab is still on the waypoint's page navigation started from.
+  await page.getByTestId('tab/diem').click();
+  await page.getByTestId('xoa-diem').click();
+  // The compass, shown again, ends the navigation to the deleted waypoint.
+  await page.getByTestId('tab/la-ban').click();
+  await expect(laBan(page).getByTestId('bang-dan-duong')).toHaveCount(0);
+  await expect.poll(() => settingsFile(page)).not.toContain('dichDen');
+  await page.getByTestId('tab/diem').click();
+  await page.getByTestId('hoan-tac').click();
+  await expect(page.getByTestId('hang-diem')).toHaveCount(1);
+  await page.getByTestId('tab/la-ban').click();
+  await expect(laBan(page).getByTestId('den-diem')).toHaveText('Đến Đích');
+  await expect(laBan(page).getByTestId('vach-dich-den')).toBeVisible();
+  await expect.poll(() => settingsFile(page)).toContain('"dichDen"');
+});
+
 test('navigating keeps the screen on while the compass is shown and the page visible', async ({
   context,
   page,

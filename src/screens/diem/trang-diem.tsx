@@ -141,6 +141,7 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
   const locale = useLocaleDangDung();
   const quayLai = useQuayLai();
   const datVuaXoa = useSetAtom(oDiemVuaXoa);
+  const quanLy = useQuanLyCaiDat();
   const [dangSua, datDangSua] = useState(false);
   const [thongBao, datThongBao] = useState({ chu: '', lan: 0 });
   const bao = (chu: string) => datThongBao((t) => ({ chu, lan: t.lan + 1 }));
@@ -164,9 +165,13 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
   };
 
   const xoa = async () => {
+    // Read before the deletion, which ends the navigation to it.
+    const laDichDen = quanLy.trangThai.dichDen === diem.id;
     try {
       const cu = await kho.xoa(diem.id);
-      if (cu) datVuaXoa((v) => ({ diem: cu, luc: Date.now(), lan: (v?.lan ?? 0) + 1 }));
+      if (cu) {
+        datVuaXoa((v) => ({ diem: cu, luc: Date.now(), lan: (v?.lan ?? 0) + 1, laDichDen }));
+      }
       quayLai();
     } catch (loi) {
       warnIgnored('diem.xoaLoi', loi);
