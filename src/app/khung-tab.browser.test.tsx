@@ -149,28 +149,34 @@ describe('KhungTab', () => {
     it.each([
       ['its root, chosen by its tab', '/diem', 'trang-diem'],
       ['a page pushed in it', '/diem/chi-tiet', 'chi-tiet'],
-    ])('keeps the screen it leaves until it is ready: %s', async (_, dich, maTrang) => {
-      const { danhSach, xong, soLanTai } = tabChoSan(false);
-      const boDinhTuyen = veKhung(danhSach);
-      if (dich === '/diem') await userEvent.click(tab('/diem'));
-      else void boDinhTuyen.navigate(dich);
+    ])(
+      'gets it ready once the shell is drawn, and keeps the screen it leaves until it is: %s',
+      async (_, dich, maTrang) => {
+        const { danhSach, xong, soLanTai } = tabChoSan(false);
+        const boDinhTuyen = veKhung(danhSach);
+        // Asked for by the shell, before anyone chooses the tab.
+        await expect.poll(soLanTai).toBeGreaterThan(0);
+        if (dich === '/diem') await userEvent.click(tab('/diem'));
+        else void boDinhTuyen.navigate(dich);
 
-      await expect.poll(soLanTai).toBe(1);
-      // Nothing blank meanwhile: the compass's page and its tab stay as they were.
-      await expect.element(page.getByTestId('trang-la-ban')).toBeVisible();
-      await expect.element(tab('/la-ban')).toHaveAttribute('aria-current', 'page');
-      expect(page.getByTestId(maTrang).query()).toBeNull();
-      expect(boDinhTuyen.state.location.pathname).toBe('/la-ban');
+        // Nothing blank meanwhile: the compass's page and its tab stay as they were.
+        await expect.element(page.getByTestId('trang-la-ban')).toBeVisible();
+        await expect.element(tab('/la-ban')).toHaveAttribute('aria-current', 'page');
+        expect(page.getByTestId(maTrang).query()).toBeNull();
+        expect(boDinhTuyen.state.location.pathname).toBe('/la-ban');
 
-      xong();
-      await expect.element(page.getByTestId(maTrang)).toBeVisible();
-      await expect.element(tab('/diem')).toHaveAttribute('aria-current', 'page');
-      await expect.element(page.getByTestId('trang-la-ban')).not.toBeVisible();
-      // Once ready, it is never waited for again.
-      await userEvent.click(tab('/la-ban'));
-      await userEvent.click(tab('/diem'));
-      expect(soLanTai()).toBe(1);
-    });
+        xong();
+        await expect.element(page.getByTestId(maTrang)).toBeVisible();
+        await expect.element(tab('/diem')).toHaveAttribute('aria-current', 'page');
+        await expect.element(page.getByTestId('trang-la-ban')).not.toBeVisible();
+        // Once ready, it is never asked for again.
+        const daHoi = soLanTai();
+        await userEvent.click(tab('/la-ban'));
+        await userEvent.click(tab('/diem'));
+        await expect.element(page.getByTestId(maTrang)).toBeVisible();
+        expect(soLanTai()).toBe(daHoi);
+      },
+    );
 
     it('shows it at once when it is ready before the router is made, as a first location', async () => {
       const { danhSach, soLanTai } = tabChoSan(true);

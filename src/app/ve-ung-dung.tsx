@@ -76,9 +76,6 @@ export function veUngDung(
   );
   // An old fix is renewed once the first frame is up, never in its way.
   afterNextFrame(() => void dichVuBacThat(vungChua).lamMoiKhiKhoiDong());
-  // The other screens load as soon as the first frame is up: a tab chosen before they are
-  // in keeps the screen it leaves until then, so the sooner the better.
-  afterNextFrame(() => void taiManHinhPhu().catch(() => {}));
   return () => reactRoot.unmount();
 }
 
