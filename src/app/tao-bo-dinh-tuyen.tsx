@@ -89,6 +89,7 @@ export function taoBoDinhTuyen(
           children: danhSachTab.map((tab, i) => ({
             id: idNhanh(i),
             path: tab.duongDan,
+            ...choDenKhiSan(tab),
             children: [{ index: true, element: tab.trang }, ...(tuyenCon[tab.duongDan] ?? [])],
           })),
         },
@@ -124,8 +125,24 @@ export function taoBoDinhTuyen(
   return boDinhTuyen;
 }
 
+/**
+ * A branch whose screen is not ready yet is shown only once it is: the router holds the
+ * navigation (the screen it leaves stays) until then. One ready now, or needing nothing, is
+ * shown at once, the first location included.
+ */
+function choDenKhiSan(tab: MucTab): Pick<RouteObject, 'lazy'> {
+  const chuanBi = tab.chuanBi;
+  if (!chuanBi || chuanBi.daSan()) return {};
+  return {
+    lazy: async () => {
+      await chuanBi.tai();
+      return {};
+    },
+  };
+}
+
 /** The location in an address's fragment ("#/la-ban?x=1"): its path, "/" for none. */
-function duongDanTrongHash(hash: string): { readonly duongDan: string } {
+export function duongDanTrongHash(hash: string): { readonly duongDan: string } {
   const viTri = hash.startsWith('#') ? hash.slice(1) : hash;
   const cuoi = viTri.search(/[?#]/);
   const duongDan = cuoi < 0 ? viTri : viTri.slice(0, cuoi);

@@ -16,9 +16,10 @@ import {
 import { ThongBaoDeRieng } from '../shell/stored-data/thong-bao-de-rieng.tsx';
 import type { KhoDiem } from '../storage/database/kho-diem.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
+import { BangVaThongBaoLuu } from './diem/bang-va-thong-bao-luu.tsx';
 import { DanhSachDiem } from './diem/danh-sach-diem.tsx';
 import { useMoTuLienKet } from './diem/mo-tu-lien-ket.ts';
-import { BangVaThongBaoLuu, NutLuuViTri, useLuuViTri } from './diem/nut-luu-vi-tri.tsx';
+import { NutLuuViTri, useLuuViTri } from './diem/nut-luu-vi-tri.tsx';
 import { ThongBaoDaXoa } from './diem/thong-bao-da-xoa.tsx';
 import { useDanhSachDiem, useThuTuGanNhat } from './diem/use-danh-sach-diem.ts';
 import { XuatNhapGpx } from './diem/xuat-nhap-gpx.tsx';
