@@ -57,6 +57,7 @@ const KHOA = [
   'deRiengSaiKhoa',
   'deRiengHong',
   'deRiengKhongRo',
+  'xemChiTiet',
   'daHieu',
   'khongLuuDuocThayDoi',
   'moOCuaSoKhac',
