@@ -82,6 +82,8 @@ export const BANG_EN: BangLbL10n = {
   khongDocDuocDiem: 'Your waypoints could not be read. Please reopen the app.',
   khoangCachHuong: mau`${'distance'} · ${'direction'}`,
   moTaKhoangCach: mau`${'distance'} away to the ${'direction'}`,
+  khoangCachTuLuc: mau`Distances from where you were at ${'time'}`,
+  tuViTriLuc: mau`From where you were at ${'time'}`,
   luuNgay: mau`Saved ${'date'}`,
   khoangCachMet: mau`${'metres'} m`,
   khoangCachKm: mau`${'kilometres'} km`,

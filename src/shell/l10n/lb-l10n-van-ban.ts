@@ -156,6 +156,10 @@ export interface LbL10nVanBan {
   khoangCachHuong(distance: string, direction: string): string;
   /** Spoken distance and full direction name from here. */
   moTaKhoangCach(distance: string, direction: string): string;
+  /** Above the waypoints list when its distances are from a fix over a minute old; name a time. */
+  khoangCachTuLuc(time: string): string;
+  /** A waypoint's distance row from such a fix, in place of "From here"; name a time. */
+  tuViTriLuc(time: string): string;
   /** A waypoint row without a fix: when it was saved, date and time in the locale form. */
   luuNgay(date: string): string;
   /** A distance in whole metres, formatted for the locale. */

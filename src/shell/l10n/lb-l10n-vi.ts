@@ -83,6 +83,8 @@ const BANG_VI: BangLbL10n = {
   khongDocDuocDiem: 'Không đọc được các điểm đã lưu. Hãy mở lại ứng dụng.',
   khoangCachHuong: mau`${'distance'} · ${'direction'}`,
   moTaKhoangCach: mau`cách ${'distance'} về hướng ${'direction'}`,
+  khoangCachTuLuc: mau`Khoảng cách tính từ vị trí của bạn lúc ${'time'}`,
+  tuViTriLuc: mau`Từ vị trí lúc ${'time'}`,
   luuNgay: mau`Lưu ${'date'}`,
   khoangCachMet: mau`${'metres'} m`,
   khoangCachKm: mau`${'kilometres'} km`,

@@ -81,6 +81,8 @@ const KHOA = [
   'khongDocDuocDiem',
   'khoangCachHuong',
   'moTaKhoangCach',
+  'khoangCachTuLuc',
+  'tuViTriLuc',
   'luuNgay',
   'khoangCachMet',
   'khoangCachKm',
