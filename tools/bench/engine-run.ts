@@ -7,7 +7,7 @@ import AHRS from 'ahrs';
 import { BoHopNhat } from '../../src/orientation/bo-hop-nhat.ts';
 import { LoaiMau } from '../../src/orientation/loai-mau.ts';
 import type { MauCamBien } from '../../src/orientation/mau-cam-bien.ts';
-import { nineAxisStream } from './engine-stream.ts';
+import { DURATION_S, nineAxisStream, RATE_HZ } from './engine-stream.ts';
 
 /** What one process reports: run times in ms, and the heap (MiB) before, at 10 and 20 min. */
 export interface EngineRun {
@@ -17,8 +17,6 @@ export interface EngineRun {
   readonly heapMiB: readonly [number, number, number];
 }
 
-export const DURATION_S = 600;
-export const RATE_HZ = 100;
 /** Timed runs of each in this process; their medians give its ratio. */
 const RUNS = 15;
 /** Untimed runs of each first, so that both are fully optimised before the first timed run. */

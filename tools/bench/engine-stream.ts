@@ -5,6 +5,10 @@ import { flatAt } from '../../src/orientation/motion/truth.ts';
 import { Quat } from '../../src/orientation/quat.ts';
 import { Vec3 } from '../../src/orientation/vec3.ts';
 
+/** The benchmark's stream: ten minutes at 100 Hz per sensor. */
+export const DURATION_S = 600;
+export const RATE_HZ = 100;
+
 const DEG = Math.PI / 180;
 const X = new Vec3(1, 0, 0);
 const Y = new Vec3(0, 1, 0);
