@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { BoLamMuotHuong } from './bo-lam-muot-huong.ts';
+import { chuanHoaGoc, hieuGoc } from './goc.ts';
+
+/** One step of the smoother written out as its rule reads, for the bit-exact comparisons. */
+function motBuoc(last: number, k: number, dt: number, rate: number): number {
+  const d = Math.max(dt, 0);
+  const duDoan = last + rate * d;
+  const delta = hieuGoc(k, duDoan);
+  const e = Math.min(1, Math.max(0, (Math.abs(delta) - 1) / (10 - 1)));
+  const tau = 0.25 - (0.25 - 0.03) * e;
+  return chuanHoaGoc(duDoan + (1 - Math.exp(-d / tau)) * delta);
+}
 
 /** A smoother that has already output `last` degrees. */
 function at(last: number): BoLamMuotHuong {
@@ -38,5 +49,41 @@ describe('BoLamMuotHuong', () => {
     s.datLai();
     expect(s.last).toBeUndefined();
     expect(s.capNhat(80, 0.01, 0)).toBe(80);
+  });
+
+  it.each([
+    ['the dead band’s edge', 1],
+    ['just past it', 1 + 2 ** -52],
+    ['within the ramp', 4.5],
+    ['just short of full speed', 10 - 2 ** -50],
+    ['full speed', 10],
+    ['beyond it', 30],
+    ['backwards within the dead band', -0.25],
+  ])('steps by %s exactly as the rule reads', (_, step) => {
+    expect(at(0).capNhat(step, 0.01, 0)).toBe(motBuoc(0, step, 0.01, 0));
+  });
+
+  it('never reuses the share of an earlier step with another step length or time constant', () => {
+    // The same period with steps in and out of the dead band, then other periods: each output
+    // must be the rule's own for that step, bit for bit.
+    const steps: [k: number, dt: number, rate: number][] = [
+      [0.5, 0.01, 0],
+      [0.7, 0.01, 0],
+      [6, 0.01, 0],
+      [6.2, 0.01, 0],
+      [40, 0.01, 0],
+      [40.3, 0.01, 2],
+      [40.2, 0.02, 0],
+      [40.1, 0.01, 0],
+      [40.1, 0, 0],
+      [39, -0.01, 0],
+      [38.9, 0.01, 0],
+    ];
+    const s = at(0);
+    let last = 0;
+    for (const [k, dt, rate] of steps) {
+      last = motBuoc(last, k, dt, rate);
+      expect(s.capNhat(k, dt, rate)).toBe(last);
+    }
   });
 });

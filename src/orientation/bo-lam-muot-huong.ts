@@ -35,6 +35,10 @@ export class BoLamMuotHuong {
   private readonly khoangHangSo: number;
   /** The step of `capNhat`, which takes it as numbers. */
   private readonly buocRieng = new BuocHuong();
+  // The last share `alpha` worked out, and the step and time constant it was for.
+  private alphaD = Number.NaN;
+  private alphaTau = Number.NaN;
+  private alphaCuoi = Number.NaN;
 
   constructor(private readonly thamSo: ThamSoLamMuot = THAM_SO_LAM_MUOT) {
     this.daiBuoc = thamSo.buocNhanhDo - thamSo.vungChetDo;
@@ -70,13 +74,37 @@ export class BoLamMuotHuong {
       const d = Math.max(b.dt, 0);
       const duDoan = this.cuoi + b.tocDo * d;
       const delta = hieuGoc(k, duDoan);
-      const ts = this.thamSo;
-      const e = Math.min(1, Math.max(0, (Math.abs(delta) - ts.vungChetDo) / this.daiBuoc));
-      const tau = ts.hangSoChamGiay - this.khoangHangSo * e;
-      const alpha = 1 - Math.exp(-d / tau);
-      this.cuoi = chuanHoaGoc(duDoan + alpha * delta);
+      const tau = this.thamSo.hangSoChamGiay - this.khoangHangSo * this.phanNhanh(Math.abs(delta));
+      this.cuoi = chuanHoaGoc(duDoan + this.alpha(d, tau) * delta);
     }
     b.huong = this.cuoi;
+  }
+
+  /**
+   * How far a step of |δ| degrees lies from the dead band towards full speed, 0 to 1. Within the
+   * dead band and from full speed on, the clamp's result is known without the division.
+   */
+  private phanNhanh(absDelta: number): number {
+    const ts = this.thamSo;
+    if (this.daiBuoc > 0) {
+      if (absDelta <= ts.vungChetDo) return 0;
+      if (absDelta >= ts.buocNhanhDo) return 1;
+    }
+    return Math.min(1, Math.max(0, (absDelta - ts.vungChetDo) / this.daiBuoc));
+  }
+
+  /**
+   * The share 1 − exp(−d/τ) a step of d seconds (never −0) moves by with time constant τ: at a
+   * steady period and within the dead band both recur, and the last share is taken again. A zero
+   * τ is worked out afresh, since the sign of that zero decides the share.
+   */
+  private alpha(d: number, tau: number): number {
+    if (d !== this.alphaD || tau !== this.alphaTau || tau === 0) {
+      this.alphaD = d;
+      this.alphaTau = tau;
+      this.alphaCuoi = 1 - Math.exp(-d / tau);
+    }
+    return this.alphaCuoi;
   }
 
   /** The first heading k (degrees) is the output. */
