@@ -30,6 +30,28 @@ describe('hieuGoc', () => {
   ])('hieuGoc(%s, %s) = %s', (a, b, r) => {
     expect(hieuGoc(a, b)).toBeCloseTo(r, 12);
   });
+
+  it('gives, bit for bit, what the rule gives (remainder, then into (−180, 180])', () => {
+    const rule = (a: number, b: number) => {
+      let r = (a - b) % 360;
+      if (r < 0) r += 360;
+      return r > 180 ? r - 360 : r;
+    };
+    const tiny = 2 ** -46;
+    const edges = [0, -0, tiny, -tiny, 2 ** -1074, -(2 ** -1074), 1e-300, -1e-300, 0.1, -0.1];
+    const near = [180, -180, 360, -360, 359.99999999999994, -359.99999999999994, 540, 1e6 + 0.5];
+    const odd = [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY];
+    const pairs: [number, number][] = [];
+    for (const d of [...edges, ...near, ...odd]) pairs.push([d, 0], [100 + d, 100], [0, d]);
+    // Headings that differ by a little of either sign, as a filter's innovations do.
+    let x = 12345;
+    for (let i = 0; i < 2000; i++) {
+      x = (x * 16807) % 2147483647;
+      const a = (x / 2147483647) * 720 - 360;
+      pairs.push([a, a + ((i % 7) - 3) * 0.37], [a, -a]);
+    }
+    for (const [a, b] of pairs) expect(Object.is(hieuGoc(a, b), rule(a, b))).toBe(true);
+  });
 });
 
 describe('huongChinhTu', () => {
