@@ -72,7 +72,9 @@ export class CuaSoHuong {
     this.tongCos -= this.cos[i] ?? 0;
     this.sin[i] = s;
     this.cos[i] = c;
-    this.viTri = (i + 1) % this.sin.length;
+    // A comparison, not a remainder: an integer division per heading costs more.
+    const j = i + 1;
+    this.viTri = j < this.sin.length ? j : 0;
     this.tongSin += s;
     this.tongCos += c;
   }
