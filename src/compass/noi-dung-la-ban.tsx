@@ -4,6 +4,7 @@ import { layChuDe, layGiaoDien } from '../design_system/theme/lb-chu-de-context.
 import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
 import { LbKichThuoc } from '../design_system/tokens/lb-kich-thuoc.ts';
 import type { LbMau } from '../design_system/tokens/lb-mau.ts';
+import { LB_CHI_DOC } from '../design_system/views/lb-chi-doc.ts';
 import { LbChuKhuon } from '../design_system/views/lb-chu-khuon.tsx';
 import { HuongChinh } from '../orientation/huong-chinh.ts';
 import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
@@ -105,7 +106,8 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
           <BangKhoaHuong khung={khung} danDuong={danDuong} />
           <OCanhBao khung={khung} thuLai={thuLai} />
         </div>
-        <p role="status" className="noi-dung-la-ban__trang-thai">
+        {/* For screen readers only: says once that the reading is not live. */}
+        <p role="status" className={`${LB_CHI_DOC} noi-dung-la-ban__trang-thai`}>
           {tinhTrang === 'song' ? '' : chuKhongSong(l10n, tinhTrang)}
         </p>
       </div>

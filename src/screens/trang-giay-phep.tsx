@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { warnIgnored } from '../base/warn-ignored.ts';
+import { LbNutBieuTuong } from '../design_system/controls/lb-nut-bieu-tuong.tsx';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { type LbSoGiayPhep, soGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
@@ -47,14 +48,13 @@ export function TrangGiayPhep({ so = soGiayPhep }: TrangGiayPhepProps) {
   }, [so]);
 
   const nutQuayLai = (
-    <button
-      type="button"
+    <LbNutBieuTuong
       className="trang-giay-phep__quay-lai"
       aria-label={vanBan.quayLai}
       onClick={() => void dieuHuong(-1)}
     >
       <LbIcon bieuTuong={LbIcons.quayLai} />
-    </button>
+    </LbNutBieuTuong>
   );
 
   return (

@@ -2,12 +2,14 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { warnIgnored } from '../../base/warn-ignored.ts';
+import { LbNutBieuTuong } from '../../design_system/controls/lb-nut-bieu-tuong.tsx';
 import { LbNutChinh } from '../../design_system/controls/lb-nut-chinh.tsx';
 import { LbNutChu } from '../../design_system/controls/lb-nut-chu.tsx';
 import { LbIcon } from '../../design_system/icons/lb-icon.tsx';
 import type { LbIconData } from '../../design_system/icons/lb-icon-data.ts';
 import { LbIcons } from '../../design_system/icons/lb-icons.ts';
 import { lopKieuChu, lopVanBan } from '../../design_system/theme/lop-van-ban.ts';
+import { LB_CHI_DOC } from '../../design_system/views/lb-chi-doc.ts';
 import { LbKhungThongBao } from '../../design_system/views/lb-khung-thong-bao.tsx';
 import { LbThongBaoTam } from '../../design_system/views/lb-thong-bao-tam.tsx';
 import { Trang } from '../../design_system/views/trang.tsx';
@@ -75,15 +77,14 @@ function NutQuayLai() {
   const vanBan = useVanBanTrangSan();
   const quayLai = useQuayLai();
   return (
-    <button
-      type="button"
+    <LbNutBieuTuong
       className="trang-diem__quay-lai"
       aria-label={vanBan.quayLai}
       data-testid="quay-lai"
       onClick={quayLai}
     >
       <LbIcon bieuTuong={LbIcons.quayLai} />
-    </button>
+    </LbNutBieuTuong>
   );
 }
 
@@ -208,9 +209,7 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
                   maDong="tu-day"
                 >
                   <span aria-hidden="true">{vanBanChang(l10n, locale, chang).ngan}</span>
-                  <span className="trang-diem__chi-doc">
-                    {vanBanChang(l10n, locale, chang).day}
-                  </span>
+                  <span className={LB_CHI_DOC}>{vanBanChang(l10n, locale, chang).day}</span>
                 </Dong>
               ) : null}
               <Dong
@@ -344,8 +343,7 @@ function NutBieuTuong({
   readonly maNut: string;
 }) {
   return (
-    <button
-      type="button"
+    <LbNutBieuTuong
       className="trang-diem__nut-bieu-tuong"
       aria-label={nhan}
       title={nhan}
@@ -353,6 +351,6 @@ function NutBieuTuong({
       onClick={khiBam}
     >
       <LbIcon bieuTuong={bieuTuong} />
-    </button>
+    </LbNutBieuTuong>
   );
 }

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { warnIgnored } from '../../base/warn-ignored.ts';
 import { LbHopThoai } from '../../design_system/controls/lb-hop-thoai.tsx';
+import { LbNutBieuTuong } from '../../design_system/controls/lb-nut-bieu-tuong.tsx';
 import { LbNutChinh } from '../../design_system/controls/lb-nut-chinh.tsx';
 import { LbIcon } from '../../design_system/icons/lb-icon.tsx';
 import type { LbIconData } from '../../design_system/icons/lb-icon-data.ts';
@@ -178,8 +179,7 @@ function NutThanh({
   readonly khiBam: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <LbNutBieuTuong
       className="xuat-nhap-gpx__nut"
       aria-label={nhan}
       title={nhan}
@@ -188,6 +188,6 @@ function NutThanh({
       onClick={khiBam}
     >
       <LbIcon bieuTuong={bieuTuong} />
-    </button>
+    </LbNutBieuTuong>
   );
 }
