@@ -46,12 +46,16 @@ export function useVuaKhit(rongToiDa: number): HopVuaKhit {
     if (!d || !k) return;
     let hen = 0;
     const quanSat = new ResizeObserver((muc) => {
+      const t = trangThai.current;
+      const truoc = [t.rongKhuon, t.cao];
       for (const m of muc) {
         const hop = m.borderBoxSize[0];
         if (!hop) continue;
-        if (m.target === k) trangThai.current.rongKhuon = hop.inlineSize;
-        else trangThai.current.cao = hop.blockSize;
+        if (m.target === k) t.rongKhuon = hop.inlineSize;
+        else t.cao = hop.blockSize;
       }
+      // A new heading changes only the line's width, which the scale does not use.
+      if (t.rongKhuon === truoc[0] && t.cao === truoc[1]) return;
       // Applied with the next frame: a frame that changes height here would change the boxes
       // of the columns around it while their observers are being told.
       if (hen === 0) {
