@@ -94,6 +94,7 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
             <div className="noi-dung-la-ban__khoang-mat" />
             <div ref={vuaKhit.khung} className="noi-dung-la-ban__khung-dong">
               <DongHuong khung={khung} dong={vuaKhit.dong} />
+              <span ref={vuaKhit.chuan} className={LOP_CHUAN} aria-hidden="true" />
             </div>
           </NhomHuong>
           <KhuonDong khuon={vuaKhit.khuon} />
@@ -126,6 +127,7 @@ const doKhongChacCua = (g: GiaTriHienThi) => g.doKhongChac;
 const mauCua = (g: GiaTriHienThi) => g.mau;
 
 const LOP_DONG = `${lopKieuChu('soLon')} noi-dung-la-ban__dong`;
+const LOP_CHUAN = `${lopKieuChu('soLon')} noi-dung-la-ban__chuan-dong`;
 const LOP_KHONG_CHAC = `${lopKieuChu('tieuDeLon')} noi-dung-la-ban__khong-chac`;
 
 /** The uncertainty's shade under the dial, in the accuracy level's colour (grey when not live). */
