@@ -67,8 +67,13 @@ test('navigating marks the geodesic bearing on the dial, in magnetic and in true
     .poll(async () => lechGoc(await gocVach(page), phuongViThat - doLech))
     .toBeLessThanOrEqual(1);
   const km = ((s12 ?? 0) / 1000).toFixed(1).replace('.', ',');
+  const phuongViTu = Math.round((phuongViThat - doLech + 360) % 360);
+  // Short on the screen, where it shares a line with the name; in full for screen readers.
   await expect(laBan(page).getByTestId('chi-tiet-dan-duong')).toHaveText(
-    `${km} km · Hướng đích ${Math.round((phuongViThat - doLech + 360) % 360)}° · GPS ±5 m`,
+    `${km} km · ${phuongViTu}° · ±5 m`,
+  );
+  await expect(laBan(page).getByTestId('bang-dan-duong')).toContainText(
+    `${km} km · Hướng đích ${phuongViTu}° · GPS ±5 m`,
   );
   await expect(laBan(page).getByTestId('chi-dan')).toHaveText(/^(rẽ (trái|phải) \d+°|đúng hướng)$/);
   // A fix whose accuracy is larger than the distance gives no precise figure.
@@ -84,6 +89,9 @@ test('navigating marks the geodesic bearing on the dial, in magnetic and in true
   await page.getByTestId('tab/la-ban').click();
   await expect.poll(async () => lechGoc(await gocVach(page), phuongViThat)).toBeLessThanOrEqual(1);
   await expect(laBan(page).getByTestId('chi-tiet-dan-duong')).toContainText(
+    ` · ${Math.round(phuongViThat) % 360}° · `,
+  );
+  await expect(laBan(page).getByTestId('bang-dan-duong')).toContainText(
     `Hướng đích ${Math.round(phuongViThat) % 360}°`,
   );
 });
@@ -157,6 +165,29 @@ test('the destination outlives a reload and a killed page; a deleted one ends th
   await expect(laBan(page).getByTestId('bang-dan-duong')).toHaveCount(0);
   await expect(laBan(page).getByTestId('vach-dich-den')).toHaveCount(0);
   await expect.poll(() => settingsFile(page)).not.toContain('dichDen');
+});
+
+test('undoing the deletion of the destination brings the navigation back', async ({
+  context,
+  page,
+}) => {
+  await coViTri(context, SEATTLE);
+  await quaChao(page);
+  await danDuongDen(page, `${DICH.viDo}, ${DICH.kinhDo}`, 'Đích');
+  // The tab is still on the waypoint's page navigation started from.
+  await page.getByTestId('tab/diem').click();
+  await page.getByTestId('xoa-diem').click();
+  // The compass, shown again, ends the navigation to the deleted waypoint.
+  await page.getByTestId('tab/la-ban').click();
+  await expect(laBan(page).getByTestId('bang-dan-duong')).toHaveCount(0);
+  await expect.poll(() => settingsFile(page)).not.toContain('dichDen');
+  await page.getByTestId('tab/diem').click();
+  await page.getByTestId('hoan-tac').click();
+  await expect(page.getByTestId('hang-diem')).toHaveCount(1);
+  await page.getByTestId('tab/la-ban').click();
+  await expect(laBan(page).getByTestId('den-diem')).toHaveText('Đến Đích');
+  await expect(laBan(page).getByTestId('vach-dich-den')).toBeVisible();
+  await expect.poll(() => settingsFile(page)).toContain('"dichDen"');
 });
 
 test('navigating keeps the screen on while the compass is shown and the page visible', async ({

@@ -224,6 +224,16 @@ test('a geo: link opens "save this place" on its coordinates and name, and leave
   await expect(bangLuu(page).getByTestId('toa-do-nhap')).toHaveValue('');
 });
 
+test('a geo: link opened on a first start opens "save this place" once the welcome is passed', async ({
+  page,
+}) => {
+  await page.goto(`./?thiet-bi=mo-phong&geo=${encodeURIComponent('geo:21.0285,105.8522')}`);
+  await page.locator('#bat-dau').click();
+  await expect(page.getByRole('heading', { name: 'Điểm', level: 1 })).toBeVisible();
+  await expect(bangLuu(page).getByTestId('toa-do-nhap')).toHaveValue('21.028500, 105.852200');
+  expect(page.url()).not.toContain('geo');
+});
+
 test("a waypoint's page: edit, copy, share as a geo: link, delete and undo", async ({
   context,
   page,

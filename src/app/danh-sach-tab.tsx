@@ -3,13 +3,16 @@ import { ManHinhLaBan } from '../compass/man-hinh-la-ban.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { LuuViTriTrenThanh } from '../screens/diem/nut-luu-vi-tri.tsx';
 import { ManHinhBanDo } from '../screens/man-hinh-ban-do.tsx';
-import { ManHinhCaiDat } from '../screens/man-hinh-cai-dat.tsx';
-import { ManHinhDiem } from '../screens/man-hinh-diem.tsx';
 import { ManHinhTamTat } from '../screens/man-hinh-tam-tat.tsx';
 import { MucTab } from '../shell/navigation/muc-tab.ts';
 import { coTinhNangProvider } from '../shell/providers/khoi-dong-providers.ts';
-import { phienBanUngDung } from '../startup/phien-ban-ung-dung.ts';
 import { CoTinhNang } from '../storage/state-files/co-tinh-nang.ts';
+import {
+  BangLuuSau,
+  CHUAN_BI_MAN_HINH_PHU,
+  ManHinhCaiDatSau,
+  ManHinhDiemSau,
+} from './tai-man-hinh-phu.tsx';
 
 /**
  * The four tabs in their order. No switch hides a tab: with the map off (always
@@ -20,7 +23,7 @@ function taoDanhSachTab(coTinhNang: ReadonlyMap<CoTinhNang, boolean>): readonly 
     new MucTab(
       '/la-ban',
       LbIcons.laBanHoaGio,
-      <ManHinhLaBan hanhDong={<LuuViTriTrenThanh />} />,
+      <ManHinhLaBan hanhDong={<LuuViTriTrenThanh Bang={BangLuuSau} />} />,
       (l) => l.tabLaBan,
     ),
     new MucTab(
@@ -29,12 +32,20 @@ function taoDanhSachTab(coTinhNang: ReadonlyMap<CoTinhNang, boolean>): readonly 
       coTinhNang.get(CoTinhNang.banDo) ? <ManHinhBanDo /> : <ManHinhTamTat />,
       (l) => l.tabBanDo,
     ),
-    new MucTab('/diem', LbIcons.diemMoc, <ManHinhDiem />, (l) => l.tabDiem),
+    // Their screens load apart, after the first frame.
+    new MucTab(
+      '/diem',
+      LbIcons.diemMoc,
+      <ManHinhDiemSau />,
+      (l) => l.tabDiem,
+      CHUAN_BI_MAN_HINH_PHU,
+    ),
     new MucTab(
       '/cai-dat',
       LbIcons.caiDat,
-      <ManHinhCaiDat phienBan={phienBanUngDung} />,
+      <ManHinhCaiDatSau />,
       (l) => l.tabCaiDat,
+      CHUAN_BI_MAN_HINH_PHU,
     ),
   ];
 }

@@ -11,7 +11,7 @@ import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
 import { LOCALE_EN } from '../shell/l10n/giai-quyet-locale.ts';
 import { LbL10nProvider } from '../shell/l10n/lb-l10n-provider.tsx';
 import { CoChao } from '../shell/navigation/co-chao.ts';
-import { MucTab } from '../shell/navigation/muc-tab.ts';
+import { type ChuanBiTrang, MucTab } from '../shell/navigation/muc-tab.ts';
 import { taoVungChua } from '../shell/providers/tao-vung-chua.ts';
 import { type BoDinhTuyen, taoBoDinhTuyen } from './tao-bo-dinh-tuyen.tsx';
 import './ung-dung.css';
@@ -45,8 +45,8 @@ const TAB_THU = [
   new MucTab('/cai-dat', LbIcons.caiDat, <TrangDem ten="cai-dat" />, (l) => l.tabCaiDat),
 ];
 
-function veKhung(): BoDinhTuyen {
-  const boDinhTuyen = taoBoDinhTuyen(TAB_THU, new CoChao(true), {
+function veKhung(danhSachTab: readonly MucTab[] = TAB_THU): BoDinhTuyen {
+  const boDinhTuyen = taoBoDinhTuyen(danhSachTab, new CoChao(true), {
     '/diem': [{ path: 'chi-tiet', element: <p data-testid="chi-tiet">chi tiết</p> }],
   });
   veVao(
@@ -119,5 +119,71 @@ describe('KhungTab', () => {
     await page.viewport(900, 800);
     await expect.element(page.getByRole('navigation')).toHaveAttribute('data-kieu', 'ray-mo-rong');
     await expect.element(page.getByTestId('tang-la-ban')).toHaveTextContent('la-ban 1');
+  });
+
+  describe('a tab whose screen loads apart', () => {
+    /** Tab "/diem" with a screen ready once `xong` is called; counts its loads. */
+    function tabChoSan(sanTuDau: boolean) {
+      let san = sanTuDau;
+      let xong = () => {};
+      let soLanTai = 0;
+      const dangTai = new Promise<void>((resolve) => {
+        xong = () => {
+          san = true;
+          resolve();
+        };
+      });
+      const chuanBi: ChuanBiTrang = {
+        daSan: () => san,
+        tai: () => {
+          soLanTai += 1;
+          return dangTai;
+        },
+      };
+      const danhSach = TAB_THU.map((t) =>
+        t.duongDan === '/diem' ? new MucTab(t.duongDan, t.bieuTuong, t.trang, t.nhan, chuanBi) : t,
+      );
+      return { danhSach, xong: () => xong(), soLanTai: () => soLanTai };
+    }
+
+    it.each([
+      ['its root, chosen by its tab', '/diem', 'trang-diem'],
+      ['a page pushed in it', '/diem/chi-tiet', 'chi-tiet'],
+    ])(
+      'gets it ready once the shell is drawn, and keeps the screen it leaves until it is: %s',
+      async (_, dich, maTrang) => {
+        const { danhSach, xong, soLanTai } = tabChoSan(false);
+        const boDinhTuyen = veKhung(danhSach);
+        // Asked for by the shell, before anyone chooses the tab.
+        await expect.poll(soLanTai).toBeGreaterThan(0);
+        if (dich === '/diem') await userEvent.click(tab('/diem'));
+        else void boDinhTuyen.navigate(dich);
+
+        // Nothing blank meanwhile: the compass's page and its tab stay as they were.
+        await expect.element(page.getByTestId('trang-la-ban')).toBeVisible();
+        await expect.element(tab('/la-ban')).toHaveAttribute('aria-current', 'page');
+        expect(page.getByTestId(maTrang).query()).toBeNull();
+        expect(boDinhTuyen.state.location.pathname).toBe('/la-ban');
+
+        xong();
+        await expect.element(page.getByTestId(maTrang)).toBeVisible();
+        await expect.element(tab('/diem')).toHaveAttribute('aria-current', 'page');
+        await expect.element(page.getByTestId('trang-la-ban')).not.toBeVisible();
+        // Once ready, it is never asked for again.
+        const daHoi = soLanTai();
+        await userEvent.click(tab('/la-ban'));
+        await userEvent.click(tab('/diem'));
+        await expect.element(page.getByTestId(maTrang)).toBeVisible();
+        expect(soLanTai()).toBe(daHoi);
+      },
+    );
+
+    it('shows it at once when it is ready before the router is made, as a first location', async () => {
+      const { danhSach, soLanTai } = tabChoSan(true);
+      const boDinhTuyen = taoBoDinhTuyen(danhSach, new CoChao(true));
+      await boDinhTuyen.navigate('/diem');
+      expect(boDinhTuyen.state.location.pathname).toBe('/diem');
+      expect(soLanTai()).toBe(0);
+    });
   });
 });

@@ -155,7 +155,9 @@ async function khoiDong(): Promise<void> {
   // A first start opens on the welcome screen: the compass comes later, on its own stream.
   if (!daXemGioiThieu(goc)) boQuaLuongSom();
 
-  const { veUngDung, hienBangDieuKhien } = await taiGiaoDien();
+  const { veUngDung, hienBangDieuKhien, choViTriDau } = await taiGiaoDien();
+  const cho = choViTriDau();
+  if (cho) await cho;
   danhDau('giaoDien');
   const nhanMoPhong = moPhong && canNhanMoPhong(import.meta.env);
   if (daNhuong) boQuaLuongSom();

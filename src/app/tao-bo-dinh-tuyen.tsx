@@ -8,7 +8,7 @@ import {
 } from 'react-router';
 import { BangAnToan } from '../screens/bang-an-toan.tsx';
 import { ManHinhChao } from '../screens/man-hinh-chao.tsx';
-import { chuyenHuong, DUONG_DAN_CHAO } from '../shell/navigation/chuyen-huong.ts';
+import { chuyenHuong, DUONG_DAN_CHAO, dichSauChao } from '../shell/navigation/chuyen-huong.ts';
 import type { CoChao } from '../shell/navigation/co-chao.ts';
 import { KhungTab } from '../shell/navigation/khung-tab.tsx';
 import type { MucTab } from '../shell/navigation/muc-tab.ts';
@@ -53,8 +53,13 @@ export function taoBoDinhTuyen(
 ): BoDinhTuyen {
   const tabDau = danhSachTab[0];
   if (!tabDau) throw new Error('The tab list is empty');
+  // Where a start before the welcome was seen was opened (a link to the waypoints tab): the
+  // welcome screen leads there once seen, once.
+  let sauChao: string | undefined;
   const kiemTraChao = ({ request }: LoaderFunctionArgs) => {
-    const dich = chuyenHuong(coChao.giaTri, new URL(request.url).pathname, tabDau.duongDan);
+    const duongDan = new URL(request.url).pathname;
+    const dich = chuyenHuong(coChao.giaTri, duongDan, tabDau.duongDan, sauChao);
+    if (coChao.giaTri) sauChao = undefined;
     return dich === undefined ? null : replace(dich);
   };
   const tuyen: RouteObject[] = [
@@ -84,6 +89,7 @@ export function taoBoDinhTuyen(
           children: danhSachTab.map((tab, i) => ({
             id: idNhanh(i),
             path: tab.duongDan,
+            ...choDenKhiSan(tab),
             children: [{ index: true, element: tab.trang }, ...(tuyenCon[tab.duongDan] ?? [])],
           })),
         },
@@ -94,8 +100,11 @@ export function taoBoDinhTuyen(
   // (`hydrationData`): the first render then shows the screen itself, not a blank page while
   // the check runs. Every later navigation runs the check as the loader.
   const hydrationData = { loaderData: { [ID_GOC]: null } };
-  const batDau = (duongDan: string) =>
-    chuyenHuong(coChao.giaTri, duongDan, tabDau.duongDan) ?? duongDan;
+  const batDau = (duongDan: string) => {
+    const dich = chuyenHuong(coChao.giaTri, duongDan, tabDau.duongDan);
+    if (dich === DUONG_DAN_CHAO) sauChao = dichSauChao(duongDan, tabDau.duongDan);
+    return dich ?? duongDan;
+  };
   let boDinhTuyen: BoDinhTuyen;
   if (lichSu === 'trinhDuyet') {
     const hienTai = duongDanTrongHash(window.location.hash);
@@ -116,8 +125,24 @@ export function taoBoDinhTuyen(
   return boDinhTuyen;
 }
 
+/**
+ * A branch whose screen is not ready yet is shown only once it is: the router holds the
+ * navigation (the screen it leaves stays) until then. One ready now, or needing nothing, is
+ * shown at once, the first location included.
+ */
+function choDenKhiSan(tab: MucTab): Pick<RouteObject, 'lazy'> {
+  const chuanBi = tab.chuanBi;
+  if (!chuanBi || chuanBi.daSan()) return {};
+  return {
+    lazy: async () => {
+      await chuanBi.tai();
+      return {};
+    },
+  };
+}
+
 /** The location in an address's fragment ("#/la-ban?x=1"): its path, "/" for none. */
-function duongDanTrongHash(hash: string): { readonly duongDan: string } {
+export function duongDanTrongHash(hash: string): { readonly duongDan: string } {
   const viTri = hash.startsWith('#') ? hash.slice(1) : hash;
   const cuoi = viTri.search(/[?#]/);
   const duongDan = cuoi < 0 ? viTri : viTri.slice(0, cuoi);

@@ -1,6 +1,6 @@
 import { DUONG_DAN_TRANG_DIEM } from '../screens/diem/duong-dan-diem.ts';
-import { TrangDiem } from '../screens/diem/trang-diem.tsx';
-import { DUONG_DAN_GIAY_PHEP, TrangGiayPhep } from '../screens/trang-giay-phep.tsx';
+import { DUONG_DAN_GIAY_PHEP } from '../screens/duong-dan-giay-phep.ts';
+import { TrangDiemSau, TrangGiayPhepSau } from './tai-man-hinh-phu.tsx';
 import type { TuyenCon } from './tao-bo-dinh-tuyen.tsx';
 
 /**
@@ -8,6 +8,6 @@ import type { TuyenCon } from './tao-bo-dinh-tuyen.tsx';
  * the licence page in the settings tab.
  */
 export const TRANG_TRONG_TAB: TuyenCon = {
-  '/diem': [{ path: DUONG_DAN_TRANG_DIEM, element: <TrangDiem /> }],
-  '/cai-dat': [{ path: DUONG_DAN_GIAY_PHEP, element: <TrangGiayPhep /> }],
+  '/diem': [{ path: DUONG_DAN_TRANG_DIEM, element: <TrangDiemSau /> }],
+  '/cai-dat': [{ path: DUONG_DAN_GIAY_PHEP, element: <TrangGiayPhepSau /> }],
 };

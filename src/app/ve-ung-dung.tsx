@@ -19,6 +19,8 @@ import type { GocUngDung } from '../startup/tao-goc-ung-dung.ts';
 import type { CaiDat } from '../storage/state-files/cai-dat.ts';
 import { kieuLichSuProvider } from './bo-dinh-tuyen-provider.ts';
 import { KhungCuaSoKhac } from './khung-cua-so-khac.tsx';
+import { canManHinhPhu, taiManHinhPhu } from './tai-man-hinh-phu.tsx';
+import { duongDanTrongHash } from './tao-bo-dinh-tuyen.tsx';
 import { ThayManHinhKhoiDong } from './thay-man-hinh-khoi-dong.tsx';
 import { UngDung } from './ung-dung.tsx';
 
@@ -75,6 +77,20 @@ export function veUngDung(
   // An old fix is renewed once the first frame is up, never in its way.
   afterNextFrame(() => void dichVuBacThat(vungChua).lamMoiKhiKhoiDong());
   return () => reactRoot.unmount();
+}
+
+/**
+ * What the first frame must wait for besides the bootstrap, if anything: the chunk of a screen
+ * other than the compass when the app opens on one (a reload on the waypoints tab).
+ * @public (imported lazily by the entry, like `veUngDung`)
+ */
+export function choViTriDau(): Promise<void> | undefined {
+  if (!canManHinhPhu(duongDanTrongHash(window.location.hash).duongDan)) return undefined;
+  // Should it fail, the router asks again as it shows the screen, and says so if it fails.
+  return taiManHinhPhu().then(
+    () => {},
+    () => {},
+  );
 }
 
 /**

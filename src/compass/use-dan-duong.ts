@@ -9,6 +9,7 @@ import {
   chiDanDen,
   type DoLechTai,
   TheoDoiDen,
+  type TinhChang,
   TUOI_FIX_TOI_DA_MS,
 } from '../shell/waypoints/dan-duong.ts';
 
@@ -31,6 +32,7 @@ export function useDanDuong(): DanDuong | undefined {
   const { fix } = useViTriSong(diem !== undefined);
   const bac = useAtomValue(bacApDungProvider);
   const doLechTai = useMoHinhTu(diem !== undefined && bac.loai !== 'that');
+  const tinhChang = useTracDia(diem !== undefined);
   const [bayGio, datBayGio] = useState(() => Date.now());
   const den = useRef<{ readonly id: string; readonly theoDoi: TheoDoiDen } | undefined>(undefined);
   const [daDenId, datDaDenId] = useState<string | undefined>(undefined);
@@ -38,8 +40,10 @@ export function useDanDuong(): DanDuong | undefined {
   // Each fix is looked at when it comes; with none after it, again when it ages past a minute
   // and when the arrival's holding time is up.
   useEffect(() => {
-    if (!diem) return;
-    if (den.current?.id !== diem.id) den.current = { id: diem.id, theoDoi: new TheoDoiDen(diem) };
+    if (!diem || !tinhChang) return;
+    if (den.current?.id !== diem.id) {
+      den.current = { id: diem.id, theoDoi: new TheoDoiDen(diem, tinhChang) };
+    }
     const theoDoi = den.current.theoDoi;
     const xem = () => {
       const luc = Date.now();
@@ -56,12 +60,12 @@ export function useDanDuong(): DanDuong | undefined {
     return () => {
       for (const h of hen) clearTimeout(h);
     };
-  }, [diem, fix]);
+  }, [diem, fix, tinhChang]);
 
   if (!diem) return undefined;
   return {
     diem,
-    chiDan: chiDanDen(fix, diem, bac, bayGio, doLechTai),
+    chiDan: chiDanDen(fix, diem, bac, bayGio, doLechTai, tinhChang),
     daDen: daDenId === diem.id,
   };
 }
@@ -83,4 +87,23 @@ function useMoHinhTu(can: boolean): DoLechTai | undefined {
     };
   }, [can, doLechTai]);
   return doLechTai;
+}
+
+/**
+ * The geodesic, loaded once it is needed (`can`): its library is a chunk of its own, which a
+ * start without a destination never waits for.
+ */
+function useTracDia(can: boolean): TinhChang | undefined {
+  const [tinhChang, datTinhChang] = useState<TinhChang | undefined>(undefined);
+  useEffect(() => {
+    if (!can || tinhChang) return;
+    let conHieuLuc = true;
+    void import('../shell/waypoints/trac-dia.ts').then(({ changDuong }) => {
+      if (conHieuLuc) datTinhChang(() => changDuong);
+    });
+    return () => {
+      conHieuLuc = false;
+    };
+  }, [can, tinhChang]);
+  return tinhChang;
 }

@@ -14,10 +14,18 @@ export const THAM_SO_DUNG_YEN: ThamSoDungYen = Object.freeze({
   thoiGianCanGiay: 3,
 });
 
+/** One step of the detector: the gyroscope magnitude (rad/s) and the seconds since the last. */
+export interface BuocDungYen {
+  readonly tocDoQuay: number;
+  readonly dt: number;
+}
+
 /** Stillness detector on the gyroscope magnitude (rad/s), with hysteresis. */
 export class BoDoDungYen {
   private tichLuy = 0;
   private dungYen = false;
+  /** The step of `capNhat`, which takes it as numbers. */
+  private readonly buocRieng = { tocDoQuay: 0, dt: 0 };
 
   constructor(private readonly thamSo: ThamSoDungYen = THAM_SO_DUNG_YEN) {}
 
@@ -33,7 +41,17 @@ export class BoDoDungYen {
 
   /** Advances by a reading of magnitude g (rad/s) taken dt seconds after the last result. */
   capNhat(g: number, dt: number): void {
+    const b = this.buocRieng;
+    b.tocDoQuay = g;
+    b.dt = dt;
+    this.buoc(b);
+  }
+
+  /** `capNhat` of the magnitude and step in `b`, as the output step passes them. */
+  buoc(b: BuocDungYen): void {
     const ts = this.thamSo;
+    const g = b.tocDoQuay;
+    const dt = b.dt;
     if (g < ts.nguongVaoRadS) {
       this.tichLuy += dt;
       if (this.tichLuy >= ts.thoiGianCanGiay) this.dungYen = true;

@@ -1,3 +1,4 @@
+import type { BuocDoc } from './buoc-doc.ts';
 import type { Vec3Like } from './vec3.ts';
 
 const DO = 180 / Math.PI;
@@ -80,26 +81,34 @@ export class BoDoNhieuTu {
   }
 
   /**
-   * Takes the dip of a field m (µT, device frame, strength s) against the accelerometer's
-   * reading acc (m/s², points up at rest, of magnitude a), whether the field was flagged, and
-   * the seconds since the last magnetometer reading.
+   * Takes the dip of a field m (µT, device frame) against the accelerometer's reading acc (m/s²,
+   * points up at rest), whether the field was flagged, and from `b` the seconds since the last
+   * magnetometer reading and both readings' lengths.
    */
-  danhGiaDip(m: Vec3Like, s: number, acc: Vec3Like, a: number, coNhieu: boolean, dt: number): void {
+  danhGiaDip(m: Vec3Like, acc: Vec3Like, b: BuocDoc, coNhieu: boolean): void {
     const ts = this.thamSo;
+    const s = b.doDaiTu;
+    const a = b.doDaiGiaToc;
     if (!(Math.abs(a - ts.trongLucM_S2) <= ts.giaTocDipM_S2) || !(s > 0)) return;
     // The field points down into the ground where its dip is positive: against "up".
     const sinDip = -(m.x * acc.x + m.y * acc.y + m.z * acc.z) / (s * a);
     if (!this.coDip) {
       if (coNhieu) return;
-      this.coDip = true;
-      this.sinDipThamChieu = sinDip;
+      this.batDauDip(sinDip);
     }
     const ref = this.sinDipThamChieu;
     // d(sin) = cos · d(angle): the deviation in radians, then degrees.
     const cos = Math.sqrt(Math.max(1e-6, 1 - ref * ref));
     const lech = (Math.abs(sinDip - ref) / cos) * DO;
+    const dt = b.dt;
     this.lechDip += (lech - this.lechDip) * (dt / (ts.hangSoLocDipGiay + dt));
     if (!coNhieu) this.sinDipThamChieu = ref + (sinDip - ref) * ts.tocDoHoc;
+  }
+
+  /** The first dip seen is the learnt one. */
+  private batDauDip(sinDip: number): void {
+    this.coDip = true;
+    this.sinDipThamChieu = sinDip;
   }
 
   /** Takes s (µT) as the reference, as when a field that kept being flagged proved steady. */

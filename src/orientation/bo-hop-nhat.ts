@@ -6,7 +6,9 @@ import {
   THAM_SO_LECH_CON_QUAY,
   type ThamSoLechConQuay,
 } from './bo-uoc-luong-lech-con-quay.ts';
+import { BuocDoc } from './buoc-doc.ts';
 import { BuocXuat, THAM_SO_XUAT, type ThamSoXuat } from './buoc-xuat.ts';
+import { DauVaoXuat } from './dau-vao-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { coTheCo } from './gioi-han-vat-ly.ts';
 import { KHOANG_TOI_DA_GIAY } from './khoang-toi-da.ts';
@@ -16,7 +18,8 @@ import { NguonHuong } from './nguon-huong.ts';
 import { Quat, type QuatLike } from './quat.ts';
 import type { SoDoHuong } from './so-do-huong.ts';
 import { tuGiaTocVaTu } from './tu-gia-toc-va-tu.ts';
-import { doDai, Vec3 } from './vec3.ts';
+import { Vec3 } from './vec3.ts';
+import { Vec3Tam } from './vec3-tam.ts';
 import { XoayManHinh } from './xoay-man-hinh.ts';
 
 /** Tuning of the fusion unit itself. */
@@ -69,14 +72,24 @@ export class BoHopNhat {
   private readonly boDoNhieu: BoDoNhieuTu;
   private readonly phucHoiTu: BoPhucHoiTu;
   private readonly lechConQuay: BoUocLuongLechConQuay;
+  // The steps of the gyroscope and of the magnetometer, and the output step's inputs, refilled
+  // in place.
+  private readonly buocLoc = new BuocDoc();
+  private readonly buocTu = new BuocDoc();
+  private readonly dauVao = new DauVaoXuat();
   /** The gyroscope reading less the learnt bias, refilled for every step. */
-  private readonly conQuaySach = { x: 0, y: 0, z: 0 };
+  private readonly conQuaySach = new Vec3Tam();
   // The last readings themselves serve as the vectors: no copy per sample.
   private giaTocCuoi: MauCamBien | undefined;
+  // Their lengths, taken once per reading: several parts want them.
+  private doDaiGiaToc = 0;
+  private doDaiTu = 0;
   private tuCuoi: MauCamBien | undefined;
   private vectorXoayCuoi: Quat | undefined;
   /** Undefined until a magnetometer reading brings a status, and while readings bring none. */
   private doChinhXacTu: DoChinhXacOs | undefined;
+  /** The code that status was read from; NaN (equal to nothing) before the first. */
+  private maDoChinhXac: number | undefined = Number.NaN;
   private manHinh = XoayManHinh.r0;
   /** The Madgwick filter is the source, for good. */
   private cheDoBoLoc = false;
@@ -114,6 +127,9 @@ export class BoHopNhat {
     switch (loai) {
       case LoaiMau.giaToc:
         this.giaTocCuoi = mau;
+        // Lengths written out as `doDai` has them: past what the compiler inlines here, a call
+        // would box every result.
+        this.doDaiGiaToc = Math.sqrt(mau.x * mau.x + mau.y * mau.y + mau.z * mau.z);
         return undefined;
       case LoaiMau.tu:
         return this.tu(mau);
@@ -141,23 +157,25 @@ export class BoHopNhat {
   private vectorXoay(mau: MauCamBien): SoDoHuong | undefined {
     this.vectorXoayCuoi = Quat.tuVectorXoay(mau.x, mau.y, mau.z, mau.w);
     if (this.cheDoBoLoc) return undefined;
-    const t = mau.thoiGianNs;
-    return this.xuat(this.vectorXoayCuoi, t, this.tocDoQuayLuc(t), NguonHuong.vectorXoay);
+    this.tocDoQuayLuc(mau.thoiGianNs);
+    this.dauVao.giaTocLech = 0;
+    return this.raKetQua(this.vectorXoayCuoi, mau, NguonHuong.vectorXoay);
   }
 
   private tu(mau: MauCamBien): SoDoHuong | undefined {
     this.tuCuoi = mau;
-    // Codes outside 0..3 are clamped upstream; an impossible one keeps the last status.
-    this.doChinhXacTu =
-      mau.doChinhXac === undefined
-        ? undefined
-        : (DoChinhXacOs.tuMa(mau.doChinhXac) ?? this.doChinhXacTu);
+    // The status is looked up only when its code changes: the lookup indexes a frozen array,
+    // which the compiler leaves to a slow generic path.
+    if (mau.doChinhXac !== this.maDoChinhXac) this.docDoChinhXac(mau.doChinhXac);
     this.coNhieuTu = this.danhGiaTu(mau);
     const acc = this.giaTocCuoi;
     if (acc !== undefined && this.coTuTruoc) {
-      const dt = (mau.thoiGianNs - this.tuTruocNs) / 1e9;
-      if (dt > 0 && dt <= KHOANG_TOI_DA_GIAY) {
-        this.boDoNhieu.danhGiaDip(mau, doDai(mau), acc, doDai(acc), this.coNhieuTu, dt);
+      const b = this.buocTu;
+      b.dt = (mau.thoiGianNs - this.tuTruocNs) / 1e9;
+      if (b.dt > 0 && b.dt <= KHOANG_TOI_DA_GIAY) {
+        b.doDaiTu = this.doDaiTu;
+        b.doDaiGiaToc = this.doDaiGiaToc;
+        this.boDoNhieu.danhGiaDip(mau, acc, b, this.coNhieuTu);
       }
     }
     this.coTuTruoc = true;
@@ -165,11 +183,25 @@ export class BoHopNhat {
     if (this.cheDoBoLoc || this.vectorXoayCuoi !== undefined || acc === undefined) {
       return undefined;
     }
-    const q = tuGiaTocVaTu(vec3(acc), vec3(mau));
+    return this.laBan(mau, acc);
+  }
+
+  /** The status of a magnetometer reading's code. */
+  private docDoChinhXac(ma: number | undefined): void {
+    this.maDoChinhXac = ma;
+    // Codes outside 0..3 are clamped upstream; an impossible one keeps the last status.
+    this.doChinhXacTu = ma === undefined ? undefined : (DoChinhXacOs.tuMa(ma) ?? this.doChinhXacTu);
+  }
+
+  /** The tilt-compensated compass's result for a field m and the last accelerometer reading. */
+  private laBan(m: MauCamBien, acc: MauCamBien): SoDoHuong | undefined {
+    const q = tuGiaTocVaTu(vec3(acc), vec3(m));
     if (q === undefined) return undefined;
     // The compass tilts with the device's own acceleration: how much of it there is.
-    const giaTocLech = Math.abs(doDai(acc) - this.thamSo.trongLucM_S2);
-    return this.xuat(q, mau.thoiGianNs, undefined, NguonHuong.laBan, giaTocLech);
+    const v = this.dauVao;
+    v.coTocDoQuay = false;
+    v.giaTocLech = Math.abs(this.doDaiGiaToc - this.thamSo.trongLucM_S2);
+    return this.raKetQua(q, m, NguonHuong.laBan);
   }
 
   /**
@@ -178,11 +210,20 @@ export class BoHopNhat {
    * with its start-up gain.
    */
   private danhGiaTu(mau: MauCamBien): boolean {
-    const s = doDai(mau);
+    const s = Math.sqrt(mau.x * mau.x + mau.y * mau.y + mau.z * mau.z);
+    this.doDaiTu = s;
     if (!this.boDoNhieu.danhGia(s)) {
       this.phucHoiTu.xacNhan(mau, s);
       return false;
     }
+    return this.danhGiaTuNhieu(mau, s);
+  }
+
+  /**
+   * The verdict for a field of strength s (µT) that looks disturbed: it stays flagged until it
+   * proves steady while the device turns.
+   */
+  private danhGiaTuNhieu(mau: MauCamBien, s: number): boolean {
     // An orientation that does not follow this field: the filter's (gyroscope and gravity while
     // flagged) or the platform's.
     const q = this.cheDoBoLoc
@@ -205,31 +246,53 @@ export class BoHopNhat {
       if (!this.cheDoBoLoc) this.conQuayBenVectorXoay(g, acc);
       return undefined;
     }
-    if (!this.cheDoBoLoc) {
-      this.cheDoBoLoc = true;
-      // The field guards the still runs from now on, no longer the rotation vector.
-      this.lechConQuay.doiMoc();
-    }
+    if (!this.cheDoBoLoc) this.vaoCheDoBoLoc();
     const dt = this.buocXuat.giayTuLanTruoc(t);
     if (!this.daKhoiTao || dt > KHOANG_TOI_DA_GIAY || dt < 0) {
-      const q0 = tuGiaTocVaTu(vec3(acc), vec3(mag));
-      if (q0 === undefined) return undefined;
-      this.boLoc.datLai(q0);
-      this.daKhoiTao = true;
-      this.buocXuat.datLaiBoLocHuong();
-      this.lechConQuay.batDauLai();
-      this.lechConQuay.tru(g, this.conQuaySach);
+      if (!this.khoiTaoBoLoc(g, acc, mag)) return undefined;
     } else {
-      this.lechConQuay.capNhat(g, acc, mag, dt, this.coNhieuTu);
+      const dungTu = !this.coNhieuTu;
+      const b = this.buocLoc;
+      b.dt = dt;
+      b.doDaiGiaToc = this.doDaiGiaToc;
+      b.doDaiTu = dungTu ? this.doDaiTu : 0;
+      this.lechConQuay.buoc(g, mag, b, this.coNhieuTu);
       this.lechConQuay.tru(g, this.conQuaySach);
-      this.boLoc.capNhat(this.conQuaySach, acc, this.coNhieuTu ? undefined : mag, dt);
+      this.boLoc.buoc(this.conQuaySach, acc, dungTu ? mag : undefined, b);
       // Never shown: the next gyroscope sample starts the filter afresh.
       if (!this.boLoc.huuHan) {
         this.daKhoiTao = false;
         return undefined;
       }
     }
-    return this.xuat(this.boLoc.huongHienTai, t, doDai(this.conQuaySach), NguonHuong.madgwick);
+    const v = this.dauVao;
+    v.coTocDoQuay = true;
+    const c = this.conQuaySach;
+    v.tocDoQuay = Math.sqrt(c.x * c.x + c.y * c.y + c.z * c.z);
+    v.giaTocLech = 0;
+    return this.raKetQua(this.boLoc.huongHienTai, g, NguonHuong.madgwick);
+  }
+
+  /** The Madgwick filter becomes the source, for good. */
+  private vaoCheDoBoLoc(): void {
+    this.cheDoBoLoc = true;
+    // The field guards the still runs from now on, no longer the rotation vector.
+    this.lechConQuay.doiMoc();
+  }
+
+  /**
+   * (Re)starts the filter from the compass of acc and mag, as at the first gyroscope reading or
+   * after a gap; false when they give no orientation.
+   */
+  private khoiTaoBoLoc(g: MauCamBien, acc: MauCamBien, mag: MauCamBien): boolean {
+    const q0 = tuGiaTocVaTu(vec3(acc), vec3(mag));
+    if (q0 === undefined) return false;
+    this.boLoc.datLai(q0);
+    this.daKhoiTao = true;
+    this.buocXuat.datLaiBoLocHuong();
+    this.lechConQuay.batDauLai();
+    this.lechConQuay.tru(g, this.conQuaySach);
+    return true;
   }
 
   /**
@@ -243,45 +306,49 @@ export class BoHopNhat {
     if (q !== undefined) {
       const dt = this.coConQuayCuoi ? (t - this.conQuayCuoiNs) / 1e9 : 0;
       if (dt > 0 && dt <= KHOANG_TOI_DA_GIAY) {
-        this.lechConQuay.capNhatTheoVectorXoay(g, acc, q, dt, this.coNhieuTu);
+        const a = acc === undefined ? Number.NaN : this.doDaiGiaToc;
+        this.lechConQuay.capNhatTheoVectorXoay(g, a, q, dt, this.coNhieuTu);
       } else {
         this.lechConQuay.batDauLai();
       }
     }
     this.lechConQuay.tru(g, this.conQuaySach);
     this.coConQuayCuoi = true;
-    this.tocDoQuayCuoi = doDai(this.conQuaySach);
+    const c = this.conQuaySach;
+    this.tocDoQuayCuoi = Math.sqrt(c.x * c.x + c.y * c.y + c.z * c.z);
     this.conQuayCuoiNs = t;
   }
 
-  /** The last gyroscope magnitude (rad/s) when its reading is close enough to t (ns). */
-  private tocDoQuayLuc(t: number): number | undefined {
-    if (!this.coConQuayCuoi) return undefined;
-    const tuoi = Math.abs(t - this.conQuayCuoiNs) / 1e9;
-    return tuoi <= this.thamSo.tuoiConQuayToiDaGiay ? this.tocDoQuayCuoi : undefined;
+  /**
+   * The last gyroscope magnitude (rad/s), into the output step's inputs, when its reading is
+   * close enough to t (ns).
+   */
+  private tocDoQuayLuc(t: number): void {
+    const v = this.dauVao;
+    v.coTocDoQuay =
+      this.coConQuayCuoi &&
+      Math.abs(t - this.conQuayCuoiNs) / 1e9 <= this.thamSo.tuoiConQuayToiDaGiay;
+    v.tocDoQuay = this.tocDoQuayCuoi;
   }
 
-  private xuat(
-    q: QuatLike,
-    t: number,
-    tocDoQuay: number | undefined,
-    nguon: NguonHuong,
-    giaTocLech = 0,
-  ): SoDoHuong {
-    return this.buocXuat.xuatKetQua(
-      q,
-      t,
-      tocDoQuay,
-      this.doChinhXacTu,
-      this.coNhieuTu,
-      this.manHinh,
-      nguon,
-      // Interference is judged from the field's strength; without a magnetometer it is not.
-      this.tuCuoi !== undefined,
-      this.tuCuoi === undefined ? 0 : this.boDoNhieu.lechTuongDoi,
-      this.boDoNhieu.lechDipDo,
-      giaTocLech,
-    );
+  /**
+   * The result for orientation q at the time of reading `mau` from `nguon`. The caller has set
+   * the gyroscope magnitude and, for the compass, the acceleration beyond gravity in `dauVao`:
+   * numbers through a record, so that none is boxed on the way.
+   */
+  private raKetQua(q: QuatLike, mau: MauCamBien, nguon: NguonHuong): SoDoHuong {
+    const v = this.dauVao;
+    v.t = mau.thoiGianNs;
+    v.doChinhXacTu = this.doChinhXacTu;
+    v.coNhieuTu = this.coNhieuTu;
+    v.manHinh = this.manHinh;
+    v.nguon = nguon;
+    // Interference is judged from the field's strength; without a magnetometer it is not.
+    const coTu = this.tuCuoi !== undefined;
+    v.theoDoiNhieuTu = coTu;
+    v.lechTu = coTu ? this.boDoNhieu.lechTuongDoi : 0;
+    v.lechDipDo = this.boDoNhieu.lechDipDo;
+    return this.buocXuat.xuat(q, v);
   }
 }
 

@@ -1,3 +1,4 @@
+import { BuocHuong } from './buoc-huong.ts';
 import { chuanHoaGoc, hieuGoc } from './goc.ts';
 
 /** Tuning of the heading smoother. */
@@ -28,7 +29,17 @@ export class BoLamMuotHuong {
   private coCuoi = false;
   private cuoi = 0;
 
-  constructor(private readonly thamSo: ThamSoLamMuot = THAM_SO_LAM_MUOT) {}
+  // Derived once: full-speed step − dead band, and the span of the time constants. (A
+  // reciprocal would round differently from the quotient.)
+  private readonly daiBuoc: number;
+  private readonly khoangHangSo: number;
+  /** The step of `capNhat`, which takes it as numbers. */
+  private readonly buocRieng = new BuocHuong();
+
+  constructor(private readonly thamSo: ThamSoLamMuot = THAM_SO_LAM_MUOT) {
+    this.daiBuoc = thamSo.buocNhanhDo - thamSo.vungChetDo;
+    this.khoangHangSo = thamSo.hangSoChamGiay - thamSo.hangSoNhanhGiay;
+  }
 
   /** The last output in degrees, undefined before the first input. */
   get last(): number | undefined {
@@ -42,22 +53,35 @@ export class BoLamMuotHuong {
 
   /** Smooths heading k (degrees) arriving dt seconds later, turning at `rate` deg/s. */
   capNhat(k: number, dt: number, rate: number): number {
+    const b = this.buocRieng;
+    b.huong = k;
+    b.dt = dt;
+    b.tocDo = rate;
+    this.buoc(b);
+    return b.huong;
+  }
+
+  /** `capNhat` of the heading, step and rate in `b`; leaves the smoothed heading there. */
+  buoc(b: BuocHuong): void {
+    const k = b.huong;
     if (!this.coCuoi) {
-      this.coCuoi = true;
-      this.cuoi = chuanHoaGoc(k);
-      return this.cuoi;
+      this.batDau(k);
+    } else {
+      const d = Math.max(b.dt, 0);
+      const duDoan = this.cuoi + b.tocDo * d;
+      const delta = hieuGoc(k, duDoan);
+      const ts = this.thamSo;
+      const e = Math.min(1, Math.max(0, (Math.abs(delta) - ts.vungChetDo) / this.daiBuoc));
+      const tau = ts.hangSoChamGiay - this.khoangHangSo * e;
+      const alpha = 1 - Math.exp(-d / tau);
+      this.cuoi = chuanHoaGoc(duDoan + alpha * delta);
     }
-    const d = Math.max(dt, 0);
-    const duDoan = this.cuoi + rate * d;
-    const delta = hieuGoc(k, duDoan);
-    const ts = this.thamSo;
-    const e = Math.min(
-      1,
-      Math.max(0, (Math.abs(delta) - ts.vungChetDo) / (ts.buocNhanhDo - ts.vungChetDo)),
-    );
-    const tau = ts.hangSoChamGiay - (ts.hangSoChamGiay - ts.hangSoNhanhGiay) * e;
-    const alpha = 1 - Math.exp(-d / tau);
-    this.cuoi = chuanHoaGoc(duDoan + alpha * delta);
-    return this.cuoi;
+    b.huong = this.cuoi;
+  }
+
+  /** The first heading k (degrees) is the output. */
+  private batDau(k: number): void {
+    this.coCuoi = true;
+    this.cuoi = chuanHoaGoc(k);
   }
 }

@@ -1,3 +1,4 @@
+import { BuocHuong } from './buoc-huong.ts';
 import { chuanHoaGoc, hieuGoc } from './goc.ts';
 
 /** Tuning of the heading Kalman filter. */
@@ -29,9 +30,13 @@ export class BoLocKalmanHuong {
   private coGoc = false;
   private goc = 0;
   private tocDo = 0;
-  private p00: number;
+  // Numbers from the start, so that the fields hold unboxed doubles (a field declared without a
+  // value starts as undefined, and every number stored in it is then boxed anew).
+  private p00 = 0;
   private p01 = 0;
-  private p11: number;
+  private p11 = 0;
+  /** The step of `capNhat`, which takes it as numbers. */
+  private readonly buocRieng = new BuocHuong();
 
   constructor(private readonly thamSo: ThamSoKalmanHuong = THAM_SO_KALMAN_HUONG) {
     this.p00 = thamSo.pBanDau;
@@ -62,31 +67,54 @@ export class BoLocKalmanHuong {
    * under process noise q (deg²/s⁴).
    */
   capNhat(z: number, dt: number, rm: number, q = this.thamSo.nhieuQuaTrinhMacDinh): number {
+    const b = this.buocRieng;
+    b.huong = z;
+    b.dt = dt;
+    b.rm = rm;
+    b.q = q;
+    this.buoc(b);
+    return b.huong;
+  }
+
+  /** `capNhat` of the heading, step and variances in `b`; leaves the estimate and rate there. */
+  buoc(b: BuocHuong): void {
+    const z = b.huong;
+    const rm = b.rm;
     if (!this.coGoc) {
-      this.coGoc = true;
-      this.goc = chuanHoaGoc(z);
-      this.p00 = rm;
-      return this.goc;
+      this.batDau(z, rm);
+    } else {
+      const tau = Math.min(this.thamSo.buocToiDaGiay, Math.max(0, b.dt));
+      // The state in locals: each field read once (less bytecode, so that it inlines).
+      const q01 = this.p01;
+      const q11 = this.p11;
+      const tocDo = this.tocDo;
+
+      // Predict.
+      const u = this.goc + tocDo * tau;
+      const v = b.q * tau * tau;
+      const p00 = this.p00 + 2 * tau * q01 + tau * tau * q11 + (v * tau * tau) / 4;
+      const p01 = q01 + tau * q11 + (v * tau) / 2;
+      const p11 = q11 + v;
+
+      // Correct with the wrapped innovation.
+      const y = hieuGoc(z, u);
+      const s = p00 + rm;
+      const k0 = p00 / s;
+      const k1 = p01 / s;
+      this.tocDo = tocDo + k1 * y;
+      this.p00 = p00 - k0 * p00;
+      this.p01 = p01 - k0 * p01;
+      this.p11 = p11 - k1 * p01;
+      this.goc = chuanHoaGoc(u + k0 * y);
     }
-    const tau = Math.min(this.thamSo.buocToiDaGiay, Math.max(0, dt));
+    b.huong = this.goc;
+    b.tocDo = this.tocDo;
+  }
 
-    // Predict.
-    const u = this.goc + this.tocDo * tau;
-    const v = q * tau * tau;
-    const p00 = this.p00 + 2 * tau * this.p01 + tau * tau * this.p11 + (v * tau * tau) / 4;
-    const p01 = this.p01 + tau * this.p11 + (v * tau) / 2;
-    const p11 = this.p11 + v;
-
-    // Correct with the wrapped innovation.
-    const y = hieuGoc(z, u);
-    const s = p00 + rm;
-    const k0 = p00 / s;
-    const k1 = p01 / s;
-    this.tocDo += k1 * y;
-    this.p00 = p00 - k0 * p00;
-    this.p01 = p01 - k0 * p01;
-    this.p11 = p11 - k1 * p01;
-    this.goc = chuanHoaGoc(u + k0 * y);
-    return this.goc;
+  /** The first measurement z (degrees, variance rm) is the estimate. */
+  private batDau(z: number, rm: number): void {
+    this.coGoc = true;
+    this.goc = chuanHoaGoc(z);
+    this.p00 = rm;
   }
 }

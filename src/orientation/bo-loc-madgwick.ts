@@ -1,3 +1,4 @@
+import { BuocDoc } from './buoc-doc.ts';
 import { CHUAN_TOI_THIEU, Quat, type QuatLike } from './quat.ts';
 import { QuatTam } from './quat-tam.ts';
 import { DO_DAI_TOI_THIEU, doDai, Vec3, type Vec3Like } from './vec3.ts';
@@ -44,6 +45,7 @@ export class BoLocMadgwick {
   private giay = 0;
   // Q90 ⊗ q, refreshed by every reset and step so that the engine reads it without a copy.
   private readonly theGioi = new QuatTam();
+  private readonly buocRieng = new BuocDoc();
 
   constructor(private readonly thamSo: ThamSoMadgwick = THAM_SO_MADGWICK) {
     this.tinhTheGioi();
@@ -94,9 +96,32 @@ export class BoLocMadgwick {
 
   /**
    * One step of `dt` seconds: integrates the gyroscope `g` and corrects towards the
-   * accelerometer `acc` and, when given and not tiny, the magnetometer `mag`.
+   * accelerometer `acc` and, when given and not tiny, the magnetometer `mag`. A caller that has
+   * their lengths already passes them (`doDai` of each, 0 for no `mag`).
    */
-  capNhat(g: Vec3Like, acc: Vec3Like, mag: Vec3Like | undefined, dt: number): void {
+  capNhat(
+    g: Vec3Like,
+    acc: Vec3Like,
+    mag: Vec3Like | undefined,
+    dt: number,
+    accLen = doDai(acc),
+    magLen = mag === undefined ? 0 : doDai(mag),
+  ): void {
+    const b = this.buocRieng;
+    b.dt = dt;
+    b.doDaiGiaToc = accLen;
+    b.doDaiTu = magLen;
+    this.buoc(g, acc, mag, b);
+  }
+
+  /**
+   * `capNhat` with the step and the lengths in `b`: a caller that steps the filter for every
+   * reading passes them so, and no number is boxed on the way into this large function.
+   */
+  buoc(g: Vec3Like, acc: Vec3Like, mag: Vec3Like | undefined, b: BuocDoc): void {
+    const dt = b.dt;
+    const accLen = b.doDaiGiaToc;
+    const magLen = b.doDaiTu;
     // Plain numbers throughout: this runs for every gyroscope reading.
     const { q0, q1, q2, q3 } = this;
     const { x: gx, y: gy, z: gz } = g;
@@ -107,8 +132,6 @@ export class BoLocMadgwick {
     let d2 = 0.5 * (q0 * gy - q1 * gz + q3 * gx);
     let d3 = 0.5 * (q0 * gz + q1 * gy - q2 * gx);
 
-    const accLen = doDai(acc);
-    const magLen = mag === undefined ? 0 : doDai(mag);
     // The correction needs a gravity direction (the same test as `Vec3.chuanHoa`).
     if (accLen >= DO_DAI_TOI_THIEU) {
       const ka = 1 / accLen;

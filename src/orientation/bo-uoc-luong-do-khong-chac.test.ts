@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoUocLuongDoKhongChac, THAM_SO_DO_KHONG_CHAC } from './bo-uoc-luong-do-khong-chac.ts';
+import { DauVaoXuat } from './dau-vao-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { NguonHuong } from './nguon-huong.ts';
 
@@ -22,21 +23,21 @@ interface DieuKien {
 
 /** The uncertainty after `giay` seconds of results every 10 ms under `dk` (from its start). */
 function sau(giay: number, dk: DieuKien = {}, e = new BoUocLuongDoKhongChac(), tuGiay = 0) {
-  let n = Number.NaN;
+  const v = new DauVaoXuat();
+  v.nguon = dk.nguon ?? NguonHuong.madgwick;
+  v.doChinhXacTu = 'os' in dk ? dk.os : DoChinhXacOs.cao;
+  v.nhieuTu = dk.nhieuTu ?? false;
+  v.lechTu = dk.lechTu ?? 0;
+  v.lechDipDo = dk.lechDipDo ?? 0;
+  v.giaTocLech = dk.giaTocLech ?? 0;
+  v.coSd = dk.sd !== undefined;
+  v.sd = dk.sd ?? 0;
+  v.theoDoiNhieuTu = dk.theoDoi ?? true;
   for (let t = tuGiay; t <= tuGiay + giay + 1e-9; t += 0.01) {
-    n = e.uocLuong(
-      Math.round(t * S),
-      dk.nguon ?? NguonHuong.madgwick,
-      'os' in dk ? dk.os : DoChinhXacOs.cao,
-      dk.nhieuTu ?? false,
-      dk.lechTu ?? 0,
-      dk.lechDipDo ?? 0,
-      dk.giaTocLech ?? 0,
-      dk.sd,
-      dk.theoDoi ?? true,
-    );
+    v.t = Math.round(t * S);
+    e.uocLuong(v);
   }
-  return n;
+  return e.giaTri;
 }
 
 describe('BoUocLuongDoKhongChac', () => {

@@ -1,3 +1,4 @@
+import type { DauVaoXuat } from './dau-vao-xuat.ts';
 import { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { NguonHuong } from './nguon-huong.ts';
 
@@ -83,115 +84,144 @@ export const THAM_SO_DO_KHONG_CHAC: ThamSoDoKhongChac = Object.freeze({
  * heading's own jitter while still. Each call costs a few multiplications and one square root.
  */
 export class BoUocLuongDoKhongChac {
-  // Time (integral ns) of the last result and of the start of the run (start or gap).
+  // Constants of the settings, taken once: this runs for every result.
+  private readonly nen2: number;
+  private readonly vectorXoay2: number;
+  private readonly khongTrangThai2: number;
+  private readonly trangThaiThap2: number;
+  private readonly khongTinCay2: number;
+  // The last result's time and the start of the run (integral ns): the first result, a gap, a
+  // restart.
   private coTruoc = false;
   private truocNs = 0;
   private batDauNs = 0;
+  // Seconds since the last result, as it came (a gap included).
+  private dt = 0;
   // The interference episode: its start (ns), and the term (deg) it leaves after it ends.
   private dangNhieu = false;
   private nhieuBatDauNs = 0;
   private sauNhieuDo = 0;
   // The strength deviation, smoothed (a share of the learnt strength).
   private lechTuLoc = 0;
+  private doKhongChac = Number.NaN;
+  /** The variance (deg²) `uocLuong` is summing. */
+  private p = 0;
 
-  constructor(private readonly thamSo: ThamSoDoKhongChac = THAM_SO_DO_KHONG_CHAC) {}
+  constructor(private readonly thamSo: ThamSoDoKhongChac = THAM_SO_DO_KHONG_CHAC) {
+    this.nen2 = thamSo.nenDo * thamSo.nenDo;
+    this.vectorXoay2 = thamSo.vectorXoayDo * thamSo.vectorXoayDo;
+    this.khongTrangThai2 = thamSo.khongTrangThaiDo * thamSo.khongTrangThaiDo;
+    this.trangThaiThap2 = thamSo.trangThaiThapDo * thamSo.trangThaiThapDo;
+    this.khongTinCay2 = thamSo.khongTinCayDo * thamSo.khongTinCayDo;
+  }
 
-  /** Starts the run afresh, as after a gap in the results or a restart of the filter. */
+  /** Starts the run afresh at t (integral ns), as after a gap in the results or a restart. */
   batDauLai(t: number): void {
     this.batDauNs = t;
   }
 
+  /** The last uncertainty estimated (`uocLuong`), degrees, 95 %. */
+  get giaTri(): number {
+    return this.doKhongChac;
+  }
+
   /**
-   * The uncertainty (degrees, 95 %) of a result at t (integral ns) from `nguon`, with the OS
-   * accuracy status (undefined when there is none), whether interference is shown (held),
-   * the field's relative deviation from the learnt strength (0 when unknown), the device's
-   * acceleration beyond gravity (m/s², for the compass), the jitter (degrees, undefined unless
-   * still) and whether a magnetometer watches the field at all.
+   * Estimates the uncertainty (degrees, 95 %; then `giaTri`) of the result `v` describes: its
+   * time and step, source, OS accuracy status, the interference shown (held), the field's
+   * strength and dip deviations, the device's acceleration (for the compass), the jitter while
+   * still, and whether a magnetometer watches the field at all.
    */
-  uocLuong(
-    t: number,
-    nguon: NguonHuong,
-    doChinhXacTu: DoChinhXacOs | undefined,
-    nhieuTu: boolean,
-    lechTu: number,
-    lechDipDo: number,
-    giaTocLech: number,
-    sd: number | undefined,
-    theoDoiNhieuTu: boolean,
-  ): number {
-    const ts = this.thamSo;
-    const dt = this.coTruoc ? (t - this.truocNs) / 1e9 : 0;
-    if (!this.coTruoc || dt < 0) {
-      this.batDauNs = t;
-      this.lechTuLoc = lechTu;
-    } else if (dt > 0) {
-      this.lechTuLoc += (lechTu - this.lechTuLoc) * (dt / (ts.hangSoLocLechTuGiay + dt));
-    }
+  uocLuong(v: DauVaoXuat): void {
+    // Its own step, a gap's length included: the terms that fade go on fading across it.
+    const dt = this.coTruoc ? (v.t - this.truocNs) / 1e9 : 0;
+    this.dt = dt;
+    if (!this.coTruoc || dt < 0) this.batDauMoi(v);
+    else if (dt > 0) this.locLechTu(v.lechTu, dt);
     this.coTruoc = true;
-    this.truocNs = t;
-    const lechTuDung = this.lechTuLoc;
-
-    let v = ts.nenDo * ts.nenDo;
-    const kd = this.khoiDong(t);
-    v += kd * kd;
-    if (nguon === NguonHuong.madgwick) {
+    this.truocNs = v.t;
+    // The variance (deg²) is summed in a field, term by term: the terms' methods take `v` and
+    // return nothing, so that no number is boxed where one is not inlined.
+    this.p = this.nen2;
+    this.themKhoiDong(v);
+    if (v.nguon === NguonHuong.madgwick) {
       // The filter leaves a flagged field out and rests on the gyroscope.
-      const nh = this.nhieu(t, dt, nhieuTu);
-      v += nh * nh;
-      if (!nhieuTu) v += this.uon(lechTuDung, lechDipDo);
+      this.themNhieu(v);
+      if (!v.nhieuTu) this.themUon(v);
     } else {
-      // The compass and the platform follow the field as it is, disturbed or not.
-      v += this.uon(lechTuDung, lechDipDo);
+      this.themNguonKhac(v);
     }
-    if (nguon === NguonHuong.laBan) {
-      const g = giaTocLech * ts.giaTocLaBanDo;
-      v += g * g;
-    } else if (nguon === NguonHuong.vectorXoay) {
-      v += ts.vectorXoayDo * ts.vectorXoayDo;
-    }
-    if (!theoDoiNhieuTu || doChinhXacTu === undefined) {
-      v += ts.khongTrangThaiDo * ts.khongTrangThaiDo;
-    } else if (doChinhXacTu === DoChinhXacOs.thap) {
-      v += ts.trangThaiThapDo * ts.trangThaiThapDo;
-    } else if (doChinhXacTu === DoChinhXacOs.khongTinCay) {
-      v += ts.khongTinCayDo * ts.khongTinCayDo;
-    }
-    if (sd !== undefined) v += sd * sd;
-    return ts.heSo95 * Math.sqrt(v);
+    const doChinhXacTu = v.doChinhXacTu;
+    if (!v.theoDoiNhieuTu || doChinhXacTu === undefined) this.p += this.khongTrangThai2;
+    else if (doChinhXacTu !== DoChinhXacOs.cao) this.themTrangThai(doChinhXacTu);
+    if (v.coSd) this.p += v.sd * v.sd;
+    this.doKhongChac = this.thamSo.heSo95 * Math.sqrt(this.p);
   }
 
-  /** The variance (deg²) of a field bent as its strength and dip deviations say. */
-  private uon(lechTu: number, lechDipDo: number): number {
-    const tu = lechTu * this.thamSo.lechTuDo;
-    const dip = lechDipDo * this.thamSo.lechDipHeSo;
-    return tu * tu + dip * dip;
+  /** The first result, or one gone back in time: the run starts at it. */
+  private batDauMoi(v: DauVaoXuat): void {
+    this.batDauNs = v.t;
+    this.lechTuLoc = v.lechTu;
   }
 
-  /** The start-up term (deg): the first reading's error, fading as the filter settles. */
-  private khoiDong(t: number): number {
-    const ts = this.thamSo;
-    const x = (t - this.batDauNs) / 1e9 / ts.hangSoKhoiDongGiay;
+  /** Smooths the strength deviation with lechTu (a share) dt seconds on. */
+  private locLechTu(lechTu: number, dt: number): void {
+    this.lechTuLoc += (lechTu - this.lechTuLoc) * (dt / (this.thamSo.hangSoLocLechTuGiay + dt));
+  }
+
+  /** The compass and the platform follow the field as it is, disturbed or not. */
+  private themNguonKhac(v: DauVaoXuat): void {
+    this.themUon(v);
+    if (v.nguon === NguonHuong.laBan) {
+      const g = v.giaTocLech * this.thamSo.giaTocLaBanDo;
+      this.p += g * g;
+    } else {
+      this.p += this.vectorXoay2;
+    }
+  }
+
+  /** The variance (deg²) a status below high adds. */
+  private themTrangThai(doChinhXacTu: DoChinhXacOs): void {
+    if (doChinhXacTu === DoChinhXacOs.thap) this.p += this.trangThaiThap2;
+    else if (doChinhXacTu === DoChinhXacOs.khongTinCay) this.p += this.khongTinCay2;
+  }
+
+  /** The variance (deg²) of a field bent as its smoothed strength and its dip deviations say. */
+  private themUon(v: DauVaoXuat): void {
+    const tu = this.lechTuLoc * this.thamSo.lechTuDo;
+    const dip = v.lechDipDo * this.thamSo.lechDipHeSo;
+    this.p += tu * tu + dip * dip;
+  }
+
+  /** The start-up variance (deg²): the first reading's error, fading as the filter settles. */
+  private themKhoiDong(v: DauVaoXuat): void {
+    const x = (v.t - this.batDauNs) / 1e9 / this.thamSo.hangSoKhoiDongGiay;
     // 1 / (1 + x²): half gone after one time constant, a twenty-fifth after five, and no
     // transcendental call per result.
-    return ts.khoiDongDo / (1 + x * x);
+    const kd = this.thamSo.khoiDongDo / (1 + x * x);
+    this.p += kd * kd;
   }
 
   /** The interference term (deg): growing while the field is unused, fading after. */
-  private nhieu(t: number, dt: number, nhieuTu: boolean): number {
-    const ts = this.thamSo;
-    if (nhieuTu) {
-      if (!this.dangNhieu) {
-        this.dangNhieu = true;
-        this.nhieuBatDauNs = t;
+  private themNhieu(v: DauVaoXuat): void {
+    if (v.nhieuTu) {
+      this.dangBiNhieu(v.t);
+    } else {
+      this.dangNhieu = false;
+      const dt = this.dt;
+      if (this.sauNhieuDo > 0 && dt > 0) {
+        this.sauNhieuDo *= Math.max(0, 1 - dt / this.thamSo.hangSoPhucHoiGiay);
       }
-      const troi = ((t - this.nhieuBatDauNs) / 1e9) * ts.troiKhiNhieuDoS;
-      this.sauNhieuDo = Math.sqrt(ts.nhieuBanDauDo * ts.nhieuBanDauDo + troi * troi);
-      return this.sauNhieuDo;
     }
-    this.dangNhieu = false;
-    if (this.sauNhieuDo > 0 && dt > 0) {
-      this.sauNhieuDo *= Math.max(0, 1 - dt / ts.hangSoPhucHoiGiay);
+    this.p += this.sauNhieuDo * this.sauNhieuDo;
+  }
+
+  private dangBiNhieu(t: number): void {
+    const ts = this.thamSo;
+    if (!this.dangNhieu) {
+      this.dangNhieu = true;
+      this.nhieuBatDauNs = t;
     }
-    return this.sauNhieuDo;
+    const troi = ((t - this.nhieuBatDauNs) / 1e9) * ts.troiKhiNhieuDoS;
+    this.sauNhieuDo = Math.sqrt(ts.nhieuBanDauDo * ts.nhieuBanDauDo + troi * troi);
   }
 }

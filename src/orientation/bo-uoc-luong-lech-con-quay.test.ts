@@ -9,7 +9,7 @@ import { hieuGoc } from './goc.ts';
 import { GocThietBi } from './goc-thiet-bi.ts';
 import { MotionGenerator, NINE_AXIS } from './motion/motion-generator.ts';
 import { flatAt, stillAt } from './motion/truth.ts';
-import { Vec3 } from './vec3.ts';
+import { doDai, Vec3 } from './vec3.ts';
 
 const DT = 0.01;
 const UP = new Vec3(0, 0, 9.81);
@@ -29,7 +29,7 @@ function feed(
 ): BoUocLuongLechConQuay {
   for (let t = fromS; t < fromS + seconds; t += DT) {
     const mag = flatAt(heading(t)).lienHop().xoay(FIELD);
-    e.capNhat(gyro(t), UP, mag, DT, false);
+    e.capNhat(gyro(t), doDai(UP), mag, DT, false);
   }
   return e;
 }
@@ -103,8 +103,8 @@ describe('BoUocLuongLechConQuay', () => {
   it('learns nothing while the field is flagged or the device accelerates', () => {
     const e = new BoUocLuongLechConQuay();
     const mag = FIELD;
-    for (let i = 0; i < 1000; i++) e.capNhat(BIAS, UP, mag, DT, true);
-    for (let i = 0; i < 1000; i++) e.capNhat(BIAS, new Vec3(0, 4, 9.81), mag, DT, false);
+    for (let i = 0; i < 1000; i++) e.capNhat(BIAS, doDai(UP), mag, DT, true);
+    for (let i = 0; i < 1000; i++) e.capNhat(BIAS, doDai(new Vec3(0, 4, 9.81)), mag, DT, false);
     expect(e.lech).toEqual(new Vec3(0, 0, 0));
   });
 });
@@ -156,7 +156,7 @@ describe('BoUocLuongLechConQuay beside a rotation vector', () => {
     const rate = (rateDegS * Math.PI) / 180;
     for (let t = 0; t < 60; t += DT) {
       const g = new Vec3(BIAS.x, BIAS.y, BIAS.z - rate);
-      e.capNhatTheoVectorXoay(g, undefined, flatAt(30 + rateDegS * t), DT, false);
+      e.capNhatTheoVectorXoay(g, Number.NaN, flatAt(30 + rateDegS * t), DT, false);
     }
     expect(e.lech.z).toBeCloseTo(bz, 3);
   });

@@ -1,5 +1,7 @@
+import { BuocDoc } from './buoc-doc.ts';
 import type { QuatLike } from './quat.ts';
 import { Vec3, type Vec3Like } from './vec3.ts';
+import { Vec3Tam } from './vec3-tam.ts';
 
 /**
  * A world direction off every axis, (0, 1, 1) / √2 in East-North-Up: seen from the device it
@@ -79,6 +81,9 @@ export class BoUocLuongLechConQuay {
   private tuX = 0;
   private tuY = 0;
   private tuZ = 0;
+  // The step of the entries that take it as numbers, and the rotation vector's world direction.
+  private readonly buocRieng = new BuocDoc();
+  private readonly huongTheGioi = new Vec3Tam();
 
   constructor(private readonly thamSo: ThamSoLechConQuay = THAM_SO_LECH_CON_QUAY) {
     const c = Math.cos((thamSo.gocTuToiDaDo * Math.PI) / 180);
@@ -87,21 +92,33 @@ export class BoUocLuongLechConQuay {
 
   /**
    * Takes one gyroscope reading g (rad/s) that follows the last by dt seconds, with the last
-   * accelerometer (m/s²) and magnetometer (µT) readings and whether that field is flagged.
+   * accelerometer reading's length (m/s²), the last magnetometer reading (µT) and whether that
+   * field is flagged.
    */
-  capNhat(g: Vec3Like, acc: Vec3Like, mag: Vec3Like, dt: number, coNhieuTu: boolean): void {
-    this.locMoc(mag.x, mag.y, mag.z, dt);
-    this.hoc(g, acc, dt, coNhieuTu);
+  capNhat(g: Vec3Like, doDaiGiaToc: number, mag: Vec3Like, dt: number, coNhieuTu: boolean): void {
+    const b = this.buocRieng;
+    b.dt = dt;
+    b.doDaiGiaToc = doDaiGiaToc;
+    this.buoc(g, mag, b, coNhieuTu);
+  }
+
+  /**
+   * `capNhat` with the step and the accelerometer's length in `b`: the engine passes them so for
+   * every reading, and no number is boxed on the way.
+   */
+  buoc(g: Vec3Like, mag: Vec3Like, b: BuocDoc, coNhieuTu: boolean): void {
+    this.locMoc(mag, b);
+    this.hoc(g, b, coNhieuTu);
   }
 
   /**
    * Takes one gyroscope reading g (rad/s) that follows the last by dt seconds beside the
-   * platform rotation vector q (device → East-North-Up), with the last accelerometer reading
-   * (m/s²) when there is one and whether a magnetometer's field is flagged.
+   * platform rotation vector q (device → East-North-Up), with the last accelerometer reading's
+   * length (m/s²; NaN when there is none) and whether a magnetometer's field is flagged.
    */
   capNhatTheoVectorXoay(
     g: Vec3Like,
-    acc: Vec3Like | undefined,
+    doDaiGiaToc: number,
     q: QuatLike,
     dt: number,
     coNhieuTu: boolean,
@@ -110,13 +127,15 @@ export class BoUocLuongLechConQuay {
     const { w, x, y, z } = q;
     const my = MOC_THE_GIOI_Y;
     const mz = MOC_THE_GIOI_Z;
-    this.locMoc(
-      2 * (x * y + w * z) * my + 2 * (x * z - w * y) * mz,
-      (1 - 2 * (x * x + z * z)) * my + 2 * (y * z + w * x) * mz,
-      2 * (y * z - w * x) * my + (1 - 2 * (x * x + y * y)) * mz,
-      dt,
-    );
-    this.hoc(g, acc, dt, coNhieuTu);
+    const d = this.huongTheGioi;
+    d.x = 2 * (x * y + w * z) * my + 2 * (x * z - w * y) * mz;
+    d.y = (1 - 2 * (x * x + z * z)) * my + 2 * (y * z + w * x) * mz;
+    d.z = 2 * (y * z - w * x) * my + (1 - 2 * (x * x + y * y)) * mz;
+    const b = this.buocRieng;
+    b.dt = dt;
+    b.doDaiGiaToc = doDaiGiaToc;
+    this.locMoc(d, b);
+    this.hoc(g, b, coNhieuTu);
   }
 
   /** g less the bias, into `ra`. */
@@ -126,14 +145,20 @@ export class BoUocLuongLechConQuay {
     ra.z = g.z - this.z;
   }
 
-  private hoc(g: Vec3Like, acc: Vec3Like | undefined, dt: number, coNhieuTu: boolean): void {
+  private hoc(g: Vec3Like, b: BuocDoc, coNhieuTu: boolean): void {
     const ts = this.thamSo;
     const g2 = g.x * g.x + g.y * g.y + g.z * g.z;
     const nguong = ts.nguongConQuayRadS;
-    if (coNhieuTu || !(g2 < nguong * nguong) || !this.chiTrongLuc(acc) || !this.mocVanGiu()) {
+    if (
+      coNhieuTu ||
+      !(g2 < nguong * nguong) ||
+      !this.chiTrongLuc(b.doDaiGiaToc) ||
+      !this.mocVanGiu()
+    ) {
       this.batDauLai();
       return;
     }
+    const dt = b.dt;
     this.dungYenGiay += dt;
     if (this.dungYenGiay < ts.thoiGianChoGiay) return;
     this.daHocGiay = Math.min(ts.hangSoHocGiay, this.daHocGiay + dt);
@@ -160,26 +185,31 @@ export class BoUocLuongLechConQuay {
     this.coTu = false;
   }
 
-  /** Whether the accelerometer (when there is one) reads gravity alone. */
-  private chiTrongLuc(acc: Vec3Like | undefined): boolean {
-    if (acc === undefined) return true;
-    const a = Math.sqrt(acc.x * acc.x + acc.y * acc.y + acc.z * acc.z);
+  /** Whether the accelerometer (of reading length a, NaN when none) reads gravity alone. */
+  private chiTrongLuc(a: number): boolean {
+    if (Number.isNaN(a)) return true;
     return Math.abs(a - this.thamSo.trongLucM_S2) < this.thamSo.lechGiaTocM_S2;
   }
 
-  /** Smooths the guarding direction (x, y, z in the device frame) by a step of dt seconds. */
-  private locMoc(x: number, y: number, z: number, dt: number): void {
+  /** Smooths the guarding direction (d in the device frame) by a step of `b.dt` seconds. */
+  private locMoc(d: Vec3Like, b: BuocDoc): void {
     if (!this.coTu) {
-      this.coTu = true;
-      this.tuX = x;
-      this.tuY = y;
-      this.tuZ = z;
+      this.batDauMoc(d);
       return;
     }
+    const dt = b.dt;
     const k = dt / (this.thamSo.hangSoLocTuGiay + dt);
-    this.tuX += (x - this.tuX) * k;
-    this.tuY += (y - this.tuY) * k;
-    this.tuZ += (z - this.tuZ) * k;
+    this.tuX += (d.x - this.tuX) * k;
+    this.tuY += (d.y - this.tuY) * k;
+    this.tuZ += (d.z - this.tuZ) * k;
+  }
+
+  /** The first guarding direction is taken as it is. */
+  private batDauMoc(d: Vec3Like): void {
+    this.coTu = true;
+    this.tuX = d.x;
+    this.tuY = d.y;
+    this.tuZ = d.z;
   }
 
   /** Whether the smoothed direction still points where it did when the run began (sets it first). */

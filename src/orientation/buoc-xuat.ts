@@ -10,7 +10,9 @@ import {
   THAM_SO_DO_KHONG_CHAC,
   type ThamSoDoKhongChac,
 } from './bo-uoc-luong-do-khong-chac.ts';
+import { BuocHuong } from './buoc-huong.ts';
 import { CuaSoHuong, THAM_SO_CUA_SO, type ThamSoCuaSo } from './cua-so-huong.ts';
+import { DauVaoXuat } from './dau-vao-xuat.ts';
 import type { DoChinhXacOs } from './do-chinh-xac-os.ts';
 import { GocThietBi } from './goc-thiet-bi.ts';
 import { KHOANG_TOI_DA_GIAY } from './khoang-toi-da.ts';
@@ -107,6 +109,11 @@ export class BuocXuat {
   private readonly doKhongChac: BoUocLuongDoKhongChac;
   /** Each source's settings by its position, for the hot path. */
   private readonly theoNguon: readonly ThamSoNguon[];
+  /**
+   * `nhieuDoTheoMuc` in an array of the step's own: the settings' array is frozen, and the
+   * compiler leaves an index into a frozen array to a slow generic path.
+   */
+  private readonly nhieuDoTheoMuc: Float64Array;
   private readonly goc = new GocThietBi();
   // A flag beside a plain number: a field that can hold undefined boxes every stored double.
   private coTruoc = false;
@@ -120,6 +127,14 @@ export class BuocXuat {
   // Since when (integral ns) the uncertainty has stayed beyond medium while still, if it has.
   private coLonKhiDungYen = false;
   private lonTuNs = 0;
+  // What `danhGia` found for the result at hand.
+  private mucTinCay: MucTinCay = MucTinCay.khongRo;
+  private canHieuChuan = false;
+  private rm = 0;
+  private huongRa = 0;
+  /** The inputs of `xuatKetQua`'s results, and the heading filters' step. */
+  private readonly dauVaoRieng = new DauVaoXuat();
+  private readonly buocHuong = new BuocHuong();
 
   constructor(thamSo: ThamSoXuat = THAM_SO_XUAT) {
     this.thamSo = thamSo.buocXuat;
@@ -129,6 +144,7 @@ export class BuocXuat {
     this.cuaSo = new CuaSoHuong(thamSo.cuaSo);
     this.doKhongChac = new BoUocLuongDoKhongChac(thamSo.doKhongChac);
     this.theoNguon = NguonHuong.values.map((n) => thamSo.buocXuat.nguon[n.name]);
+    this.nhieuDoTheoMuc = Float64Array.from(thamSo.buocXuat.nhieuDoTheoMuc);
   }
 
   /** Time of the previous result in integral nanoseconds, undefined before the first. */
@@ -160,7 +176,8 @@ export class BuocXuat {
    * relative deviation from the learnt strength (0 when unknown), `lechDipDo` its dip's from
    * the learnt dip in degrees (0 when unknown), and `giaTocLech` the device's
    * acceleration beyond gravity in m/s² (for the compass; 0 otherwise). q is read at once and
-   * not kept, so the caller may reuse it.
+   * not kept, so the caller may reuse it. The engine itself fills a `DauVaoXuat` and calls
+   * `xuat`.
    */
   xuatKetQua(
     q: QuatLike,
@@ -175,25 +192,143 @@ export class BuocXuat {
     lechDipDo = 0,
     giaTocLech = 0,
   ): SoDoHuong {
+    const v = this.dauVaoRieng;
+    v.t = t;
+    v.coTocDoQuay = tocDoQuay !== undefined;
+    v.tocDoQuay = tocDoQuay ?? 0;
+    v.doChinhXacTu = doChinhXacTu;
+    v.coNhieuTu = coNhieuTu;
+    v.manHinh = manHinh;
+    v.nguon = nguon;
+    v.theoDoiNhieuTu = theoDoiNhieuTu;
+    v.lechTu = lechTu;
+    v.lechDipDo = lechDipDo;
+    v.giaTocLech = giaTocLech;
+    return this.xuat(q, v);
+  }
+
+  /**
+   * One result for orientation q (device → East-North-Up) and what `v` says of it (its time,
+   * readings and verdicts; the step and the jitter are set here). Runs for every result: the
+   * rare turns (a gap, a new heading vector, a state gone non-finite) are methods of their own,
+   * and the parts read their numbers from `v`, so that this stays within what the compiler
+   * inlines and no number is boxed on the way.
+   */
+  xuat(q: QuatLike, v: DauVaoXuat): SoDoHuong {
+    const t = v.t;
     let dt = this.giayTuLanTruoc(t);
     this.coTruoc = true;
     this.truocNs = t;
-    if (dt < 0 || dt > KHOANG_TOI_DA_GIAY) {
-      this.datLaiBoLocHuong();
-      this.cuaSo.datLai();
-      this.theoLungTruoc = undefined;
-      // A time gone backwards cannot say how long ago the field was disturbed.
-      if (dt < 0) this.coNhieuTruoc = false;
-      this.doKhongChac.batDauLai(t);
-      dt = 0;
-    }
-    const nhieuTu = this.giuNhieuTu(coNhieuTu, t);
+    if (dt < 0 || dt > KHOANG_TOI_DA_GIAY) dt = this.quaKhoang(dt, t);
+    v.dt = dt;
+    const nhieuTu = this.giuNhieuTu(v);
+    v.nhieuTu = nhieuTu;
 
     const ts = this.thamSo;
-    const tsNguon = this.theoNguon[nguon.index] ?? ts.nguon.laBan;
-    const goc = this.goc.tinh(q, manHinh, this.theoLungTruoc, tsNguon.tiLeDoiVector);
-    // A new screen rotation, or a new heading vector where the filter follows closely: restart
-    // from the new raw heading, and keep the jump out of the jitter window.
+    const tsNguon = this.theoNguon[v.nguon.index] ?? ts.nguon.laBan;
+    const goc = this.goc.tinh(q, v.manHinh, this.theoLungTruoc, tsNguon);
+    this.xemDoiVector(goc, v.manHinh, tsNguon);
+
+    if (v.coTocDoQuay) this.dungYen.buoc(v);
+    this.cuaSo.themGoc(goc);
+    this.danhGia(v, tsNguon);
+    // The rate before this reading says how fast the heading may change now.
+    const b = this.buocHuong;
+    b.tocDo = this.kalman.rate;
+    nhieuQuaTrinh(tsNguon, b);
+    this.locHuong(goc, v);
+    return this.ketQua(goc, v);
+  }
+
+  /**
+   * The result itself. A method of its own: where the compiler does not inline it, a call to it
+   * still builds the result inline, where a constructor left out would take the slow generic
+   * path.
+   */
+  private ketQua(goc: GocThietBi, v: DauVaoXuat): SoDoHuong {
+    return new SoDoHuong(
+      this.huongRa,
+      goc.ngoc,
+      goc.nghieng,
+      this.mucTinCay,
+      v.nhieuTu,
+      this.canHieuChuan,
+      this.dungYen.coDungYen,
+      v.theoDoiNhieuTu,
+      this.doKhongChac.giaTri,
+    );
+  }
+
+  /**
+   * Confidence, uncertainty and advice for the result `v` describes, into `mucTinCay`,
+   * `canHieuChuan` and `rm` (the heading's measurement variance): the filter weighs the reading
+   * by the verdict on it, the screen shows the warning held.
+   */
+  private danhGia(v: DauVaoXuat, tsNguon: ThamSoNguon): void {
+    const ts = this.thamSo;
+    const coSd = this.dungYen.coDungYen && this.cuaSo.soLuong >= ts.soHuongToiThieu;
+    v.coSd = coSd;
+    v.sd = coSd ? this.cuaSo.doLechVong() : 0;
+    const sd = coSd ? v.sd : undefined;
+    const doChinhXacTu = v.doChinhXacTu;
+    const nhieuTu = v.nhieuTu;
+    const mucLoc = mucTinCayTu(doChinhXacTu, v.coNhieuTu, sd, ts.doLechRungLacDo);
+    const mucTrangThai =
+      nhieuTu === v.coNhieuTu ? mucLoc : mucTinCayTu(doChinhXacTu, nhieuTu, sd, ts.doLechRungLacDo);
+    this.doKhongChac.uocLuong(v);
+    const doKhongChac = this.doKhongChac.giaTri;
+    this.mucTinCay = mucTheoDoKhongChac(
+      mucTrangThai,
+      doKhongChac,
+      ts.caoToiDaDo,
+      ts.trungBinhToiDaDo,
+    );
+    let can = canHieuChuanTu(doChinhXacTu, nhieuTu, mucTrangThai);
+    if (!can) {
+      // Only a still device can show the field itself off: while it moves, nothing to time.
+      if (this.dungYen.coDungYen) can = this.lonKhiDungYen(v);
+      else this.coLonKhiDungYen = false;
+    }
+    this.canHieuChuan = can;
+    this.rm =
+      mucLoc === MucTinCay.khongRo
+        ? tsNguon.nhieuDoKhongTrangThai
+        : (this.nhieuDoTheoMuc[mucLoc.index] ?? 36);
+  }
+
+  /**
+   * The heading shown, into `huongRa`: the Kalman filter, then the smoother, on the raw heading
+   * of `goc` with the step of `v` and the process noise `xuat` left in `buocHuong`. Their numbers
+   * pass through that record, so that none is boxed between them.
+   */
+  private locHuong(goc: GocThietBi, v: DauVaoXuat): void {
+    const b = this.buocHuong;
+    b.huong = goc.huong;
+    b.dt = v.dt;
+    b.rm = this.rm;
+    this.kalman.buoc(b);
+    this.lamMuot.buoc(b);
+    if (!Number.isFinite(b.huong)) this.locLai(goc);
+    this.huongRa = b.huong;
+  }
+
+  /** A result after a gap or one gone back in time: everything but stillness starts afresh. */
+  private quaKhoang(dt: number, t: number): number {
+    this.datLaiBoLocHuong();
+    this.cuaSo.datLai();
+    this.theoLungTruoc = undefined;
+    // A time gone backwards cannot say how long ago the field was disturbed.
+    if (dt < 0) this.coNhieuTruoc = false;
+    this.doKhongChac.batDauLai(t);
+    return 0;
+  }
+
+  /**
+   * A new screen rotation, or a new heading vector where the filter follows closely: the
+   * heading filters restart from the new raw heading, and the jump stays out of the jitter
+   * window.
+   */
+  private xemDoiVector(goc: GocThietBi, manHinh: XoayManHinh, tsNguon: ThamSoNguon): void {
     if (
       this.theoLungTruoc !== undefined &&
       ((goc.theoLung !== this.theoLungTruoc && tsNguon.batDauLaiKhiDoiVector) ||
@@ -204,69 +339,28 @@ export class BuocXuat {
     }
     this.theoLungTruoc = goc.theoLung;
     this.manHinhTruoc = manHinh;
+  }
 
-    if (tocDoQuay !== undefined) this.dungYen.capNhat(tocDoQuay, dt);
-    this.cuaSo.them(goc.huong);
-    const sd =
-      this.dungYen.coDungYen && this.cuaSo.soLuong >= ts.soHuongToiThieu
-        ? this.cuaSo.doLechVong()
-        : undefined;
-    // The filter weighs the reading by the verdict on it; the screen shows the warning held.
-    const mucLoc = mucTinCayTu(doChinhXacTu, coNhieuTu, sd, ts.doLechRungLacDo);
-    const mucTrangThai =
-      nhieuTu === coNhieuTu ? mucLoc : mucTinCayTu(doChinhXacTu, nhieuTu, sd, ts.doLechRungLacDo);
-    const doKhongChac = this.doKhongChac.uocLuong(
-      t,
-      nguon,
-      doChinhXacTu,
-      nhieuTu,
-      lechTu,
-      lechDipDo,
-      giaTocLech,
-      sd,
-      theoDoiNhieuTu,
-    );
-    const mucTinCay = mucTheoDoKhongChac(
-      mucTrangThai,
-      doKhongChac,
-      ts.caoToiDaDo,
-      ts.trungBinhToiDaDo,
-    );
-    const canHieuChuan =
-      canHieuChuanTu(doChinhXacTu, nhieuTu, mucTrangThai) ||
-      this.lonKhiDungYen(doKhongChac, nhieuTu, t);
-
-    const rm =
-      mucLoc === MucTinCay.khongRo
-        ? tsNguon.nhieuDoKhongTrangThai
-        : (ts.nhieuDoTheoMuc[mucLoc.index] ?? 36);
-    // The rate before this reading says how fast the heading may change now.
-    const qn = nhieuQuaTrinh(tsNguon, this.kalman.rate);
-    let h = this.lamMuot.capNhat(this.kalman.capNhat(goc.huong, dt, rm, qn), dt, this.kalman.rate);
-    if (!Number.isFinite(h)) {
-      // A state gone non-finite is never shown: both filters start afresh from the raw heading.
-      this.datLaiBoLocHuong();
-      h = this.lamMuot.capNhat(this.kalman.capNhat(goc.huong, dt, rm, qn), dt, this.kalman.rate);
-    }
-    return new SoDoHuong(
-      h,
-      goc.ngoc,
-      goc.nghieng,
-      mucTinCay,
-      nhieuTu,
-      canHieuChuan,
-      this.dungYen.coDungYen,
-      theoDoiNhieuTu,
-      doKhongChac,
-    );
+  /**
+   * A state gone non-finite is never shown: both filters start afresh from the raw heading of
+   * `goc`, with the step `locHuong` gave them.
+   */
+  private locLai(goc: GocThietBi): void {
+    this.datLaiBoLocHuong();
+    const b = this.buocHuong;
+    b.huong = goc.huong;
+    this.kalman.buoc(b);
+    this.lamMuot.buoc(b);
   }
 
   /**
    * Whether the uncertainty has stayed beyond medium, without interference, for
    * `lonKhiDungYenGiay` while the device is still: then the field itself is off.
    */
-  private lonKhiDungYen(doKhongChac: number, nhieuTu: boolean, t: number): boolean {
-    if (nhieuTu || !this.dungYen.coDungYen || !(doKhongChac > this.thamSo.trungBinhToiDaDo)) {
+  private lonKhiDungYen(v: DauVaoXuat): boolean {
+    const t = v.t;
+    const doKhongChac = this.doKhongChac.giaTri;
+    if (v.nhieuTu || !this.dungYen.coDungYen || !(doKhongChac > this.thamSo.trungBinhToiDaDo)) {
       this.coLonKhiDungYen = false;
       return false;
     }
@@ -277,9 +371,10 @@ export class BuocXuat {
     return (t - this.lonTuNs) / 1e9 >= this.thamSo.lonKhiDungYenGiay;
   }
 
-  /** The interference shown at t (integral ns): flagged now, or up to the hold after the last. */
-  private giuNhieuTu(coNhieuTu: boolean, t: number): boolean {
-    if (coNhieuTu) {
+  /** The interference shown for `v`: flagged now, or up to the hold after the last. */
+  private giuNhieuTu(v: DauVaoXuat): boolean {
+    const t = v.t;
+    if (v.coNhieuTu) {
       this.coNhieuTruoc = true;
       this.nhieuCuoiNs = t;
       return true;

@@ -1,5 +1,17 @@
 const DO_SANG_RAD = Math.PI / 180;
 
+/** A heading by its sine and cosine. */
+export interface SinCosHuong {
+  readonly sinHuong: number;
+  readonly cosHuong: number;
+}
+
+/** The sine and cosine of `them`'s heading, refilled in place. */
+class SinCosTam implements SinCosHuong {
+  sinHuong = 0;
+  cosHuong = 1;
+}
+
 /** Tuning of the heading window. */
 export interface ThamSoCuaSo {
   /** Number of headings the window keeps. */
@@ -20,6 +32,7 @@ export class CuaSoHuong {
   private viTri = 0;
   private tongSin = 0;
   private tongCos = 0;
+  private readonly tam = new SinCosTam();
 
   constructor(thamSo: ThamSoCuaSo = THAM_SO_CUA_SO) {
     this.sin = new Float64Array(thamSo.sucChua);
@@ -40,20 +53,37 @@ export class CuaSoHuong {
 
   /** Adds heading theta (degrees); once full, it replaces the oldest. */
   them(theta: number): void {
-    const s = Math.sin(theta * DO_SANG_RAD);
-    const c = Math.cos(theta * DO_SANG_RAD);
+    const h = this.tam;
+    h.sinHuong = Math.sin(theta * DO_SANG_RAD);
+    h.cosHuong = Math.cos(theta * DO_SANG_RAD);
+    this.themGoc(h);
+  }
+
+  /** Adds a heading by the sine and cosine it carries (a `GocThietBi`, say): no trigonometry. */
+  themGoc(h: SinCosHuong): void {
     if (this.dem < this.sin.length) {
-      this.sin[this.dem] = s;
-      this.cos[this.dem] = c;
-      this.dem += 1;
-    } else {
-      const i = this.viTri;
-      this.tongSin -= this.sin[i] ?? 0;
-      this.tongCos -= this.cos[i] ?? 0;
-      this.sin[i] = s;
-      this.cos[i] = c;
-      this.viTri = (i + 1) % this.sin.length;
+      this.lap(h);
+      return;
     }
+    const s = h.sinHuong;
+    const c = h.cosHuong;
+    const i = this.viTri;
+    this.tongSin -= this.sin[i] ?? 0;
+    this.tongCos -= this.cos[i] ?? 0;
+    this.sin[i] = s;
+    this.cos[i] = c;
+    this.viTri = (i + 1) % this.sin.length;
+    this.tongSin += s;
+    this.tongCos += c;
+  }
+
+  /** Fills the next free place, while the window is not yet full. */
+  private lap(h: SinCosHuong): void {
+    const s = h.sinHuong;
+    const c = h.cosHuong;
+    this.sin[this.dem] = s;
+    this.cos[this.dem] = c;
+    this.dem += 1;
     this.tongSin += s;
     this.tongCos += c;
   }

@@ -64,7 +64,9 @@ describe('GocThietBi', () => {
       [36, true, false],
     ];
     for (const [pitch, before, now] of cases) {
-      const g = new GocThietBi().tinh(tilted(pitch), XoayManHinh.r0, before, ratio);
+      const g = new GocThietBi().tinh(tilted(pitch), XoayManHinh.r0, before, {
+        tiLeDoiVector: ratio,
+      });
       expect([pitch, g.theoLung]).toEqual([pitch, now]);
       expect(g.huong).toBeCloseTo(huongTheo(tilted(pitch), XoayManHinh.r0, now), 9);
     }

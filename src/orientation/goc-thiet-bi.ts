@@ -1,3 +1,4 @@
+import type { SinCosHuong } from './cua-so-huong.ts';
 import { chuanHoaGoc } from './goc.ts';
 import type { QuatLike } from './quat.ts';
 import type { XoayManHinh } from './xoay-man-hinh.ts';
@@ -21,20 +22,35 @@ const [LX, LY, LZ] = [0, 0, -1] as const;
  * (`huong`) in [0, 360), and which vector the heading is of (`theoLung`: the back, else the top
  * edge of the displayed screen). Mutable so that the output step can refill one for every result.
  */
-export class GocThietBi {
+export class GocThietBi implements SinCosHuong {
   ngoc = 0;
   nghieng = 0;
   huong = 0;
   theoLung = false;
+  /** Sine and cosine of the raw heading, from its vector: no trigonometry needed for them. */
+  sinHuong = 0;
+  cosHuong = 1;
+  // The heading vector's horizontal part, and the world z of the forward and right axes.
+  private vx = 0;
+  private vy = 0;
+  private fz = 0;
+  private rz = 0;
 
   /**
    * Sets the angles of orientation q (device → East-North-Up) as seen on a screen rotated by
    * `manHinh`. A device held flat points with the top of its screen, one held upright with its
    * back: whichever of the two lies nearer the horizontal plane. Given the vector of the previous
-   * result (`theoLungTruoc`), the heading stays with it until the other is `tiLeDoi` times longer
-   * horizontally (a ratio above 1).
+   * result (`theoLungTruoc`), the heading stays with it until the other is the source's
+   * `tiLeDoiVector` times longer horizontally (a ratio above 1; the ratio comes in its record, so
+   * that it is not boxed on every call).
    */
-  tinh(q: QuatLike, manHinh: XoayManHinh, theoLungTruoc?: boolean, tiLeDoi = 1): this {
+  tinh(
+    q: QuatLike,
+    manHinh: XoayManHinh,
+    theoLungTruoc?: boolean,
+    nguon?: { readonly tiLeDoiVector: number },
+  ): this {
+    const tiLeDoi = nguon === undefined ? 1 : nguon.tiLeDoiVector;
     const a = TRUC_MAN_HINH[manHinh.index] ?? TRUC_MAN_HINH_R0;
 
     // The entries of `Quat.maTranXoay` (row-major), kept in locals: no matrix per result.
@@ -57,20 +73,34 @@ export class GocThietBi {
     const bx = m00 * LX + m01 * LY + m02 * LZ;
     const by = m10 * LX + m11 * LY + m12 * LZ;
 
-    // Heading of whichever of top edge and back lies nearer the horizontal plane.
-    const lung = Math.sqrt(bx * bx + by * by);
-    const canh = Math.sqrt(fx * fx + fy * fy);
+    // Heading of whichever of top edge and back lies nearer the horizontal plane, by the squares
+    // of their horizontal lengths: the same order without two roots.
+    const lung2 = bx * bx + by * by;
+    const canh2 = fx * fx + fy * fy;
     let theoLung: boolean;
-    if (theoLungTruoc === undefined || tiLeDoi <= 1) theoLung = lung > canh;
-    else if (theoLungTruoc) theoLung = !(canh > tiLeDoi * lung);
-    else theoLung = lung > tiLeDoi * canh;
-    const vx = theoLung ? bx : fx;
-    const vy = theoLung ? by : fy;
+    if (theoLungTruoc === undefined || tiLeDoi <= 1) theoLung = lung2 > canh2;
+    else if (theoLungTruoc) theoLung = !(canh2 > tiLeDoi * tiLeDoi * lung2);
+    else theoLung = lung2 > tiLeDoi * tiLeDoi * canh2;
     this.theoLung = theoLung;
-    this.huong = chuanHoaGoc(sangDo(Math.atan2(vx, vy)));
-    this.ngoc = sangDo(Math.asin(Math.min(1, Math.max(-1, fz))));
-    this.nghieng = sangDo(Math.asin(Math.min(1, Math.max(-1, rz))));
+    this.vx = theoLung ? bx : fx;
+    this.vy = theoLung ? by : fy;
+    this.fz = fz;
+    this.rz = rz;
+    this.tinhGoc();
     return this;
+  }
+
+  /** The angles of the heading vector and of the forward and right axes `tinh` found. */
+  private tinhGoc(): void {
+    const vx = this.vx;
+    const vy = this.vy;
+    this.huong = chuanHoaGoc(sangDo(Math.atan2(vx, vy)));
+    const dai = Math.sqrt(vx * vx + vy * vy);
+    // A vertical heading vector reads as north, as atan2(0, 0) does.
+    this.sinHuong = dai > 0 ? vx / dai : 0;
+    this.cosHuong = dai > 0 ? vy / dai : 1;
+    this.ngoc = sangDo(Math.asin(Math.min(1, Math.max(-1, this.fz))));
+    this.nghieng = sangDo(Math.asin(Math.min(1, Math.max(-1, this.rz))));
   }
 }
 

@@ -1,26 +1,26 @@
 import { HuongChinh } from './huong-chinh.ts';
 
-/** Degrees in a full turn. */
-const VONG_DO = 360;
-
-/** Remainder of a / 360 with the sign of a (fmod); within one turn it is a itself, so skip it. */
-function duVong(a: number): number {
-  return a > -VONG_DO && a < VONG_DO ? a : a % VONG_DO;
-}
+/*
+ * A full turn is written out as 360 in the two functions below: they run several times for
+ * every reading, and a module constant costs bytecode (a load and a check) at every use, which
+ * counts against what the compiler inlines.
+ */
 
 /** Angle a (degrees) wrapped into [0, 360); both zeros and a rounding up to 360 give +0. */
 export function chuanHoaGoc(a: number): number {
-  let r = duVong(a);
-  if (r < 0) r += VONG_DO;
-  if (r >= VONG_DO || r === 0) return 0;
+  // The remainder (fmod) only outside one turn: within it, it is a itself.
+  let r = a > -360 && a < 360 ? a : a % 360;
+  if (r < 0) r += 360;
+  if (r >= 360 || r === 0) return 0;
   return r;
 }
 
 /** Signed difference a − b of two angles in degrees, in (−180, 180]. */
 export function hieuGoc(a: number, b: number): number {
-  let r = duVong(a - b);
-  if (r < 0) r += VONG_DO;
-  return r > VONG_DO / 2 ? r - VONG_DO : r;
+  const d = a - b;
+  let r = d > -360 && d < 360 ? d : d % 360;
+  if (r < 0) r += 360;
+  return r > 180 ? r - 360 : r;
 }
 
 /** The eight-point direction of heading h (degrees clockwise from north); sectors are 45° wide. */

@@ -74,8 +74,11 @@ export const THAM_SO_NGUON: ThamSoTheoNguon = Object.freeze({
   }),
 });
 
-/** The process noise (deg²/s⁴) of source `n` for a heading estimated to turn at `tocDoDoS` deg/s. */
-export function nhieuQuaTrinh(n: ThamSoNguon, tocDoDoS: number): number {
-  const f = Math.min(1, Math.abs(tocDoDoS) / n.tocDoDayDuDoS);
-  return n.nhieuQuaTrinhNghi + (n.nhieuQuaTrinhQuay - n.nhieuQuaTrinhNghi) * f * f;
+/**
+ * The process noise (deg²/s⁴) of source `n` for a heading estimated to turn at `b.tocDo` deg/s,
+ * into `b.q`: through the record, no number is boxed where this is not inlined.
+ */
+export function nhieuQuaTrinh(n: ThamSoNguon, b: { readonly tocDo: number; q: number }): void {
+  const f = Math.min(1, Math.abs(b.tocDo) / n.tocDoDayDuDoS);
+  b.q = n.nhieuQuaTrinhNghi + (n.nhieuQuaTrinhQuay - n.nhieuQuaTrinhNghi) * f * f;
 }

@@ -9,8 +9,9 @@ import { veTrongKhung } from '../shell/test-support/ve-trong-khung.tsx';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
 import { GiuManHinh } from '../storage/state-files/giu-man-hinh.ts';
 import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
+import { DUONG_DAN_GIAY_PHEP } from './duong-dan-giay-phep.ts';
 import { ManHinhCaiDat } from './man-hinh-cai-dat.tsx';
-import { DUONG_DAN_GIAY_PHEP, TrangGiayPhep } from './trang-giay-phep.tsx';
+import { TrangGiayPhep } from './trang-giay-phep.tsx';
 
 const PHIEN_BAN = '0.1.0-beta.2+2';
 

@@ -9,10 +9,10 @@ import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import { caiDatProvider, useQuanLyCaiDat } from '../shell/providers/cai-dat-providers.ts';
 import { CheDoGiaoDien } from '../storage/state-files/che-do-giao-dien.ts';
 import { LuaChonNgonNgu } from '../storage/state-files/lua-chon-ngon-ngu.ts';
+import { DUONG_DAN_GIAY_PHEP } from './duong-dan-giay-phep.ts';
 import { MucBac } from './muc-bac.tsx';
 import { MucGiuManHinh } from './muc-giu-man-hinh.tsx';
 import { NhomLuaChon } from './nhom-lua-chon.tsx';
-import { DUONG_DAN_GIAY_PHEP } from './trang-giay-phep.tsx';
 import './man-hinh-cai-dat.css';
 
 export interface ManHinhCaiDatProps {

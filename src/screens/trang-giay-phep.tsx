@@ -10,9 +10,6 @@ import { useLbL10n, useVanBanTrangSan } from '../shell/l10n/lb-l10n-provider.tsx
 import { gomTheoGoi, type NhomGiayPhep } from './gom-giay-phep.ts';
 import './trang-giay-phep.css';
 
-/** Where the licence page sits, inside the settings tab's own stack. */
-export const DUONG_DAN_GIAY_PHEP = '/cai-dat/giay-phep';
-
 export interface TrangGiayPhepProps {
   /** The registry to list; the app's own by default. */
   readonly so?: LbSoGiayPhep | undefined;

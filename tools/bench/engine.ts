@@ -1,127 +1,77 @@
-// npm run bench:engine: throughput of the full pipeline against the `ahrs` Madgwick filter, and heap.
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
-import AHRS from 'ahrs';
-import { BoHopNhat } from '../../src/orientation/bo-hop-nhat.ts';
-import { LoaiMau } from '../../src/orientation/loai-mau.ts';
-import type { MauCamBien } from '../../src/orientation/mau-cam-bien.ts';
-import { nineAxisStream } from './engine-stream.ts';
+// npm run bench:engine: throughput of the full pipeline (fusion and assessment) against the
+// `ahrs` Madgwick filter, the floor (the bare filter on the same readings, no assessment), as the
+// median of several processes, each a median of alternating runs; the heap of one engine over
+// twenty minutes; and the bytecode size of each hot function against V8's inlining limit.
+import { execFile } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import {
+  HOT_FUNCTIONS,
+  hotBytecodeSizes,
+  INLINE_CUMULATIVE_LIMIT,
+  INLINE_LIMIT,
+} from './bytecode-sizes.ts';
+import type { EngineRun } from './engine-run.ts';
 import { median } from './median.ts';
 
-const DURATION_S = 600;
-const RATE_HZ = 100;
-/** Timed runs of each; the best shows the cost with the least disturbance from other work. */
-const RUNS = 15;
-/** Untimed runs of each first, so that both are fully optimised before the first timed run. */
-const WARM_UP_RUNS = 3;
+/** Processes, one after another: a single one swings by ±0.1 with what else the machine does. */
+const PROCESSES = 7;
+/** The target: the median process's pipeline at least this much faster than the bare filter. */
+const TARGET = 1.15;
 
-setFlagsFromString('--expose-gc');
-const gc = runInNewContext('gc') as () => void;
+const RUN = fileURLToPath(new URL('./engine-run.ts', import.meta.url));
 
-/** Heap in use after a full collection, in MiB. */
-function heapMiB(): number {
-  gc();
-  gc();
-  return process.memoryUsage().heapUsed / 2 ** 20;
+function runOnce(): Promise<EngineRun> {
+  return new Promise((resolve, reject) => {
+    execFile(process.execPath, ['--import', 'tsx', RUN], (error, stdout) => {
+      if (error) reject(error);
+      else resolve(JSON.parse(stdout.trim().split('\n').at(-1) ?? '') as EngineRun);
+    });
+  });
 }
 
-// Both loops index the arrays: a for-of loop may allocate an iterator result per element, which
-// would be the bench's cost, not the filters'.
-
-/** The whole pipeline, batch by batch as the sensor worker calls it. */
-function runEngine(stream: readonly MauCamBien[][], engine = new BoHopNhat()): number {
-  let sink = 0;
-  for (let i = 0; i < stream.length; i++) {
-    const r = engine.xuLyLo(stream[i] ?? []);
-    if (r !== undefined) sink += r.huong;
-  }
-  return sink;
-}
-
-/** The peer, fed the same readings: one update per gyroscope reading with the latest others. */
-function runPeer(stream: readonly MauCamBien[][]): number {
-  // `sampleInterval` is in milliseconds; every update passes its own dt anyway.
-  const ahrs = new AHRS({ sampleInterval: 1000 / RATE_HZ, algorithm: 'Madgwick', beta: 0.08 });
-  let ax = 0;
-  let ay = 0;
-  let az = 0;
-  let mx = 0;
-  let my = 0;
-  let mz = 0;
-  let last: number | undefined;
-  for (let i = 0; i < stream.length; i++) {
-    const batch = stream[i] ?? [];
-    for (let j = 0; j < batch.length; j++) {
-      const s = batch[j];
-      if (s === undefined) continue;
-      if (s.loai === LoaiMau.giaToc) {
-        ax = s.x;
-        ay = s.y;
-        az = s.z;
-      } else if (s.loai === LoaiMau.tu) {
-        mx = s.x;
-        my = s.y;
-        mz = s.z;
-      } else if (s.loai === LoaiMau.conQuay) {
-        const dt = last === undefined ? 1 / RATE_HZ : (s.thoiGianNs - last) / 1e9;
-        last = s.thoiGianNs;
-        ahrs.update(s.x, s.y, s.z, ax, ay, az, mx, my, mz, dt);
-      }
-    }
-  }
-  return ahrs.getQuaternion().w;
-}
-
-function timeMs(run: () => number): number {
-  const t0 = performance.now();
-  const sink = run();
-  const ms = performance.now() - t0;
-  if (Number.isNaN(sink)) throw new Error('a run produced NaN');
-  return ms;
-}
-
-const stream = nineAxisStream(DURATION_S, RATE_HZ);
-const readings = stream.reduce((n, b) => n + b.length, 0);
-
-// Warm both up, then alternate the timed runs so that outside load hits both alike.
-for (let i = 0; i < WARM_UP_RUNS; i++) {
-  runEngine(stream);
-  runPeer(stream);
-}
-const ours: number[] = [];
-const peer: number[] = [];
-for (let i = 0; i < RUNS; i++) {
-  ours.push(timeMs(() => runEngine(stream)));
-  peer.push(timeMs(() => runPeer(stream)));
-}
-
-// Heap with one engine kept alive through a first and a second ten minutes of stream; both
-// streams exist before the first figure, so only the engine's own memory can change it.
-const nextStream = nineAxisStream(DURATION_S, RATE_HZ, 1e9 + DURATION_S * 1e9);
-const engine = new BoHopNhat();
-const before = heapMiB();
-runEngine(stream, engine);
-const afterFirst = heapMiB();
-runEngine(nextStream, engine);
-const afterSecond = heapMiB();
+const runs: EngineRun[] = [];
+for (let i = 0; i < PROCESSES; i++) runs.push(await runOnce());
 
 const whole = (n: number) => Math.round(n).toLocaleString('en-US');
+const readings = runs[0]?.readings ?? 0;
 const rate = (ms: number) => readings / (ms / 1000);
-const row = (name: string, runs: readonly number[]) =>
-  `${name.padEnd(33)}${whole(rate(Math.min(...runs))).padStart(11)} samples/s best` +
-  `${whole(rate(median(runs))).padStart(11)} median   (${Math.min(...runs).toFixed(1)} / ${median(runs).toFixed(1)} ms)`;
+const ratios = runs.map((r) => median(r.peer) / median(r.ours));
 
 console.log(
-  `stream: ${DURATION_S / 60} min of accelerometer, magnetometer and gyroscope at ${RATE_HZ} Hz ` +
-    `each (${whole(readings)} readings), ${RUNS} alternating runs of each`,
+  `stream: 10 min of accelerometer, magnetometer and gyroscope at 100 Hz each ` +
+    `(${whole(readings)} readings); ${PROCESSES} processes, each ${runs[0]?.ours.length ?? 0} ` +
+    `alternating runs of each`,
 );
-console.log(row('BoHopNhat (fusion + assessment)', ours));
-console.log(row('ahrs Madgwick (bare filter)', peer));
+runs.forEach((r, i) => {
+  const ours = median(r.ours);
+  const peer = median(r.peer);
+  console.log(
+    `process ${i + 1}: BoHopNhat ${whole(rate(ours)).padStart(10)} samples/s (${ours.toFixed(1)} ms), ` +
+      `ahrs ${whole(rate(peer)).padStart(10)} samples/s (${peer.toFixed(1)} ms), ` +
+      `ratio ${(ratios[i] ?? Number.NaN).toFixed(2)}`,
+  );
+});
+const m = median(ratios);
 console.log(
-  `ratio BoHopNhat / ahrs: ${(Math.min(...peer) / Math.min(...ours)).toFixed(2)} best, ` +
-    `${(median(peer) / median(ours)).toFixed(2)} median (1.00 or more meets the target)`,
+  `ratio BoHopNhat / ahrs, median of ${PROCESSES} processes: ${m.toFixed(2)} ` +
+    `(min ${Math.min(...ratios).toFixed(2)}, max ${Math.max(...ratios).toFixed(2)}; ` +
+    `${TARGET.toFixed(2)} or more meets the target: ${m >= TARGET ? 'met' : 'NOT met'})`,
 );
+const heap = runs[0]?.heapMiB ?? [Number.NaN, Number.NaN, Number.NaN];
 console.log(
-  `heap in use (one engine): before ${before.toFixed(2)} MiB, after 10 min ` +
-    `${afterFirst.toFixed(2)} MiB, after 20 min ${afterSecond.toFixed(2)} MiB`,
+  `heap in use (one engine): before ${heap[0].toFixed(2)} MiB, after 10 min ` +
+    `${heap[1].toFixed(2)} MiB, after 20 min ${heap[2].toFixed(2)} MiB`,
 );
+
+const sizes = await hotBytecodeSizes();
+console.log(
+  `bytecode of the hot functions, bytes (V8 inlines a function up to ${INLINE_LIMIT}, and up to ` +
+    `${INLINE_CUMULATIVE_LIMIT} in all into one caller):`,
+);
+for (const [module] of HOT_FUNCTIONS) {
+  const line = sizes
+    .filter((s) => s.module === module)
+    .map((s) => `${s.name} ${s.bytes}${s.bytes > INLINE_LIMIT ? ' (over)' : ''}`)
+    .join(', ');
+  console.log(`  ${module}: ${line}`);
+}

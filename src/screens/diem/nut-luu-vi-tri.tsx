@@ -1,17 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useState } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 import { LbNutChinh } from '../../design_system/controls/lb-nut-chinh.tsx';
 import { LbIcon } from '../../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../../design_system/icons/lb-icons.ts';
-import { LbThongBaoTam } from '../../design_system/views/lb-thong-bao-tam.tsx';
 import { useLbL10n } from '../../shell/l10n/lb-l10n-provider.tsx';
 import { khoDiemProvider } from '../../shell/providers/kho-diem-provider.ts';
 import type { KhoDiem } from '../../storage/database/kho-diem.ts';
-import { BangLuuViTri, type BatDauLuu } from './bang-luu-vi-tri.tsx';
+import type { BatDauLuu } from './bang-luu-vi-tri.tsx';
 import './nut-luu-vi-tri.css';
-
-/** How long "Waypoint saved." stays, ms. */
-const THOI_GIAN_DA_LUU_MS = 4000;
 
 export interface NutLuuViTriProps {
   readonly khiBam: () => void;
@@ -39,7 +35,8 @@ export interface LuuViTri {
   readonly daLuu: () => void;
 }
 
-const TREN_VI_TRI: BatDauLuu = Object.freeze({ kieu: 'viTri' });
+/** "Save this place" at the current position, the way it opens unless told otherwise. */
+export const TREN_VI_TRI: BatDauLuu = Object.freeze({ kieu: 'viTri' });
 
 /** The state of a screen's "save this place". */
 export function useLuuViTri(): LuuViTri {
@@ -54,21 +51,15 @@ export function useLuuViTri(): LuuViTri {
   return { batDau, mo, dong, lanDaLuu, daLuu };
 }
 
-/** The dialog and the transient message of a screen's "save this place". */
-export function BangVaThongBaoLuu({ kho, luu }: { readonly kho: KhoDiem; readonly luu: LuuViTri }) {
-  const l10n = useLbL10n();
-  return (
-    <>
-      <BangLuuViTri
-        kho={kho}
-        mo={luu.batDau !== undefined}
-        batDau={luu.batDau ?? TREN_VI_TRI}
-        khiDong={luu.dong}
-        khiDaLuu={luu.daLuu}
-      />
-      <LbThongBaoTam loiNhan={l10n.daLuuDiem} lan={luu.lanDaLuu} thoiGianMs={THOI_GIAN_DA_LUU_MS} />
-    </>
-  );
+/** The dialog and message of a screen's "save this place", over its waypoints and state. */
+export interface BangVaThongBaoLuuProps {
+  readonly kho: KhoDiem;
+  readonly luu: LuuViTri;
+}
+
+export interface LuuViTriTrenThanhProps {
+  /** Its dialog and message (`BangVaThongBaoLuu`, or one that loads it), drawn once first opened. */
+  readonly Bang: ComponentType<BangVaThongBaoLuuProps>;
 }
 
 /**
@@ -76,10 +67,13 @@ export function BangVaThongBaoLuu({ kho, luu }: { readonly kho: KhoDiem; readonl
  * the message that it saved (over the foot of that screen's body). Nothing at all in a run
  * whose waypoints cannot be used.
  */
-export function LuuViTriTrenThanh() {
+export function LuuViTriTrenThanh({ Bang }: LuuViTriTrenThanhProps) {
   const l10n = useLbL10n();
   const trangThai = useAtomValue(khoDiemProvider);
   const luu = useLuuViTri();
+  // The dialog's code is wanted only once it is first opened.
+  const [daMo, datDaMo] = useState(false);
+  if (luu.batDau !== undefined && !daMo) datDaMo(true);
   if (!trangThai.coSan) return null;
   return (
     <>
@@ -93,7 +87,7 @@ export function LuuViTriTrenThanh() {
       >
         <LbIcon bieuTuong={LbIcons.them} />
       </button>
-      <BangVaThongBaoLuu kho={trangThai.kho} luu={luu} />
+      {daMo && <Bang kho={trangThai.kho} luu={luu} />}
     </>
   );
 }

@@ -22,6 +22,7 @@ import type { LbL10nVanBan } from '../../shell/l10n/lb-l10n-van-ban.ts';
 import { useQuanLyCaiDat } from '../../shell/providers/cai-dat-providers.ts';
 import { khoDiemProvider } from '../../shell/providers/kho-diem-provider.ts';
 import {
+  useFixDaCu,
   useViTriDaChoPhep,
   useViTriSong,
   viTriGanNhatProvider,
@@ -141,6 +142,7 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
   const locale = useLocaleDangDung();
   const quayLai = useQuayLai();
   const datVuaXoa = useSetAtom(oDiemVuaXoa);
+  const quanLy = useQuanLyCaiDat();
   const [dangSua, datDangSua] = useState(false);
   const [thongBao, datThongBao] = useState({ chu: '', lan: 0 });
   const bao = (chu: string) => datThongBao((t) => ({ chu, lan: t.lan + 1 }));
@@ -151,6 +153,8 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
   useViTriSong(hien && choPhep);
   const fix = useAtomValue(viTriGanNhatProvider);
   const chang = fix ? changDuong({ viDo: fix.latitude, kinhDo: fix.longitude }, diem) : undefined;
+  // From an old fix, the distance says when it was taken rather than "from here".
+  const fixCu = useFixDaCu(fix);
   const toaDo = vanBanToaDo(diem);
 
   const saoChep = async (chu: string) => {
@@ -164,9 +168,13 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
   };
 
   const xoa = async () => {
+    // Read before the deletion, which ends the navigation to it.
+    const laDichDen = quanLy.trangThai.dichDen === diem.id;
     try {
       const cu = await kho.xoa(diem.id);
-      if (cu) datVuaXoa((v) => ({ diem: cu, luc: Date.now(), lan: (v?.lan ?? 0) + 1 }));
+      if (cu) {
+        datVuaXoa((v) => ({ diem: cu, luc: Date.now(), lan: (v?.lan ?? 0) + 1, laDichDen }));
+      }
       quayLai();
     } catch (loi) {
       warnIgnored('diem.xoaLoi', loi);
@@ -191,7 +199,14 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
             )}
             <dl className="trang-diem__bang">
               {chang ? (
-                <Dong nhan={l10n.tuDay} maDong="tu-day">
+                <Dong
+                  nhan={
+                    fix && fixCu
+                      ? l10n.tuViTriLuc(vanBanThoiDiem(locale, fix.timestamp))
+                      : l10n.tuDay
+                  }
+                  maDong="tu-day"
+                >
                   <span aria-hidden="true">{vanBanChang(l10n, locale, chang).ngan}</span>
                   <span className="trang-diem__chi-doc">
                     {vanBanChang(l10n, locale, chang).day}

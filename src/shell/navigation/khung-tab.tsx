@@ -1,5 +1,6 @@
 import { Activity, type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
 import { useLocation, useMatches, useNavigate, useOutlet } from 'react-router';
+import { afterNextFrame } from '../../platform/lifecycle/frame-signal.ts';
 import { ChonTabProvider } from '../chon-tab.tsx';
 import { CoHoatAnhProvider } from '../co-hoat-anh.tsx';
 import { DieuHuongTab } from './dieu-huong-tab.tsx';
@@ -72,6 +73,16 @@ export function KhungTab({ danhSachTab, thongBaoAnToan, soMucPhiaSau }: KhungTab
     } else if (buoc.loai === 'lui') void dieuHuong(-buoc.soMuc);
     else void dieuHuong(buoc.viTri, { replace: buoc.loai === 'thay' });
   }, [dieuHuong]);
+
+  // Screens whose code loads apart are got ready as soon as the shell is drawn: a tab chosen
+  // before its screen is ready keeps the one it leaves until then, so the sooner the better.
+  useEffect(() => {
+    afterNextFrame(() => {
+      for (const tab of danhSachTab) {
+        if (tab.chuanBi && !tab.chuanBi.daSan()) tab.chuanBi.tai().catch(() => {});
+      }
+    });
+  }, [danhSachTab]);
 
   // Each move lands as a new location; the next move follows it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per location reached

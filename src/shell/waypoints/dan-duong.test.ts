@@ -29,7 +29,14 @@ describe('chiDanDen', () => {
   const doLech = doLechTu(O.latitude, O.longitude, BAY_GIO) ?? Number.NaN;
 
   it('gives the geodesic distance and azimuth for true north', () => {
-    const chiDan = chiDanDen(fix(), DICH, { loai: 'that', doLech: 15 }, BAY_GIO, undefined);
+    const chiDan = chiDanDen(
+      fix(),
+      DICH,
+      { loai: 'that', doLech: 15 },
+      BAY_GIO,
+      undefined,
+      changDuong,
+    );
     expect(chiDan).toEqual({
       loai: 'chiHuong',
       khoangCachM: chang?.khoangCachM,
@@ -42,7 +49,7 @@ describe('chiDanDen', () => {
     ['magnetic north', { loai: 'tu' }],
     ['true north without a declination, which shows magnetic headings', { loai: 'chuaCoDoLech' }],
   ] as const)('takes the declination at the fix off the azimuth for %s', (_, bac) => {
-    const chiDan = chiDanDen(fix(), DICH, bac, BAY_GIO, doLechTu);
+    const chiDan = chiDanDen(fix(), DICH, bac, BAY_GIO, doLechTu, changDuong);
     expect(doLech).toBeGreaterThan(10);
     expect(chiDan.loai === 'chiHuong' && chiDan.phuongVi).toBeCloseTo(
       (chang?.phuongVi ?? 0) - doLech,
@@ -52,20 +59,32 @@ describe('chiDanDen', () => {
 
   it('says "within GPS accuracy" when the accuracy is larger than the distance', () => {
     const gan = { viDo: O.latitude + 0.0001, kinhDo: O.longitude };
-    expect(chiDanDen(fix({ accuracy: 30 }), gan, { loai: 'tu' }, BAY_GIO, doLechTu)).toEqual({
+    expect(
+      chiDanDen(fix({ accuracy: 30 }), gan, { loai: 'tu' }, BAY_GIO, doLechTu, changDuong),
+    ).toEqual({
       loai: 'trongSaiSo',
       doChinhXacM: 30,
     });
   });
 
   it('waits for a fix when there is none or it is older than a minute', () => {
-    expect(chiDanDen(undefined, DICH, { loai: 'tu' }, BAY_GIO, doLechTu).loai).toBe('choViTri');
+    expect(chiDanDen(undefined, DICH, { loai: 'tu' }, BAY_GIO, doLechTu, changDuong).loai).toBe(
+      'choViTri',
+    );
     const cu = fix({ timestamp: BAY_GIO - TUOI_FIX_TOI_DA_MS - 1 });
-    expect(chiDanDen(cu, DICH, { loai: 'tu' }, BAY_GIO, doLechTu).loai).toBe('choViTri');
+    expect(chiDanDen(cu, DICH, { loai: 'tu' }, BAY_GIO, doLechTu, changDuong).loai).toBe(
+      'choViTri',
+    );
     const vuaDu = fix({ timestamp: BAY_GIO - TUOI_FIX_TOI_DA_MS });
-    expect(chiDanDen(vuaDu, DICH, { loai: 'tu' }, BAY_GIO, doLechTu).loai).toBe('chiHuong');
-    // Magnetic north waits for the magnetic model.
-    expect(chiDanDen(vuaDu, DICH, { loai: 'tu' }, BAY_GIO, undefined).loai).toBe('choViTri');
+    expect(chiDanDen(vuaDu, DICH, { loai: 'tu' }, BAY_GIO, doLechTu, changDuong).loai).toBe(
+      'chiHuong',
+    );
+    // Magnetic north waits for the magnetic model, and either north for the geodesic's code.
+    expect(chiDanDen(vuaDu, DICH, { loai: 'tu' }, BAY_GIO, undefined, changDuong).loai).toBe(
+      'choViTri',
+    );
+    const that = { loai: 'that', doLech: 15 } as const;
+    expect(chiDanDen(vuaDu, DICH, that, BAY_GIO, doLechTu, undefined).loai).toBe('choViTri');
   });
 });
 
@@ -80,7 +99,7 @@ describe('TheoDoiDen', () => {
     });
 
   it('tells the arrival once, after staying within the radius for the holding time', () => {
-    const den = new TheoDoiDen(DICH);
+    const den = new TheoDoiDen(DICH, changDuong);
     expect(den.capNhat(cachBac(10, 0), BAY_GIO)).toBe(false);
     expect(den.xemLaiLuc()).toBe(BAY_GIO + THOI_GIAN_GIU_DEN_MS);
     expect(den.capNhat(cachBac(10, 0), BAY_GIO + THOI_GIAN_GIU_DEN_MS - 1)).toBe(false);
@@ -91,7 +110,7 @@ describe('TheoDoiDen', () => {
   });
 
   it('starts the holding time again after a fix outside', () => {
-    const den = new TheoDoiDen(DICH);
+    const den = new TheoDoiDen(DICH, changDuong);
     den.capNhat(cachBac(10, 0), BAY_GIO);
     den.capNhat(cachBac(BAN_KINH_DEN_TOI_THIEU_M + 5, 1000), BAY_GIO + 1000);
     expect(den.xemLaiLuc()).toBeUndefined();
@@ -101,11 +120,11 @@ describe('TheoDoiDen', () => {
   });
 
   it('widens the radius to a worse accuracy, and never counts a fix gone stale', () => {
-    const den = new TheoDoiDen(DICH);
+    const den = new TheoDoiDen(DICH, changDuong);
     den.capNhat(cachBac(40, 0, 50), BAY_GIO);
     expect(den.capNhat(cachBac(40, 0, 50), BAY_GIO + THOI_GIAN_GIU_DEN_MS)).toBe(true);
 
-    const cu = new TheoDoiDen(DICH);
+    const cu = new TheoDoiDen(DICH, changDuong);
     cu.capNhat(cachBac(5, 0), BAY_GIO);
     expect(cu.capNhat(cachBac(5, 0), BAY_GIO + TUOI_FIX_TOI_DA_MS + 1)).toBe(false);
   });

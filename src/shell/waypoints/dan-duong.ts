@@ -1,6 +1,6 @@
 import type { WatchedFix } from '../../platform/device-location/device-location.ts';
 import type { BacApDung } from '../north/bac-ap-dung.ts';
-import { changDuong, type ToaDo } from './trac-dia.ts';
+import type { ChangDuong, ToaDo } from './trac-dia.ts';
 
 /** A fix older than this no longer says where the user is, ms. */
 export const TUOI_FIX_TOI_DA_MS = 60_000;
@@ -38,6 +38,12 @@ export type DoLechTai = (
   thoiDiemMs: number,
 ) => number | undefined;
 
+/**
+ * The geodesic from one point to another (`changDuong` of `trac-dia.ts`, whose library the
+ * caller loads when it needs it).
+ */
+export type TinhChang = (tu: ToaDo, den: ToaDo) => ChangDuong | undefined;
+
 /** Whether `fix` still says where the user is at `bayGio` (ms since the epoch). */
 function fixConMoi(fix: WatchedFix | undefined, bayGio: number): fix is WatchedFix {
   return fix !== undefined && bayGio - fix.timestamp <= TUOI_FIX_TOI_DA_MS;
@@ -48,7 +54,8 @@ function fixConMoi(fix: WatchedFix | undefined, bayGio: number): fix is WatchedF
  * north the headings are shown from (`bac`): true north takes the geodesic azimuth as it is;
  * magnetic north (and true north still without a declination, which shows magnetic headings)
  * takes off the World Magnetic Model's declination at the fix, now (`doLechTai`; without it,
- * still loading, there is no bearing to show yet).
+ * still loading, there is no bearing to show yet). Without the geodesic (`tinhChang`, still
+ * loading) it waits as for a fix.
  */
 export function chiDanDen(
   fix: WatchedFix | undefined,
@@ -56,9 +63,10 @@ export function chiDanDen(
   bac: BacApDung,
   bayGio: number,
   doLechTai: DoLechTai | undefined,
+  tinhChang: TinhChang | undefined,
 ): ChiDan {
-  if (!fixConMoi(fix, bayGio)) return { loai: 'choViTri' };
-  const chang = changDuong({ viDo: fix.latitude, kinhDo: fix.longitude }, dich);
+  if (!fixConMoi(fix, bayGio) || !tinhChang) return { loai: 'choViTri' };
+  const chang = tinhChang({ viDo: fix.latitude, kinhDo: fix.longitude }, dich);
   if (!chang) return { loai: 'choViTri' };
   if (fix.accuracy > chang.khoangCachM) {
     return { loai: 'trongSaiSo', doChinhXacM: fix.accuracy };
@@ -84,11 +92,13 @@ export function chiDanDen(
  */
 export class TheoDoiDen {
   readonly #dich: ToaDo;
+  readonly #tinhChang: TinhChang;
   #vaoLuc: number | undefined;
   #daDen = false;
 
-  constructor(dich: ToaDo) {
+  constructor(dich: ToaDo, tinhChang: TinhChang) {
     this.#dich = dich;
+    this.#tinhChang = tinhChang;
   }
 
   get daDen(): boolean {
@@ -102,7 +112,7 @@ export class TheoDoiDen {
   capNhat(fix: WatchedFix | undefined, bayGio: number): boolean {
     if (this.#daDen) return false;
     const chang = fixConMoi(fix, bayGio)
-      ? changDuong({ viDo: fix.latitude, kinhDo: fix.longitude }, this.#dich)
+      ? this.#tinhChang({ viDo: fix.latitude, kinhDo: fix.longitude }, this.#dich)
       : undefined;
     const trong =
       fix !== undefined &&
