@@ -43,6 +43,9 @@ function ngoaiVungThay(page: Page) {
       '.lb-nhan',
       '[data-testid="re-huong"]',
       '[data-testid="huong-dich"]',
+      '[data-testid="chi-dan"]',
+      '[data-testid="den-diem"]',
+      '[data-testid="chi-tiet-dan-duong"]',
       '.lb-canh-bao__chu',
       '.lb-canh-bao__hop',
     ].join(', ');
@@ -142,6 +145,55 @@ test('the dial keeps its box to the pixel as the lock, a warning and a stall com
     expect({ ten, ...(await hopMat(page)) }).toEqual({ ten, ...dau });
   }
 });
+
+/** Saves a waypoint typed in and navigates to it from its page, back on the compass. */
+async function danDuong(page: Page): Promise<void> {
+  await page.getByTestId('tab/diem').click();
+  await page.getByTestId('luu-vi-tri-nay').click();
+  const bang = page.getByTestId('bang-luu-vi-tri');
+  await bang.getByTestId('nhap-toa-do').click();
+  await bang.getByTestId('toa-do-nhap').fill('47.62, -122.3');
+  await bang.getByTestId('ten-diem').fill('Một cái tên dài cho một điểm đến rất xa');
+  await bang.getByTestId('luu-diem').click();
+  await page.getByTestId('hang-diem').click();
+  await page.getByTestId('dan-duong').click();
+  await expect(page.getByTestId('chi-tiet-dan-duong')).toBeVisible();
+}
+
+/** Two frames: whatever a change brings is laid out. */
+function haiKhung(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => new Promise((xong) => requestAnimationFrame(() => requestAnimationFrame(xong))),
+  );
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 360, height: 780 },
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+]) {
+  test(`at ${viewport.width} × ${viewport.height} the dial keeps its box as navigation starts and stops, everything in view`, async ({
+    context,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 47.6062, longitude: -122.3321, accuracy: 5 });
+    await quaChao(page);
+    await xoayDen(page, 90);
+    await haiKhung(page);
+    const dau = await hopMat(page);
+    await danDuong(page);
+    await haiKhung(page);
+    expect({ ten: 'navigating', ...(await hopMat(page)) }).toEqual({ ten: 'navigating', ...dau });
+    expect(await ngoaiVungThay(page)).toEqual([]);
+    await page.getByTestId('dung-dan-duong').click();
+    await expect(page.getByTestId('khoa-huong')).toBeVisible();
+    await haiKhung(page);
+    expect({ ten: 'stopped', ...(await hopMat(page)) }).toEqual({ ten: 'stopped', ...dau });
+  });
+}
 
 test.describe('a phone held sideways, 915 × 412', () => {
   test.use({ viewport: { width: 915, height: 412 } });

@@ -102,10 +102,18 @@ test.describe('saved waypoints set aside', () => {
       await lamKhiDaDong(page, thayDoi);
 
       await page.goto(APP);
-      const thongBao = page.getByTestId('thong-bao-de-rieng');
-      await expect(thongBao).toContainText(DA_DE_RIENG);
-      await expect(thongBao).toContainText(lyDo);
-      await expect(thongBao).toContainText('"tavelo.db.hong"');
+      // The compass says it small, in its warning's place, and the whole notice on demand.
+      const gon = page.getByTestId('thong-bao-de-rieng-gon');
+      await expect(gon).toContainText(DA_DE_RIENG);
+      await gon.getByTestId('xem-thong-bao-de-rieng').click();
+      const chiTiet = page.getByTestId('chi-tiet-de-rieng');
+      await expect(chiTiet).toContainText(DA_DE_RIENG);
+      await expect(chiTiet).toContainText(lyDo);
+      await expect(chiTiet).toContainText('"tavelo.db.hong"');
+      // Closing the dialog is not closing the notice.
+      await page.keyboard.press('Escape');
+      await expect(chiTiet).toHaveCount(0);
+      await expect(gon).toBeVisible();
       // Not safe mode: a new database opened in its place, and the compass works.
       await expect(page.getByTestId('bang-an-toan')).toHaveCount(0);
       await expect(page.getByRole('img', { name: /^Hướng \d+ độ, / })).toBeVisible();
@@ -113,12 +121,14 @@ test.describe('saved waypoints set aside', () => {
       await page.getByTestId('tab/diem').click();
       const thayDuoc = page.locator('[data-testid="thong-bao-de-rieng"]:visible');
       await expect(thayDuoc).toHaveCount(1);
+      await expect(thayDuoc).toContainText(lyDo);
       await thayDuoc.getByTestId('dong-thong-bao-de-rieng').click();
       await expect(thayDuoc).toHaveCount(0);
       // Closed on one tab, it is gone from the other too.
       await page.getByTestId('tab/la-ban').click();
       await expect(page.getByRole('img', { name: /^Hướng \d+ độ, / })).toBeVisible();
       await expect(page.getByTestId('thong-bao-de-rieng')).toHaveCount(0);
+      await expect(page.getByTestId('thong-bao-de-rieng-gon')).toHaveCount(0);
       await expect.poll(() => simulatedFile(page, 'trang_thai.json')).not.toContain('deRieng');
 
       await page.reload();
@@ -129,6 +139,72 @@ test.describe('saved waypoints set aside', () => {
     });
   }
 });
+
+// In view is checked in Vietnamese: in the pseudo-locale a 360 × 640 body with the simulated
+// device's label is too short for the compass even without the notice.
+for (const { locale, trongTam } of [
+  { locale: 'vi-VN', trongTam: true },
+  { locale: 'en-XA', trongTam: false },
+]) {
+  test.describe(`saved waypoints set aside, in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the compass notice hides nothing on a phone, and its dialog closes it for good', async ({
+      page,
+    }) => {
+      await quaChao(page);
+      await roiApp(page);
+      await lamKhiDaDong(page, xoaKhoKhoa);
+      await page.goto(APP);
+      const gon = page.getByTestId('thong-bao-de-rieng-gon');
+      await expect(gon).toBeVisible();
+      await xoayDen(page, 90);
+      await page.getByTestId('khoa-huong').click();
+      for (const viewport of [
+        { width: 360, height: 640 },
+        { width: 360, height: 780 },
+        { width: 412, height: 915 },
+        { width: 915, height: 412 },
+      ]) {
+        await page.setViewportSize(viewport);
+        // Every control, chip and text of the compass: in view, and none under the notice, once
+        // the layout has followed the new size.
+        const cham = () =>
+          page.evaluate((trongTam) => {
+            const than = document.querySelector<HTMLElement>('.noi-dung-la-ban');
+            const hop = document.querySelector('[data-testid="thong-bao-de-rieng-gon"]');
+            if (!than || !hop) return ['no notice'];
+            const n = hop.getBoundingClientRect();
+            const vung = than.getBoundingClientRect();
+            const ngoai: string[] = [];
+            const chon =
+              'button, .lb-nhan, .mat-la-ban, .noi-dung-la-ban__dong, [data-testid="re-huong"], [data-testid="huong-dich"]';
+            for (const el of than.querySelectorAll<HTMLElement>(chon)) {
+              if (el.closest('[inert]') || hop.contains(el) || !el.checkVisibility()) continue;
+              const r = el.getBoundingClientRect();
+              const chong =
+                r.left < n.right && n.left < r.right && r.top < n.bottom && n.top < r.bottom;
+              const ngoaiVung = r.top < vung.top - 0.5 || r.bottom > vung.bottom + 0.5;
+              if (chong || (trongTam && ngoaiVung)) {
+                ngoai.push(`${el.dataset.testid ?? el.className} ${r.top}–${r.bottom}`);
+              }
+            }
+            if (!trongTam) return ngoai;
+            if (n.bottom > vung.bottom + 0.5) ngoai.push(`the notice ${n.top}–${n.bottom}`);
+            if (than.scrollHeight > than.clientHeight) ngoai.push('the body scrolls');
+            return ngoai;
+          }, trongTam);
+        await expect.poll(cham, { message: JSON.stringify(viewport) }).toEqual([]);
+      }
+      await gon.getByTestId('xem-thong-bao-de-rieng').click();
+      await page.getByTestId('chi-tiet-de-rieng').getByTestId('dong-thong-bao-de-rieng').click();
+      await expect(gon).toHaveCount(0);
+      await expect.poll(() => simulatedFile(page, 'trang_thai.json')).not.toContain('deRieng');
+      await page.getByTestId('tab/diem').click();
+      await expect(page.getByTestId('thong-bao-de-rieng')).toHaveCount(0);
+    });
+  });
+}
 
 test.describe('files that can never be read', () => {
   for (const { ten, thayDoi, deRieng } of [

@@ -67,8 +67,13 @@ test('navigating marks the geodesic bearing on the dial, in magnetic and in true
     .poll(async () => lechGoc(await gocVach(page), phuongViThat - doLech))
     .toBeLessThanOrEqual(1);
   const km = ((s12 ?? 0) / 1000).toFixed(1).replace('.', ',');
+  const phuongViTu = Math.round((phuongViThat - doLech + 360) % 360);
+  // Short on the screen, where it shares a line with the name; in full for screen readers.
   await expect(laBan(page).getByTestId('chi-tiet-dan-duong')).toHaveText(
-    `${km} km · Hướng đích ${Math.round((phuongViThat - doLech + 360) % 360)}° · GPS ±5 m`,
+    `${km} km · ${phuongViTu}° · ±5 m`,
+  );
+  await expect(laBan(page).getByTestId('bang-dan-duong')).toContainText(
+    `${km} km · Hướng đích ${phuongViTu}° · GPS ±5 m`,
   );
   await expect(laBan(page).getByTestId('chi-dan')).toHaveText(/^(rẽ (trái|phải) \d+°|đúng hướng)$/);
   // A fix whose accuracy is larger than the distance gives no precise figure.
@@ -84,6 +89,9 @@ test('navigating marks the geodesic bearing on the dial, in magnetic and in true
   await page.getByTestId('tab/la-ban').click();
   await expect.poll(async () => lechGoc(await gocVach(page), phuongViThat)).toBeLessThanOrEqual(1);
   await expect(laBan(page).getByTestId('chi-tiet-dan-duong')).toContainText(
+    ` · ${Math.round(phuongViThat) % 360}° · `,
+  );
+  await expect(laBan(page).getByTestId('bang-dan-duong')).toContainText(
     `Hướng đích ${Math.round(phuongViThat) % 360}°`,
   );
 });

@@ -15,6 +15,11 @@ import type { KhungLaBan } from './khung-la-ban.ts';
 import type { DanDuong } from './use-dan-duong.ts';
 import { useGiaTriKhung } from './use-khung-la-ban.ts';
 
+/** Half the meridian, the farthest two places can be apart, m. */
+const KHOANG_CACH_XA_NHAT_M = 20_004_000;
+/** The accuracy of the coarsest fix the moulds make room for, m. */
+const DO_CHINH_XAC_KEM_NHAT_M = 99_999;
+
 export interface BangDanDuongProps {
   readonly khung: KhungLaBan;
   readonly danDuong: DanDuong;
@@ -22,8 +27,9 @@ export interface BangDanDuongProps {
 
 /**
  * Navigation in the bearing lock's place, which it takes while it runs: the turn to make (or
- * "within GPS accuracy", "waiting for a GPS fix", or the arrival), the destination's name, its
- * distance, its bearing in whole degrees and the fix's accuracy, and the button that stops.
+ * "within GPS accuracy", "waiting for a GPS fix", or the arrival), then on one line the
+ * destination's name, its distance, its bearing in whole degrees and the fix's accuracy, and
+ * the button that stops.
  * The arrival is also announced once to screen readers.
  */
 export function BangDanDuong({ khung, danDuong }: BangDanDuongProps) {
@@ -33,15 +39,17 @@ export function BangDanDuong({ khung, danDuong }: BangDanDuongProps) {
   const { diem, chiDan, daDen } = danDuong;
   const dich = chiDan.loai === 'chiHuong' ? Math.round(chiDan.phuongVi) % 360 : undefined;
 
-  let chiTiet = '';
+  let chiTiet: ChiTiet | undefined;
   if (chiDan.loai === 'chiHuong') {
-    chiTiet = [
-      vanBanKhoangCach(l10n, locale, chiDan.khoangCachM),
-      l10n.huongDich(String(dich)),
-      l10n.doChinhXacGps(vanBanDoChinhXac(l10n, locale, chiDan.doChinhXacM)),
-    ].join(' · ');
+    const khoangCach = vanBanKhoangCach(l10n, locale, chiDan.khoangCachM);
+    const doChinhXac = vanBanDoChinhXac(l10n, locale, chiDan.doChinhXacM);
+    chiTiet = {
+      ngan: [khoangCach, l10n.soDo(String(dich)), doChinhXac].join(' · '),
+      day: [khoangCach, l10n.huongDich(String(dich)), l10n.doChinhXacGps(doChinhXac)].join(' · '),
+    };
   } else if (chiDan.loai === 'trongSaiSo') {
-    chiTiet = l10n.doChinhXacGps(vanBanDoChinhXac(l10n, locale, chiDan.doChinhXacM));
+    const gps = l10n.doChinhXacGps(vanBanDoChinhXac(l10n, locale, chiDan.doChinhXacM));
+    chiTiet = { ngan: gps, day: gps };
   }
 
   return (
@@ -61,8 +69,8 @@ export function BangDanDuong({ khung, danDuong }: BangDanDuongProps) {
             <Re khung={khung} dich={dich} />
           )
         }
-        dong2={l10n.denDiem(diem.ten)}
-        dong3={chiTiet}
+        ten={l10n.denDiem(diem.ten)}
+        chiTiet={chiTiet}
         khiDung={() => quanLy.chonDichDen(undefined)}
       />
       <ThongBaoDen daDen={daDen} ten={diem.ten} />
@@ -90,17 +98,27 @@ const Re = memo(function Re({
   return <>{useGiaTriKhung(khung, chon)}</>;
 });
 
+/** The distance, bearing and fix's accuracy: short on the screen, in full for screen readers. */
+interface ChiTiet {
+  readonly ngan: string;
+  readonly day: string;
+}
+
 interface ChuDanDuongProps {
   readonly l10n: LbL10nVanBan;
   readonly khuon?: boolean;
   readonly dong1: ReactNode;
-  readonly dong2: string;
-  readonly dong3: string;
+  readonly ten: string;
+  readonly chiTiet: ChiTiet | undefined;
   readonly khiDung?: () => void;
 }
 
-/** The navigation's three lines beside the stop button; in a mould, the room they take. */
-function ChuDanDuong({ l10n, khuon, dong1, dong2, dong3, khiDung }: ChuDanDuongProps) {
+/**
+ * The navigation's two lines beside the stop button, as many as the locked bearing's: the
+ * turn, then the destination's name (cut to the room left) and the figures. In a mould, the
+ * room they take.
+ */
+function ChuDanDuong({ l10n, khuon, dong1, ten, chiTiet, khiDung }: ChuDanDuongProps) {
   const chu = (van: ReactNode) =>
     khuon && typeof van === 'string' ? <LbChuKhuon chu={van} /> : van;
   return (
@@ -112,17 +130,25 @@ function ChuDanDuong({ l10n, khuon, dong1, dong2, dong3, khiDung }: ChuDanDuongP
         >
           {chu(dong1)}
         </p>
-        <p
-          className={`${lopVanBan('bodyMedium')} bang-dan-duong__ten`}
-          data-testid={khuon ? undefined : 'den-diem'}
-        >
-          {chu(dong2)}
-        </p>
-        <p
-          className={`${lopVanBan('bodyMedium')} bang-khoa-huong__dich`}
-          data-testid={khuon ? undefined : 'chi-tiet-dan-duong'}
-        >
-          {chu(dong3)}
+        <p className={`${lopVanBan('bodyMedium')} bang-dan-duong__dong`}>
+          <span className="bang-dan-duong__ten" data-testid={khuon ? undefined : 'den-diem'}>
+            {chu(ten)}
+          </span>
+          {chiTiet === undefined ? null : (
+            <>
+              <span className="bang-dan-duong__cach" aria-hidden="true">
+                ·
+              </span>
+              <span
+                className="bang-dan-duong__chi-tiet"
+                data-testid={khuon ? undefined : 'chi-tiet-dan-duong'}
+                aria-hidden="true"
+              >
+                {chu(chiTiet.ngan)}
+              </span>
+              {khuon ? null : <span className="bang-khoa-huong__thong-bao">{chiTiet.day}</span>}
+            </>
+          )}
         </p>
       </div>
       <LbNutChu
@@ -150,10 +176,13 @@ export function KhuonDanDuong({ l10n }: { readonly l10n: LbL10nVanBan }) {
     l10n.daDen,
     l10n.khongCapNhat,
   ];
-  const dong3 = [
-    l10n.khoangCachKm('888,8'),
-    l10n.huongDich('288'),
-    l10n.doChinhXacGps(l10n.doChinhXacCong('888')),
+  const locale = useLocaleDangDung();
+  // The longest distance on the globe, and an accuracy larger than a phone reports but from
+  // the coarsest network fixes.
+  const chiTiet = [
+    vanBanKhoangCach(l10n, locale, KHOANG_CACH_XA_NHAT_M),
+    l10n.soDo('288'),
+    vanBanDoChinhXac(l10n, locale, DO_CHINH_XAC_KEM_NHAT_M),
   ].join(' · ');
   return (
     <>
@@ -163,8 +192,8 @@ export function KhuonDanDuong({ l10n }: { readonly l10n: LbL10nVanBan }) {
           l10n={l10n}
           khuon
           dong1={van}
-          dong2={l10n.denDiem('M')}
-          dong3={dong3}
+          ten={l10n.denDiem('M')}
+          chiTiet={{ ngan: chiTiet, day: chiTiet }}
         />
       ))}
     </>

@@ -56,29 +56,24 @@ export function BangKhoaHuong({ khung, danDuong }: BangKhoaHuongProps) {
   const boKhoa = () => datKhoa(undefined);
   const dongNhap = useCallback(() => datDangNhap(false), []);
 
+  // Both the lock's and navigation's moulds, whichever stands: the place, and so the dial,
+  // keeps one size as navigation starts or stops.
+  const khuon = (
+    <>
+      <KhuonKhoaHuong l10n={l10n} />
+      <KhuonDanDuong l10n={l10n} />
+    </>
+  );
   if (danDuong) {
     return (
-      <OGiuCho
-        className="bang-khoa-huong"
-        data-testid="bang-dan-duong"
-        khuon={
-          <>
-            <KhuonKhoaHuong l10n={l10n} />
-            <KhuonDanDuong l10n={l10n} />
-          </>
-        }
-      >
+      <OGiuCho className="bang-khoa-huong" data-testid="bang-dan-duong" khuon={khuon}>
         <BangDanDuong khung={khung} danDuong={danDuong} />
       </OGiuCho>
     );
   }
 
   return (
-    <OGiuCho
-      className="bang-khoa-huong"
-      data-testid="bang-khoa-huong"
-      khuon={<KhuonKhoaHuong l10n={l10n} />}
-    >
+    <OGiuCho className="bang-khoa-huong" data-testid="bang-khoa-huong" khuon={khuon}>
       {dich === undefined ? (
         <HangNut
           l10n={l10n}

@@ -10,12 +10,10 @@ import { bacApDungProvider } from '../shell/providers/bac-that-providers.ts';
 import { khoaHuongProvider } from '../shell/providers/cai-dat-providers.ts';
 import { diemDichDenProvider } from '../shell/providers/dan-duong-providers.ts';
 import { luongHuongProvider } from '../shell/providers/luong-huong-provider.ts';
-import { ThongBaoDeRieng } from '../shell/stored-data/thong-bao-de-rieng.tsx';
 import { ThanLaBan } from './than-la-ban.tsx';
 import { ThongBaoDichBiXoa } from './thong-bao-dich-bi-xoa.tsx';
 import { useDangHoatDong } from './use-dang-hoat-dong.ts';
 import { useKhungLaBan } from './use-khung-la-ban.ts';
-import './man-hinh-la-ban.css';
 
 /** The body while inactive: an empty box. */
 const KHUNG_RONG = { width: 0, height: 0 } as const;
@@ -31,7 +29,7 @@ export interface ManHinhLaBanProps {
  * The compass screen. It watches the orientation stream only while the app is resumed and
  * its tab is shown; otherwise its body is empty, and with no watcher left the sensor service
  * stops. Every return starts afresh at "Starting sensors...". The notice of saved waypoints set
- * aside lies over the foot of the body, so that nothing of the compass moves for it.
+ * aside stands, small, in the live content's warning place, where it hides nothing.
  */
 export function ManHinhLaBan({ vongDoi, hanhDong }: ManHinhLaBanProps) {
   const l10n = useLbL10n();
@@ -40,7 +38,6 @@ export function ManHinhLaBan({ vongDoi, hanhDong }: ManHinhLaBanProps) {
   return (
     <Trang tieuDe={l10n.tenUngDung} maTrang="man-hinh-la-ban" hanhDong={hanhDong}>
       {dangHoatDong && coHoatAnh ? <ThanDangXem /> : <div style={KHUNG_RONG} />}
-      <ThongBaoDeRieng className="man-hinh-la-ban__thong-bao" />
       <ThongBaoDichBiXoa />
     </Trang>
   );

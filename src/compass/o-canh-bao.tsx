@@ -8,6 +8,8 @@ import { LbChuKhuon } from '../design_system/views/lb-chu-khuon.tsx';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import type { LbL10nVanBan } from '../shell/l10n/lb-l10n-van-ban.ts';
 import { caiDatProvider, useQuanLyCaiDat } from '../shell/providers/cai-dat-providers.ts';
+import { deRiengProvider } from '../shell/stored-data/de-rieng-provider.ts';
+import { ThongBaoDeRiengGon } from '../shell/stored-data/thong-bao-de-rieng-gon.tsx';
 import type { CanhBaoLaBan, GiaTriHienThi } from './gia-tri-hien-thi.ts';
 import type { KhungLaBan } from './khung-la-ban.ts';
 import { NutThuLai } from './nut-thu-lai.tsx';
@@ -26,8 +28,11 @@ const theoDoiNhieuTuCua = (g: GiaTriHienThi) => g.theoDoiNhieuTu;
 
 /**
  * The place of the one warning, of fixed size: the warning of a live reading; else, once the
- * stream has ended, "Try again"; else, where interference cannot be detected, a hint that says
- * so until the user dismisses it (for good: the settings keep it).
+ * stream has ended, "Try again"; else the notice of saved waypoints set aside, small (its title,
+ * and the whole notice on demand), until it is closed; else, where interference cannot be
+ * detected, a hint that says so until the user dismisses it (for good: the settings keep it).
+ * The set-aside notice's mould is there only while it has something to tell, which it rarely
+ * has: it takes no room from the dial for anyone else.
  */
 export const OCanhBao = memo(function OCanhBao({ khung, thuLai }: OCanhBaoProps) {
   const l10n = useLbL10n();
@@ -36,6 +41,7 @@ export const OCanhBao = memo(function OCanhBao({ khung, thuLai }: OCanhBaoProps)
   const tinhTrang = useTinhTrang(khung);
   const daAn = useAtomValue(caiDatProvider).daAnGoiYNhieuTu;
   const quanLy = useQuanLyCaiDat();
+  const coDeRieng = useAtomValue(deRiengProvider) !== undefined;
 
   let noiDung = null;
   // A warning about a reading that is not current would be stale advice.
@@ -46,6 +52,8 @@ export const OCanhBao = memo(function OCanhBao({ khung, thuLai }: OCanhBaoProps)
         <NutThuLai thuLai={thuLai} />
       </div>
     );
+  } else if (coDeRieng) {
+    noiDung = <ThongBaoDeRiengGon className="o-canh-bao__de-rieng" />;
   } else if (!theoDoiNhieuTu && !daAn) {
     noiDung = <GoiYNhieuTu l10n={l10n} khiAn={() => quanLy.anGoiYNhieuTu()} />;
   }
@@ -100,6 +108,7 @@ function KhuonCanhBao({ l10n }: { readonly l10n: LbL10nVanBan }) {
           <LbChuKhuon chu={l10n.thuLai} />
         </LbNutChu>
       </div>
+      <ThongBaoDeRiengGon className="o-canh-bao__de-rieng" khuon />
     </>
   );
 }

@@ -23,8 +23,11 @@ afterEach(async () => {
   mo = undefined;
 });
 
-/** A device whose location is allowed and which is always at `noi`, accurate to 5 m. */
-function oNoi(noi: { latitude: number; longitude: number }): DeviceLocation {
+/**
+ * A device whose location is allowed and which is always at `noi`, accurate to 5 m; its fix
+ * was taken `tuoiMs` ago.
+ */
+function oNoi(noi: { latitude: number; longitude: number }, tuoiMs = 0): DeviceLocation {
   return {
     permission: () => Promise.resolve('granted'),
     currentPosition: () => Promise.resolve({ kind: 'unavailable' }),
@@ -34,7 +37,7 @@ function oNoi(noi: { latitude: number; longitude: number }): DeviceLocation {
           kind: 'fix',
           fix: {
             ...noi,
-            timestamp: Date.now(),
+            timestamp: Date.now() - tuoiMs,
             accuracy: 5,
             altitude: null,
             altitudeAccuracy: null,
@@ -114,6 +117,23 @@ describe('ManHinhDiem', () => {
     const dau = goc.querySelector('[data-testid="hang-diem"]');
     expect(dau?.getAttribute('aria-label')).toBe('gan, cách 104 m về hướng Đông');
   });
+
+  it.each([
+    ['a fresh fix', 0, false],
+    ['a fix five minutes old', 5 * 60_000, true],
+  ])(
+    'with %s, says when the distances were measured from only when it is old',
+    async (_ten, tuoiMs, cu) => {
+      mo = await moVungChuaDiem(oNoi({ latitude: 21, longitude: 105 }, tuoiMs));
+      await mo.kho.nhapNhieu([nhap('gan', 21, 105.001, 2)]);
+      const goc = ve(mo.vungChua);
+      await expect.poll(() => hang(goc)).toEqual(['gan104 m · Đ']);
+      await quaHaiKhung();
+      const tuoi = goc.querySelector('[data-testid="tuoi-vi-tri"]')?.textContent;
+      if (cu) expect(tuoi).toMatch(/^Khoảng cách tính từ vị trí của bạn lúc .+\d/);
+      else expect(tuoi).toBeUndefined();
+    },
+  );
 
   it('draws only the rows in view of ten thousand, and reaches the last by scrolling', async () => {
     mo = await moVungChuaDiem(noDeviceLocation);

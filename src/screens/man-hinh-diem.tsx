@@ -3,17 +3,20 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { layChuDe, layGiaoDien } from '../design_system/theme/lb-chu-de-context.ts';
+import { lopVanBan } from '../design_system/theme/lop-van-ban.ts';
 import { LbKhungThongBao } from '../design_system/views/lb-khung-thong-bao.tsx';
 import { Trang } from '../design_system/views/trang.tsx';
 import { useCoHoatAnh } from '../shell/co-hoat-anh.tsx';
-import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
+import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
 import { khoDiemProvider } from '../shell/providers/kho-diem-provider.ts';
 import {
+  useFixDaCu,
   useViTriDaChoPhep,
   useViTriSong,
   viTriGanNhatProvider,
 } from '../shell/providers/vi-tri-song-providers.ts';
 import { ThongBaoDeRieng } from '../shell/stored-data/thong-bao-de-rieng.tsx';
+import { vanBanThoiDiem } from '../shell/waypoints/van-ban-chang.ts';
 import type { KhoDiem } from '../storage/database/kho-diem.ts';
 import { LyDoAnToan } from '../storage/state-files/ly-do-an-toan.ts';
 import { BangVaThongBaoLuu } from './diem/bang-va-thong-bao-luu.tsx';
@@ -60,6 +63,7 @@ export function ManHinhDiem() {
 
 function DiemCoSan({ kho }: { readonly kho: KhoDiem }) {
   const l10n = useLbL10n();
+  const locale = useLocaleDangDung();
   const luu = useLuuViTri();
   useMoTuLienKet(luu.mo);
   const danhSach = useDanhSachDiem(kho);
@@ -72,6 +76,9 @@ function DiemCoSan({ kho }: { readonly kho: KhoDiem }) {
   const fix = useAtomValue(viTriGanNhatProvider);
   const thuTu = useThuTuGanNhat(ds, fix);
   const tu = fix && thuTu.tu ? { viDo: fix.latitude, kinhDo: fix.longitude } : undefined;
+  // A fix no new one has followed for a minute (no signal here, the watch not allowed) is no
+  // longer "here": the distances say when it was taken.
+  const fixCu = useFixDaCu(fix);
 
   let than: ReactNode;
   if (danhSach.loai === 'dangDoc') than = <DangDoc />;
@@ -87,7 +94,19 @@ function DiemCoSan({ kho }: { readonly kho: KhoDiem }) {
       />
     );
   } else {
-    than = <DanhSachDiem ds={thuTu.ds} tu={tu} />;
+    than = (
+      <>
+        {fix && tu && fixCu ? (
+          <p
+            className={`${lopVanBan('bodySmall')} man-hinh-diem__tuoi-vi-tri`}
+            data-testid="tuoi-vi-tri"
+          >
+            {l10n.khoangCachTuLuc(vanBanThoiDiem(locale, fix.timestamp))}
+          </p>
+        ) : null}
+        <DanhSachDiem ds={thuTu.ds} tu={tu} />
+      </>
+    );
   }
 
   return (

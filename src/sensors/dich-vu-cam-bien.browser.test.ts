@@ -98,7 +98,12 @@ const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 10_000, inte
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 /** A short restart policy, so that a stopped worker is seen in a fraction of a second. */
-const NHANH: RestartPolicy = { overdueMs: 200, maxPending: 500, backoffMs: [0, 50] };
+const NHANH: RestartPolicy = {
+  overdueMs: 200,
+  readyMs: 10_000,
+  maxPending: 500,
+  backoffMs: [0, 50],
+};
 
 let subs: StreamSubscription[] = [];
 afterEach(async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BoHopNhat } from '../orientation/bo-hop-nhat.ts';
 import { LoaiMau, MauCamBien } from '../orientation/mau-cam-bien.ts';
 import { DongHoMau, SO_MAU_DUNG } from './dong-ho-mau.ts';
 
@@ -69,5 +70,52 @@ describe('DongHoMau', () => {
     chay(dongHo, SO_MAU_DUNG + 2, () => 3e9);
     const [a = 0, b = 0, c = 0] = [0, 1, 2].map(() => thoiGian(dongHo.sua(lo(3e9), 7e9))[0]);
     expect([b - a, c - b]).toEqual([MS, MS]);
+  });
+});
+
+describe('DongHoMau and the engine, on batches whose times step back', () => {
+  // The browser's host stamps the screen rotation when it reads it ("now"), while each sensor
+  // reading carries the earlier time it was measured at: the next batch's readings then come
+  // before the rotation of the batch ahead of it.
+  const DEN_MS = 50;
+  function lo(i: number, temXoay: 'lucDoc' | 'cuoiLo'): MauCamBien[] {
+    const dau = i * DEN_MS;
+    const doc: MauCamBien[] = [];
+    for (let k = 0; k < 5; k++) {
+      const t = (dau + k * 10) * MS;
+      const goc = ((dau + k * 10) / 1000) * 30 * (Math.PI / 180);
+      doc.push(new MauCamBien(LoaiMau.giaToc, t, 0, 0, 9.81, undefined, 3));
+      doc.push(new MauCamBien(LoaiMau.conQuay, t, 0, 0, -30 * (Math.PI / 180), undefined, 3));
+      doc.push(
+        new MauCamBien(LoaiMau.tu, t, 20 * Math.sin(goc), 20 * Math.cos(goc), -40, undefined, 3),
+      );
+    }
+    // A quarter turn of the screen at the start and again half-way.
+    if (i === 0 || i === 20) {
+      // Read after the batch's readings: "now", ahead of the next batch's too, or just after
+      // the batch's last reading, which keeps every time in order.
+      const tXoay = temXoay === 'lucDoc' ? (dau + DEN_MS + 30) * MS : (dau + 40) * MS + 1;
+      doc.push(
+        new MauCamBien(LoaiMau.xoayManHinh, tXoay, i === 0 ? 0 : 1, 0, 0, undefined, undefined),
+      );
+    }
+    return doc.sort((a, b) => a.thoiGianNs - b.thoiGianNs);
+  }
+
+  it('a screen rotation stamped ahead of the next batch changes no result', () => {
+    const ketQua = (temXoay: 'lucDoc' | 'cuoiLo') => {
+      const dongHo = new DongHoMau();
+      const boHopNhat = new BoHopNhat();
+      const ra: (number | undefined)[] = [];
+      for (let i = 0; i < 40; i++) {
+        const r = boHopNhat.xuLyLo(dongHo.sua(lo(i, temXoay), (1e3 + i * DEN_MS) * MS));
+        ra.push(r?.huong);
+      }
+      return { ra, theoLucDen: dongHo.theoLucDen };
+    };
+    const truoc = ketQua('lucDoc');
+    expect(truoc.theoLucDen).toBe(false);
+    expect(truoc.ra.every((h) => h !== undefined && Number.isFinite(h))).toBe(true);
+    expect(truoc).toEqual(ketQua('cuoiLo'));
   });
 });

@@ -17,7 +17,12 @@ function lo(tNs: number): Float64Array {
 const ACC_ONLY = new Float64Array([3, 1, 0, 0, 9.81, Number.NaN, 3]);
 
 /** A short policy, so that a stopped worker is seen in a fraction of a second. */
-const NHANH: RestartPolicy = { overdueMs: 200, maxPending: 20, backoffMs: [0, 50] };
+const NHANH: RestartPolicy = {
+  overdueMs: 200,
+  readyMs: 10_000,
+  maxPending: 20,
+  backoffMs: [0, 50],
+};
 
 /** A worker from the text of a script. */
 const workerTu = (script: string) => () =>

@@ -16,12 +16,14 @@ const taoWorkerCamBien: TaoWorker = () =>
  * When the sensor worker counts as stopped, and how it is started again. At 100 batches a
  * second the worker answers each within a millisecond or so; a second with replies owed and
  * none coming is a stopped worker (closed, crashed, or ended by the browser). The cap, five
- * seconds of batches, bounds what a worker that falls behind can be owed. A new worker is
+ * seconds of batches, bounds what a worker that falls behind can be owed. A new worker has
+ * five seconds to load before it counts as failed. A new worker is
  * started at once, then after 1 s and 3 s; a worker that still does not answer leaves the
  * stream with an error.
  */
 const KHOI_DONG_LAI_CAM_BIEN: RestartPolicy = {
   overdueMs: 1000,
+  readyMs: 5000,
   maxPending: 500,
   backoffMs: [0, 1000, 3000],
 };

@@ -307,9 +307,13 @@ async function chupDuLieu(
       }),
   );
   await page.goto(APP);
-  await page.getByTestId('thong-bao-de-rieng').waitFor();
+  await page.getByTestId('thong-bao-de-rieng-gon').waitFor();
   await page.waitForTimeout(1500);
   await chup('24-de-rieng-la-ban');
+  await page.getByTestId('xem-thong-bao-de-rieng').click();
+  await page.getByTestId('chi-tiet-de-rieng').waitFor();
+  await chup('24-de-rieng-la-ban-chi-tiet');
+  await page.keyboard.press('Escape');
   await page.getByTestId('tab/diem').click();
   await page.locator('[data-testid="thong-bao-de-rieng"]:visible').waitFor();
   await chup('25-de-rieng-diem');

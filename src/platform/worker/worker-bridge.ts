@@ -12,6 +12,11 @@ export interface Answer<Rep> {
 export interface RestartPolicy {
   /** Replies owed for this long with none arriving mean the worker has stopped, in ms. */
   readonly overdueMs: number;
+  /**
+   * How long a new worker may take to say it is ready, in ms. Loading and compiling a module
+   * can take far longer than answering a request, above all on a busy or slow device.
+   */
+  readonly readyMs: number;
   /** The most replies owed at once; a request beyond it fails at once, unsent. */
   readonly maxPending: number;
   /**
@@ -232,7 +237,7 @@ export class WorkerBridge<Req, Rep, Note = never, Push = never, E = WorkerErrorD
       return;
     }
     const starting = !this.#isReady && this.#attempts > 0;
-    if (starting && now - this.#launchedMs > restart.overdueMs) this.#restart();
+    if (starting && now - this.#launchedMs > restart.readyMs) this.#restart();
     else if (this.#inOrder.length > 0 && now - this.#progressMs > restart.overdueMs) {
       this.#restart();
     }

@@ -22,6 +22,7 @@ import type { LbL10nVanBan } from '../../shell/l10n/lb-l10n-van-ban.ts';
 import { useQuanLyCaiDat } from '../../shell/providers/cai-dat-providers.ts';
 import { khoDiemProvider } from '../../shell/providers/kho-diem-provider.ts';
 import {
+  useFixDaCu,
   useViTriDaChoPhep,
   useViTriSong,
   viTriGanNhatProvider,
@@ -152,6 +153,8 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
   useViTriSong(hien && choPhep);
   const fix = useAtomValue(viTriGanNhatProvider);
   const chang = fix ? changDuong({ viDo: fix.latitude, kinhDo: fix.longitude }, diem) : undefined;
+  // From an old fix, the distance says when it was taken rather than "from here".
+  const fixCu = useFixDaCu(fix);
   const toaDo = vanBanToaDo(diem);
 
   const saoChep = async (chu: string) => {
@@ -196,7 +199,14 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
             )}
             <dl className="trang-diem__bang">
               {chang ? (
-                <Dong nhan={l10n.tuDay} maDong="tu-day">
+                <Dong
+                  nhan={
+                    fix && fixCu
+                      ? l10n.tuViTriLuc(vanBanThoiDiem(locale, fix.timestamp))
+                      : l10n.tuDay
+                  }
+                  maDong="tu-day"
+                >
                   <span aria-hidden="true">{vanBanChang(l10n, locale, chang).ngan}</span>
                   <span className="trang-diem__chi-doc">
                     {vanBanChang(l10n, locale, chang).day}

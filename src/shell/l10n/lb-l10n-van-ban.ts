@@ -108,6 +108,8 @@ export interface LbL10nVanBan {
   deRiengHong(name: string): string;
   /** That notice when the cause is not known; name a file name. */
   deRiengKhongRo(name: string): string;
+  /** On the compass, the button beside that notice's title that opens the whole notice. */
+  readonly xemChiTiet: string;
   /** Button that closes a notice once read. */
   readonly daHieu: string;
   /** Transient message when a settings change could not be saved. */
@@ -154,6 +156,10 @@ export interface LbL10nVanBan {
   khoangCachHuong(distance: string, direction: string): string;
   /** Spoken distance and full direction name from here. */
   moTaKhoangCach(distance: string, direction: string): string;
+  /** Above the waypoints list when its distances are from a fix over a minute old; name a time. */
+  khoangCachTuLuc(time: string): string;
+  /** A waypoint's distance row from such a fix, in place of "From here"; name a time. */
+  tuViTriLuc(time: string): string;
   /** A waypoint row without a fix: when it was saved, date and time in the locale form. */
   luuNgay(date: string): string;
   /** A distance in whole metres, formatted for the locale. */

@@ -2,6 +2,7 @@ import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { WatchedFix } from '../../platform/device-location/device-location.ts';
 import { useTrangHien } from '../use-trang-hien.ts';
+import { TUOI_FIX_TOI_DA_MS } from '../waypoints/dan-duong.ts';
 import {
   type TrangThaiViTriSong,
   theoDoiViTri,
@@ -60,4 +61,21 @@ export function useViTriDaChoPhep(hien: boolean): boolean {
     };
   }, [viTri, coFix, hien, trangHien]);
   return choPhep;
+}
+
+/**
+ * Whether `fix` is over a minute old, and so no longer says where the user is: a distance from
+ * it must say when it was taken. Turns true as the fix ages, without a new one.
+ */
+export function useFixDaCu(fix: WatchedFix | undefined): boolean {
+  const [bayGio, datBayGio] = useState(() => Date.now());
+  useEffect(() => {
+    if (!fix) return;
+    datBayGio(Date.now());
+    const conLai = fix.timestamp + TUOI_FIX_TOI_DA_MS + 1 - Date.now();
+    if (conLai <= 0) return;
+    const hen = setTimeout(() => datBayGio(Date.now()), conLai);
+    return () => clearTimeout(hen);
+  }, [fix]);
+  return fix !== undefined && bayGio - fix.timestamp > TUOI_FIX_TOI_DA_MS;
 }

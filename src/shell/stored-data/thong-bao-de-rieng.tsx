@@ -12,7 +12,7 @@ import { deRiengProvider } from './de-rieng-provider.ts';
 import './thong-bao-de-rieng.css';
 
 /** The text that says why the file was set aside and where it is kept. */
-function loiNhanDeRieng(l10n: LbL10n, { ten, lyDo }: DeRieng): string {
+export function loiNhanDeRieng(l10n: LbL10n, { ten, lyDo }: DeRieng): string {
   const tenTep = ten.slice(ten.lastIndexOf('/') + 1);
   if (lyDo === LyDoDeRieng.saiKhoa) return l10n.deRiengSaiKhoa(tenTep);
   if (lyDo === LyDoDeRieng.hong) return l10n.deRiengHong(tenTep);
@@ -32,8 +32,8 @@ export interface ThongBaoDeRiengProps {
  * Placing it: it reads `deRiengProvider` itself; its one prop is a layout class. It is a block as
  * wide as its parent, with no outer margin; in a screen's flow put it where the content starts
  * (the waypoints screen puts it above the list, with a margin class), or over the content with
- * a positioning class (the compass lays it over the foot of its body, so that the dial never
- * moves for it).
+ * a positioning class. Where there is no room for it, `ThongBaoDeRiengGon` says the title
+ * and opens the whole notice on demand (the compass does so).
  */
 export function ThongBaoDeRieng({ className }: ThongBaoDeRiengProps) {
   const l10n = useLbL10n();
