@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { warnIgnored } from '../base/warn-ignored.ts';
 import { LbNutBieuTuong } from '../design_system/controls/lb-nut-bieu-tuong.tsx';
-import { LbIcon } from '../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { type LbSoGiayPhep, soGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
 import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
@@ -50,11 +49,10 @@ export function TrangGiayPhep({ so = soGiayPhep }: TrangGiayPhepProps) {
   const nutQuayLai = (
     <LbNutBieuTuong
       className="trang-giay-phep__quay-lai"
-      aria-label={vanBan.quayLai}
+      bieuTuong={LbIcons.quayLai}
+      nhan={vanBan.quayLai}
       onClick={() => void dieuHuong(-1)}
-    >
-      <LbIcon bieuTuong={LbIcons.quayLai} />
-    </LbNutBieuTuong>
+    />
   );
 
   return (

@@ -80,13 +80,11 @@ export function LuuViTriTrenThanh({ Bang }: LuuViTriTrenThanhProps) {
     <>
       <LbNutBieuTuong
         className="nut-luu-vi-tri__bieu-tuong"
-        aria-label={l10n.luuViTriNay}
-        title={l10n.luuViTriNay}
+        bieuTuong={LbIcons.them}
+        nhan={l10n.luuViTriNay}
         data-testid="luu-vi-tri-tren-thanh"
         onClick={() => luu.mo()}
-      >
-        <LbIcon bieuTuong={LbIcons.them} />
-      </LbNutBieuTuong>
+      />
       {daMo && <Bang kho={trangThai.kho} luu={luu} />}
     </>
   );

@@ -6,7 +6,6 @@ import { LbNutBieuTuong } from '../../design_system/controls/lb-nut-bieu-tuong.t
 import { LbNutChinh } from '../../design_system/controls/lb-nut-chinh.tsx';
 import { LbNutChu } from '../../design_system/controls/lb-nut-chu.tsx';
 import { LbIcon } from '../../design_system/icons/lb-icon.tsx';
-import type { LbIconData } from '../../design_system/icons/lb-icon-data.ts';
 import { LbIcons } from '../../design_system/icons/lb-icons.ts';
 import { lopKieuChu, lopVanBan } from '../../design_system/theme/lop-van-ban.ts';
 import { LB_CHI_DOC } from '../../design_system/views/lb-chi-doc.ts';
@@ -79,12 +78,11 @@ function NutQuayLai() {
   return (
     <LbNutBieuTuong
       className="trang-diem__quay-lai"
-      aria-label={vanBan.quayLai}
+      bieuTuong={LbIcons.quayLai}
+      nhan={vanBan.quayLai}
       data-testid="quay-lai"
       onClick={quayLai}
-    >
-      <LbIcon bieuTuong={LbIcons.quayLai} />
-    </LbNutBieuTuong>
+    />
   );
 }
 
@@ -216,11 +214,12 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
                 nhan={l10n.toaDoThapPhan}
                 maDong="toa-do-thap-phan"
                 hanhDong={
-                  <NutBieuTuong
+                  <LbNutBieuTuong
+                    className="trang-diem__nut-bieu-tuong"
                     bieuTuong={LbIcons.saoChep}
                     nhan={l10n.saoChep(l10n.toaDoThapPhan)}
-                    khiBam={() => void saoChep(toaDo.thapPhan)}
-                    maNut="sao-chep-thap-phan"
+                    onClick={() => void saoChep(toaDo.thapPhan)}
+                    data-testid="sao-chep-thap-phan"
                   />
                 }
               >
@@ -230,11 +229,12 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
                 nhan={l10n.toaDoDms}
                 maDong="toa-do-dms"
                 hanhDong={
-                  <NutBieuTuong
+                  <LbNutBieuTuong
+                    className="trang-diem__nut-bieu-tuong"
                     bieuTuong={LbIcons.saoChep}
                     nhan={l10n.saoChep(l10n.toaDoDms)}
-                    khiBam={() => void saoChep(toaDo.dms)}
-                    maNut="sao-chep-dms"
+                    onClick={() => void saoChep(toaDo.dms)}
+                    data-testid="sao-chep-dms"
                   />
                 }
               >
@@ -328,29 +328,5 @@ function Dong({
         {hanhDong}
       </dd>
     </div>
-  );
-}
-
-function NutBieuTuong({
-  bieuTuong,
-  nhan,
-  khiBam,
-  maNut,
-}: {
-  readonly bieuTuong: LbIconData;
-  readonly nhan: string;
-  readonly khiBam: () => void;
-  readonly maNut: string;
-}) {
-  return (
-    <LbNutBieuTuong
-      className="trang-diem__nut-bieu-tuong"
-      aria-label={nhan}
-      title={nhan}
-      data-testid={maNut}
-      onClick={khiBam}
-    >
-      <LbIcon bieuTuong={bieuTuong} />
-    </LbNutBieuTuong>
   );
 }
