@@ -9,6 +9,7 @@ import { cacheDirOf } from '../tools/vite-cache-dir.ts';
 const ROOT = resolve(import.meta.dirname, '..');
 /** A phone in portrait, and a window wide enough for the navigation rail, CSS px. */
 const SIZES = [
+  { width: 360, height: 640 },
   { width: 412, height: 915 },
   { width: 1024, height: 720 },
 ] as const;

@@ -3,6 +3,7 @@ import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
+import { LB_CHI_DOC } from '../design_system/views/lb-chi-doc.ts';
 import { LbChuKhuon } from '../design_system/views/lb-chu-khuon.tsx';
 import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
 import type { LbL10nVanBan } from '../shell/l10n/lb-l10n-van-ban.ts';
@@ -146,7 +147,7 @@ function ChuDanDuong({ l10n, khuon, dong1, ten, chiTiet, khiDung }: ChuDanDuongP
               >
                 {chu(chiTiet.ngan)}
               </span>
-              {khuon ? null : <span className="bang-khoa-huong__thong-bao">{chiTiet.day}</span>}
+              {khuon ? null : <span className={LB_CHI_DOC}>{chiTiet.day}</span>}
             </>
           )}
         </p>
@@ -209,7 +210,7 @@ function ThongBaoDen({ daDen, ten }: { readonly daDen: boolean; readonly ten: st
     if (daDen) datChu(l10n.daDenNoi(ten));
   }, [daDen, ten, l10n]);
   return (
-    <p className="bang-khoa-huong__thong-bao" role="status" data-testid="thong-bao-den">
+    <p className={LB_CHI_DOC} role="status" data-testid="thong-bao-den">
       {chu}
     </p>
   );

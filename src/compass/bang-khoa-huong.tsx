@@ -4,6 +4,7 @@ import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
 import { LbIcon } from '../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
+import { LB_CHI_DOC } from '../design_system/views/lb-chi-doc.ts';
 import { LbChuKhuon } from '../design_system/views/lb-chu-khuon.tsx';
 import { vibrateShortly } from '../platform/vibration/vibration.ts';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
@@ -222,7 +223,7 @@ const DaKhoa = memo(function DaKhoa({
   return (
     <>
       <ChuDaKhoa l10n={l10n} re={re} dich={dich} khiBoKhoa={khiBoKhoa} />
-      <p className="bang-khoa-huong__thong-bao" aria-live="polite" data-testid="thong-bao-huong">
+      <p className={LB_CHI_DOC} aria-live="polite" data-testid="thong-bao-huong">
         {thongBao}
       </p>
     </>

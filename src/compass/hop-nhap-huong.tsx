@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { LbHopThoai } from '../design_system/controls/lb-hop-thoai.tsx';
 import { LbNutChinh } from '../design_system/controls/lb-nut-chinh.tsx';
 import { LbNutChu } from '../design_system/controls/lb-nut-chu.tsx';
+import { LB_O_CHU } from '../design_system/controls/lb-o-chu.ts';
 import { lopKieuChu } from '../design_system/theme/lop-van-ban.ts';
 import { useLbL10n } from '../shell/l10n/lb-l10n-provider.tsx';
 import { docHuongNhap } from './doc-huong-nhap.ts';
@@ -59,7 +60,7 @@ export function HopNhapHuong({ khiDong, khiNhap }: HopNhapHuongProps) {
         <input
           id={idO}
           data-testid="huong-nhap"
-          className={`${lopKieuChu('noiDungLon')} hop-nhap-huong__so`}
+          className={`${lopKieuChu('noiDungLon')} ${LB_O_CHU} hop-nhap-huong__so`}
           type="text"
           inputMode="numeric"
           autoComplete="off"

@@ -32,7 +32,10 @@ const KHONG_CO_LA_BAN: TrangThai = {
   loi: new NgoaiLeCamBien(LoiCamBien.khongCoLaBan),
 };
 
-/** One frame: the states that arrive before it, and whether anything in React may render. */
+/**
+ * One frame: the states that arrive before it, and whether anything in React may render (the
+ * heading line's texts and the spoken label are written without a render).
+ */
 interface Khung {
   readonly ten: string;
   readonly den: readonly TrangThai[];
@@ -41,7 +44,10 @@ interface Khung {
   readonly cho?: true;
 }
 
-/** A clock the test moves: `troiQua` fires every timer due within `ms`. */
+/**
+ * A clock the test moves: `troiQua` fires, in time order and each at its time, every timer due
+ * within `ms`, those set meanwhile included.
+ */
 function dongHoThu() {
   let bayGio = 0;
   const hen = new Set<{ luc: number; goi: () => void }>();
@@ -52,13 +58,17 @@ function dongHoThu() {
   };
   return {
     henGio,
+    bayGio: () => bayGio,
     troiQua(ms = THOI_GIAN_NGUNG_MS) {
-      bayGio += ms;
-      for (const muc of [...hen].sort((a, b) => a.luc - b.luc)) {
-        if (muc.luc > bayGio || !hen.has(muc)) continue;
+      const den = bayGio + ms;
+      for (;;) {
+        const muc = [...hen].filter((m) => m.luc <= den).sort((a, b) => a.luc - b.luc)[0];
+        if (!muc) break;
         hen.delete(muc);
+        bayGio = muc.luc;
         muc.goi();
       }
+      bayGio = den;
     },
   };
 }
@@ -71,8 +81,15 @@ const HIEU_CHUAN = { ...NGHIENG, canHieuChuan: true };
 const KICH_BAN: readonly Khung[] = [
   { ten: 'the first result', den: [giaTri(10.2)], ve: true },
   { ten: 'two results that only turn the dial', den: [giaTri(10.3), giaTri(10.4)], ve: false },
-  { ten: 'the next whole degree', den: [giaTri(10.6)], ve: true },
-  { ten: 'north to north-east within one frame', den: [giaTri(22.4), giaTri(22.5)], ve: true },
+  { ten: 'the next whole degree', den: [giaTri(10.6)], ve: false },
+  {
+    ten: 'a wider uncertainty, redrawing its sector',
+    den: [giaTri(10.6, { doKhongChac: 7.5 })],
+    ve: true,
+  },
+  { ten: 'no uncertainty', den: [giaTri(10.6, { doKhongChac: Number.NaN })], ve: true },
+  { ten: 'an uncertainty again', den: [giaTri(10.7)], ve: true },
+  { ten: 'north to north-east within one frame', den: [giaTri(22.4), giaTri(22.5)], ve: false },
   {
     ten: 'a warning that comes and goes within one frame',
     den: [giaTri(22.6, { nhieuTu: true }), giaTri(22.7)],
@@ -91,7 +108,7 @@ const KICH_BAN: readonly Khung[] = [
   {
     ten: 'across north the short way',
     den: [giaTri(359.6, HIEU_CHUAN), giaTri(0.4, HIEU_CHUAN)],
-    ve: true,
+    ve: false,
   },
   { ten: 'a read failure that stands', den: [giaTri(1), LOI_DOC], ve: true, cho: true },
   { ten: 'live again after it', den: [giaTri(200.2)], ve: true },
@@ -121,9 +138,9 @@ async function veToanBo(trangThai: TrangThai): Promise<{ ngay: string; html: str
 }
 
 describe('KhungLaBan', () => {
-  it('shows, frame by frame, what drawing every result shows, rendering only changed texts', async () => {
+  it('shows, frame by frame, what drawing every result shows, rendering only changed parts', async () => {
     const dongHo = dongHoThu();
-    const khung = new KhungLaBan(DANG_CHO, 0, dongHo.henGio);
+    const khung = new KhungLaBan(DANG_CHO, 0, dongHo.henGio, dongHo.bayGio);
     let lanVe = 0;
     const goc = veTrongKhung(
       <Profiler id="than-la-ban" onRender={() => lanVe++}>
@@ -251,7 +268,7 @@ describe('KhungLaBan', () => {
       ],
     ] as const)('%s, and is live again with the next result', async (_ten, ngung, mong) => {
       const dongHo = dongHoThu();
-      const khung = new KhungLaBan(giaTri(10, { nhieuTu: true }), 0, dongHo.henGio);
+      const khung = new KhungLaBan(giaTri(10, { nhieuTu: true }), 0, dongHo.henGio, dongHo.bayGio);
       const goc = veTrongKhung(<ThanLaBan khung={khung} thuLai={() => {}} />);
       await quaHaiKhung();
       expect(xem(goc)).toEqual(SONG);
@@ -267,9 +284,26 @@ describe('KhungLaBan', () => {
       expect(xem(goc)).toEqual(SONG);
     });
 
+    it('stalls a full while after the last of many results, not after the first', async () => {
+      const dongHo = dongHoThu();
+      const khung = new KhungLaBan(giaTri(10, { nhieuTu: true }), 0, dongHo.henGio, dongHo.bayGio);
+      const goc = veTrongKhung(<ThanLaBan khung={khung} />);
+      // Results every 50 ms for 1.5 s, the last at 1500 ms.
+      for (let i = 1; i <= 30; i++) {
+        dongHo.troiQua(50);
+        khung.nhan(giaTri(10 + i / 100, { nhieuTu: true }));
+      }
+      dongHo.troiQua(THOI_GIAN_NGUNG_MS - 1);
+      await quaHaiKhung();
+      expect(xem(goc).tinhTrang).toBe('song');
+      dongHo.troiQua(1);
+      await quaHaiKhung();
+      expect(xem(goc).tinhTrang).toBe('ngung');
+    });
+
     it('shows a read error only once it has stood with no result after it', async () => {
       const dongHo = dongHoThu();
-      const khung = new KhungLaBan(giaTri(10, { nhieuTu: true }), 0, dongHo.henGio);
+      const khung = new KhungLaBan(giaTri(10, { nhieuTu: true }), 0, dongHo.henGio, dongHo.bayGio);
       let thuLai = 0;
       const goc = veTrongKhung(<ThanLaBan khung={khung} thuLai={() => thuLai++} />);
       const daThay = new Set<string>();
@@ -301,7 +335,7 @@ describe('KhungLaBan', () => {
 
     it('offers to try again with a text that says so, and says to reopen once a try failed', async () => {
       const dongHo = dongHoThu();
-      const khung = new KhungLaBan(DANG_CHO, 0, dongHo.henGio);
+      const khung = new KhungLaBan(DANG_CHO, 0, dongHo.henGio, dongHo.bayGio);
       const dungLai = () => {
         khung.nhan(LOI_DOC);
         dongHo.troiQua();

@@ -44,6 +44,11 @@ const henGioMacDinh: HenGio = (goi, ms) => {
   return () => clearTimeout(hen);
 };
 
+/** The time now in milliseconds, on the clock of the `HenGio` used. */
+export type BayGio = () => number;
+
+const bayGioMacDinh: BayGio = () => performance.now();
+
 /** The body a stream state calls for. */
 function loaiThanCua(trangThai: TrangThaiLuong<unknown>): LoaiThan {
   if (trangThai.loai !== 'loi') return trangThai.loai;
@@ -92,8 +97,13 @@ export class KhungLaBan {
   #choVe = false;
   #hen = 0;
   readonly #henGio: HenGio;
-  /** Cancels the stall timer, which runs from each result taken in. */
+  readonly #bayGio: BayGio;
+  /**
+   * Cancels the stall timer. One runs while results come; when it fires it looks at the time
+   * of the last result (`#lucKetQua`) and waits the rest, so a result costs no timer.
+   */
   #huyNgung: (() => void) | undefined;
+  #lucKetQua = 0;
   /** Cancels the wait of a read error that has not stood long enough yet. */
   #huyLoi: (() => void) | undefined;
   readonly #nguoiNghe = new Set<() => void>();
@@ -103,10 +113,17 @@ export class KhungLaBan {
    * Starts with `dau` already drawn, so the first render shows it without waiting a frame.
    * @param doLech degrees east added to every heading (see `datDoLech`)
    * @param henGio the timer of the stall and of a read error's wait
+   * @param bayGio the clock of `henGio`
    */
-  constructor(dau: TrangThaiLuong<KetQuaHienThi>, doLech = 0, henGio: HenGio = henGioMacDinh) {
+  constructor(
+    dau: TrangThaiLuong<KetQuaHienThi>,
+    doLech = 0,
+    henGio: HenGio = henGioMacDinh,
+    bayGio: BayGio = bayGioMacDinh,
+  ) {
     this.#doLech = doLech;
     this.#henGio = henGio;
+    this.#bayGio = bayGio;
     this.#moiNhat = dau;
     this.#ap(dau);
     if (dau.loai === 'giaTri') this.#henNgung();
@@ -231,13 +248,22 @@ export class KhungLaBan {
   }
 
   #henNgung(): void {
-    this.#huyNgung?.();
+    this.#lucKetQua = this.#bayGio();
+    if (this.#huyNgung === undefined) this.#choNgung(THOI_GIAN_NGUNG_MS);
+  }
+
+  #choNgung(ms: number): void {
     this.#huyNgung = this.#henGio(() => {
       this.#huyNgung = undefined;
+      const conLai = this.#lucKetQua + THOI_GIAN_NGUNG_MS - this.#bayGio();
+      if (conLai > 0) {
+        this.#choNgung(conLai);
+        return;
+      }
       if (this.#loaiThan !== 'giaTri' || this.#tinhTrang !== 'song') return;
       this.#tinhTrang = 'ngung';
       this.#baoNguoiNghe();
-    }, THOI_GIAN_NGUNG_MS);
+    }, ms);
   }
 
   #baoNguoiNghe(): void {

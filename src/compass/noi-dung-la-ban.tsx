@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { memo, type ReactNode, type RefObject } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback } from 'react';
 import { layChuDe, layGiaoDien } from '../design_system/theme/lb-chu-de-context.ts';
 import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
 import { LbKichThuoc } from '../design_system/tokens/lb-kich-thuoc.ts';
 import type { LbMau } from '../design_system/tokens/lb-mau.ts';
+import { LB_CHI_DOC } from '../design_system/views/lb-chi-doc.ts';
 import { LbChuKhuon } from '../design_system/views/lb-chu-khuon.tsx';
 import { HuongChinh } from '../orientation/huong-chinh.ts';
 import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
@@ -20,7 +21,7 @@ import { OCanhBao } from './o-canh-bao.tsx';
 import { chuKhongSong, ONhan } from './o-nhan.tsx';
 import { useBoCucLaBan } from './use-bo-cuc-la-ban.ts';
 import { useDanDuong } from './use-dan-duong.ts';
-import { useGiaTriKhung, useTinhTrang } from './use-khung-la-ban.ts';
+import { useChuKhung, useGiaTriKhung, useTinhTrang } from './use-khung-la-ban.ts';
 import { useVuaKhit } from './use-vua-khit.ts';
 import { VachChuan } from './vach-chuan.tsx';
 import { VungKhongChac } from './vung-khong-chac.tsx';
@@ -94,6 +95,7 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
             <div className="noi-dung-la-ban__khoang-mat" />
             <div ref={vuaKhit.khung} className="noi-dung-la-ban__khung-dong">
               <DongHuong khung={khung} dong={vuaKhit.dong} />
+              <span ref={vuaKhit.chuan} className={LOP_CHUAN} aria-hidden="true" />
             </div>
           </NhomHuong>
           <KhuonDong khuon={vuaKhit.khuon} />
@@ -105,7 +107,8 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
           <BangKhoaHuong khung={khung} danDuong={danDuong} />
           <OCanhBao khung={khung} thuLai={thuLai} />
         </div>
-        <p role="status" className="noi-dung-la-ban__trang-thai">
+        {/* For screen readers only: says once that the reading is not live. */}
+        <p role="status" className={`${LB_CHI_DOC} noi-dung-la-ban__trang-thai`}>
           {tinhTrang === 'song' ? '' : chuKhongSong(l10n, tinhTrang)}
         </p>
       </div>
@@ -113,20 +116,20 @@ export function NoiDungLaBan({ khung, thuLai }: NoiDungLaBanProps) {
   );
 }
 
-// Each part below reads only its own values from the frame, so a frame that changes the
-// whole degree renders the heading line and the label, and nothing else.
+// Each part below reads only its own values from the frame. A frame that changes the whole
+// degree renders nothing: the heading line's texts and the label are written in place.
 
 interface PhanProps {
   readonly khung: KhungLaBan;
 }
 
 // The values each part reads, picked once so that React keeps one snapshot reader per part.
-const soDoCua = (g: GiaTriHienThi) => g.soDo;
-const huongCua = (g: GiaTriHienThi) => g.huong;
+const coKhongChacCua = (g: GiaTriHienThi) => g.doKhongChac !== undefined;
 const doKhongChacCua = (g: GiaTriHienThi) => g.doKhongChac;
 const mauCua = (g: GiaTriHienThi) => g.mau;
 
 const LOP_DONG = `${lopKieuChu('soLon')} noi-dung-la-ban__dong`;
+const LOP_CHUAN = `${lopKieuChu('soLon')} noi-dung-la-ban__chuan-dong`;
 const LOP_KHONG_CHAC = `${lopKieuChu('tieuDeLon')} noi-dung-la-ban__khong-chac`;
 
 /** The uncertainty's shade under the dial, in the accuracy level's colour (grey when not live). */
@@ -145,22 +148,23 @@ const VungMat = memo(function VungMat({
 
 /**
  * The heading group, whose spoken label names the whole degree, the full direction and the
- * uncertainty.
+ * uncertainty. The label is written as each frame changes it, without a render.
  */
 const NhomHuong = memo(function NhomHuong({
   khung,
   children,
 }: PhanProps & { readonly children: ReactNode }) {
   const l10n = useLbL10n();
-  const soDo = useGiaTriKhung(khung, soDoCua);
-  const huong = useGiaTriKhung(khung, huongCua);
-  const doKhongChac = useGiaTriKhung(khung, doKhongChacCua);
-  const nhan =
-    doKhongChac === undefined
-      ? l10n.moTaHuong(String(soDo), l10n.huongDay(huong))
-      : l10n.moTaHuongKhongChac(String(soDo), l10n.huongDay(huong), String(doKhongChac));
+  const docNhan = useCallback(
+    (g: GiaTriHienThi) =>
+      g.doKhongChac === undefined
+        ? l10n.moTaHuong(String(g.soDo), l10n.huongDay(g.huong))
+        : l10n.moTaHuongKhongChac(String(g.soDo), l10n.huongDay(g.huong), String(g.doKhongChac)),
+    [l10n],
+  );
+  const nhan = useChuKhung<HTMLDivElement>(khung, docNhan, 'aria-label');
   return (
-    <div className="noi-dung-la-ban__nhom" role="img" aria-label={nhan}>
+    <div ref={nhan.ref} className="noi-dung-la-ban__nhom" role="img" aria-label={nhan.chu}>
       {children}
     </div>
   );
@@ -168,30 +172,46 @@ const NhomHuong = memo(function NhomHuong({
 
 /**
  * The heading line: whole degrees, the uncertainty in smaller figures ("±4°"), two spaces, the
- * direction letters.
+ * direction letters. It renders only when the uncertainty comes or goes; each text is written
+ * as each frame changes it.
  */
 const DongHuong = memo(function DongHuong({
   khung,
   dong,
 }: PhanProps & { readonly dong: RefObject<HTMLSpanElement | null> }) {
   const l10n = useLbL10n();
-  const soDo = useGiaTriKhung(khung, soDoCua);
-  const huong = useGiaTriKhung(khung, huongCua);
-  const doKhongChac = useGiaTriKhung(khung, doKhongChacCua);
+  const coKhongChac = useGiaTriKhung(khung, coKhongChacCua);
+  const docSoDo = useCallback((g: GiaTriHienThi) => l10n.soDo(String(g.soDo)), [l10n]);
+  const docHuong = useCallback((g: GiaTriHienThi) => l10n.huongNgan(g.huong), [l10n]);
+  const soDo = useChuKhung<HTMLSpanElement>(khung, docSoDo);
+  const huong = useChuKhung<HTMLSpanElement>(khung, docHuong);
   return (
     <span ref={dong} className={LOP_DONG}>
-      {l10n.soDo(String(soDo))}
-      {doKhongChac === undefined ? null : (
-        <span className={LOP_KHONG_CHAC} data-testid="do-khong-chac">
-          {' '}
-          {l10n.doKhongChac(String(doKhongChac))}
-        </span>
-      )}
+      <span ref={soDo.ref}>{soDo.chu}</span>
+      {coKhongChac ? <KhongChac khung={khung} /> : null}
       {'  '}
-      <span className="noi-dung-la-ban__huong">{l10n.huongNgan(huong)}</span>
+      <span ref={huong.ref} className="noi-dung-la-ban__huong">
+        {huong.chu}
+      </span>
     </span>
   );
 });
+
+/** The uncertainty after the degrees, " ±4°", while the result has one. */
+function KhongChac({ khung }: PhanProps) {
+  const l10n = useLbL10n();
+  const doc = useCallback(
+    (g: GiaTriHienThi) =>
+      g.doKhongChac === undefined ? '' : ` ${l10n.doKhongChac(String(g.doKhongChac))}`,
+    [l10n],
+  );
+  const chu = useChuKhung<HTMLSpanElement>(khung, doc);
+  return (
+    <span ref={chu.ref} className={LOP_KHONG_CHAC} data-testid="do-khong-chac">
+      {chu.chu}
+    </span>
+  );
+}
 
 /** The widest uncertainty text: as many wide digits as the largest shown has. */
 const KHONG_CHAC_RONG_NHAT = '8'.repeat(String(DO_KHONG_CHAC_TOI_DA).length);

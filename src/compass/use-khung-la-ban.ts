@@ -1,5 +1,5 @@
 import { type Atom, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TrangThaiLuong } from '../shell/providers/trang-thai-luong.ts';
 import type { GiaTriHienThi, KetQuaHienThi } from './gia-tri-hien-thi.ts';
 import { KhungLaBan, type LoaiThan, type TinhTrangSong } from './khung-la-ban.ts';
@@ -52,6 +52,60 @@ export function useGiaTriKhung<T>(khung: KhungLaBan, chon: (giaTri: GiaTriHienTh
     },
     chon,
   );
+}
+
+/** A text of the live content that `useChuKhung` keeps written, and where it goes. */
+export interface ChuKhung<E extends HTMLElement> {
+  /** The element that holds the text (its only child) or the attribute. */
+  readonly ref: RefObject<E | null>;
+  /** The text for the last drawn result, for the render to put in place. */
+  readonly chu: string;
+}
+
+/**
+ * A text of the live content (its only child, or the attribute `thuocTinh`) that changes with
+ * the shown values: `doc` picks it from the last drawn result, and each drawn frame writes it
+ * straight into the element, and only where it changed, without a render. A heading turning
+ * steadily changes its whole degree thirty times a second; writing that into one text node
+ * costs a fraction of rendering the part. The render puts the same text in place, so the DOM
+ * holds it whether React or a frame wrote it last. `doc` should be defined once (or kept with
+ * `useCallback`): the part resubscribes whenever it changes.
+ */
+export function useChuKhung<E extends HTMLElement>(
+  khung: KhungLaBan,
+  doc: (giaTri: GiaTriHienThi) => string,
+  thuocTinh?: string,
+): ChuKhung<E> {
+  const ref = useRef<E>(null);
+  const giaTri = khung.giaTri;
+  if (giaTri === undefined) throw new Error('No result has been drawn yet.');
+  const chu = doc(giaTri);
+  // Writes the text of the last drawn result, which may be newer than the render's.
+  const viet = () => {
+    const moi = khung.giaTri;
+    if (moi !== undefined) vietChu(ref.current, doc(moi), thuocTinh);
+  };
+  // After every commit of the part, which may have put an older text in place.
+  useLayoutEffect(viet);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `viet` reads only these.
+  useLayoutEffect(() => khung.dangKy(viet), [khung, doc, thuocTinh]);
+  return { ref, chu };
+}
+
+/** Writes `chu` into `phanTu` (its text, or its attribute `thuocTinh`) if it holds another. */
+function vietChu(phanTu: HTMLElement | null, chu: string, thuocTinh: string | undefined): void {
+  if (!phanTu) return;
+  if (thuocTinh !== undefined) {
+    if (phanTu.getAttribute(thuocTinh) !== chu) phanTu.setAttribute(thuocTinh, chu);
+    return;
+  }
+  const nut = phanTu.firstChild;
+  if (nut instanceof Text && nut.nextSibling === null) {
+    // The text node React made: changed in place, nothing else of the element touched.
+    if (nut.data !== chu) nut.data = chu;
+  } else if (phanTu.textContent !== chu) {
+    phanTu.textContent = chu;
+  }
 }
 
 const loaiThanCua = (khung: KhungLaBan) => khung.loaiThan;

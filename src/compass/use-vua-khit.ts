@@ -3,7 +3,7 @@ import { type RefObject, useLayoutEffect, useRef } from 'react';
 interface TrangThaiKhit {
   /** Natural width of the widest line the mould holds, px. */
   rongKhuon: number;
-  /** Natural height of the line, px. */
+  /** Natural height of the line (one line of its text style), px. */
   cao: number;
   /** Widest the line may be, px. */
   gioiHan: number;
@@ -12,11 +12,17 @@ interface TrangThaiKhit {
   caoKhung: number;
 }
 
-/** The refs of a fitted line: its frame, the line, and the mould of its widest text. */
+/**
+ * The refs of a fitted line: its frame, the line, the mould of its widest text, and a strut:
+ * an empty, hidden box in the line's text style, out of the flow, one line high
+ * (`height: 1lh`). The strut gives the line's height without being the line, whose width
+ * changes with nearly every new heading and would wake an observer for each.
+ */
 export interface HopVuaKhit {
   readonly khung: RefObject<HTMLDivElement | null>;
   readonly dong: RefObject<HTMLSpanElement | null>;
   readonly khuon: RefObject<HTMLDivElement | null>;
+  readonly chuan: RefObject<HTMLSpanElement | null>;
 }
 
 /**
@@ -32,6 +38,7 @@ export function useVuaKhit(rongToiDa: number): HopVuaKhit {
   const khung = useRef<HTMLDivElement>(null);
   const dong = useRef<HTMLSpanElement>(null);
   const khuon = useRef<HTMLDivElement>(null);
+  const chuan = useRef<HTMLSpanElement>(null);
   const trangThai = useRef<TrangThaiKhit>({
     rongKhuon: 0,
     cao: 0,
@@ -43,14 +50,16 @@ export function useVuaKhit(rongToiDa: number): HopVuaKhit {
   useLayoutEffect(() => {
     const d = dong.current;
     const k = khuon.current;
-    if (!d || !k) return;
+    const c = chuan.current;
+    if (!d || !k || !c) return;
     let hen = 0;
     const quanSat = new ResizeObserver((muc) => {
+      const t = trangThai.current;
       for (const m of muc) {
         const hop = m.borderBoxSize[0];
         if (!hop) continue;
-        if (m.target === k) trangThai.current.rongKhuon = hop.inlineSize;
-        else trangThai.current.cao = hop.blockSize;
+        if (m.target === k) t.rongKhuon = hop.inlineSize;
+        else t.cao = hop.blockSize;
       }
       // Applied with the next frame: a frame that changes height here would change the boxes
       // of the columns around it while their observers are being told.
@@ -61,7 +70,7 @@ export function useVuaKhit(rongToiDa: number): HopVuaKhit {
         });
       }
     });
-    quanSat.observe(d);
+    quanSat.observe(c);
     quanSat.observe(k);
     return () => {
       cancelAnimationFrame(hen);
@@ -74,7 +83,7 @@ export function useVuaKhit(rongToiDa: number): HopVuaKhit {
     apDung(trangThai.current, khung.current, dong.current);
   }, [rongToiDa]);
 
-  return { khung, dong, khuon };
+  return { khung, dong, khuon, chuan };
 }
 
 function apDung(

@@ -1,5 +1,6 @@
 import { type FormEvent, useId, useState } from 'react';
 import { LbNutChinh } from '../design_system/controls/lb-nut-chinh.tsx';
+import { LB_O_CHU } from '../design_system/controls/lb-o-chu.ts';
 import { lopKieuChu } from '../design_system/theme/lop-van-ban.ts';
 import { useLbL10n, useLocaleDangDung } from '../shell/l10n/lb-l10n-provider.tsx';
 import { docDoLechNhap } from '../shell/north/doc-do-lech-nhap.ts';
@@ -43,7 +44,7 @@ export function NhapDoLech({ daNhap, khiNhap }: NhapDoLechProps) {
         <input
           id="do-lech-nhap"
           data-testid="do-lech-nhap"
-          className={`${lopKieuChu('noiDungLon')} nhap-do-lech__so`}
+          className={`${lopKieuChu('noiDungLon')} ${LB_O_CHU} nhap-do-lech__so`}
           type="text"
           inputMode="decimal"
           autoComplete="off"

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { warnIgnored } from '../base/warn-ignored.ts';
-import { LbIcon } from '../design_system/icons/lb-icon.tsx';
+import { LbNutBieuTuong } from '../design_system/controls/lb-nut-bieu-tuong.tsx';
 import { LbIcons } from '../design_system/icons/lb-icons.ts';
 import { type LbSoGiayPhep, soGiayPhep } from '../design_system/licences/lb-so-giay-phep.ts';
 import { lopKieuChu, lopVanBan } from '../design_system/theme/lop-van-ban.ts';
@@ -47,14 +47,12 @@ export function TrangGiayPhep({ so = soGiayPhep }: TrangGiayPhepProps) {
   }, [so]);
 
   const nutQuayLai = (
-    <button
-      type="button"
+    <LbNutBieuTuong
       className="trang-giay-phep__quay-lai"
-      aria-label={vanBan.quayLai}
+      bieuTuong={LbIcons.quayLai}
+      nhan={vanBan.quayLai}
       onClick={() => void dieuHuong(-1)}
-    >
-      <LbIcon bieuTuong={LbIcons.quayLai} />
-    </button>
+    />
   );
 
   return (

@@ -15,6 +15,7 @@ import { LoiDiem } from '../../storage/database/loi-diem.ts';
 import { docToaDoNhap } from './doc-toa-do-nhap.ts';
 import { type LoiTruongDiem, loiTruongDiem } from './loi-truong-diem.ts';
 import { ONhap } from './o-nhap.tsx';
+import { TruongTenGhiChu } from './truong-ten-ghi-chu.tsx';
 import { type TrungBinhViTri, useTrungBinhViTri } from './use-trung-binh-vi-tri.ts';
 import './bang-luu-vi-tri.css';
 
@@ -171,14 +172,12 @@ function NoiDungLuu({ kho, mo, batDau, khiDong, khiDaLuu }: BangLuuViTriProps) {
             )}
           </div>
         )}
-        <ONhap nhan={l10n.tenDiem} giaTri={ten} khiDoi={datTen} loi={loi.ten} maTruong="ten-diem" />
-        <ONhap
-          nhan={l10n.ghiChuDiem}
-          giaTri={ghiChu}
-          khiDoi={datGhiChu}
-          loi={loi.ghiChu}
-          nhieuDong
-          maTruong="ghi-chu-diem"
+        <TruongTenGhiChu
+          ten={ten}
+          khiDoiTen={datTen}
+          ghiChu={ghiChu}
+          khiDoiGhiChu={datGhiChu}
+          loi={loi}
         />
         {loi.chung === undefined ? null : (
           <p className={`${lopKieuChu('noiDung')} bang-luu-vi-tri__loi`} role="alert">

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { type ComponentType, useCallback, useState } from 'react';
+import { LbNutBieuTuong } from '../../design_system/controls/lb-nut-bieu-tuong.tsx';
 import { LbNutChinh } from '../../design_system/controls/lb-nut-chinh.tsx';
 import { LbIcon } from '../../design_system/icons/lb-icon.tsx';
 import { LbIcons } from '../../design_system/icons/lb-icons.ts';
@@ -77,16 +78,13 @@ export function LuuViTriTrenThanh({ Bang }: LuuViTriTrenThanhProps) {
   if (!trangThai.coSan) return null;
   return (
     <>
-      <button
-        type="button"
+      <LbNutBieuTuong
         className="nut-luu-vi-tri__bieu-tuong"
-        aria-label={l10n.luuViTriNay}
-        title={l10n.luuViTriNay}
+        bieuTuong={LbIcons.them}
+        nhan={l10n.luuViTriNay}
         data-testid="luu-vi-tri-tren-thanh"
         onClick={() => luu.mo()}
-      >
-        <LbIcon bieuTuong={LbIcons.them} />
-      </button>
+      />
       {daMo && <Bang kho={trangThai.kho} luu={luu} />}
     </>
   );

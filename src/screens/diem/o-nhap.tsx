@@ -1,4 +1,5 @@
 import { type Ref, useId } from 'react';
+import { LB_O_CHU } from '../../design_system/controls/lb-o-chu.ts';
 import { lopKieuChu, lopVanBan } from '../../design_system/theme/lop-van-ban.ts';
 import './o-nhap.css';
 
@@ -48,7 +49,7 @@ export function ONhap({
     'data-testid': maTruong,
     'aria-invalid': loi !== undefined,
     'aria-describedby': moTa || undefined,
-    className: `${lopKieuChu('noiDungLon')} o-nhap__o`,
+    className: `${lopKieuChu('noiDungLon')} ${LB_O_CHU} o-nhap__o`,
     autoComplete: 'off',
   };
   return (

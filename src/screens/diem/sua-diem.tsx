@@ -8,7 +8,7 @@ import type { Diem } from '../../storage/database/diem.ts';
 import type { KhoDiem } from '../../storage/database/kho-diem.ts';
 import { LoiDiem } from '../../storage/database/loi-diem.ts';
 import { type LoiTruongDiem, loiTruongDiem } from './loi-truong-diem.ts';
-import { ONhap } from './o-nhap.tsx';
+import { TruongTenGhiChu } from './truong-ten-ghi-chu.tsx';
 
 export interface SuaDiemProps {
   readonly diem: Diem;
@@ -44,14 +44,12 @@ export function SuaDiem({ diem, kho, khiXong }: SuaDiemProps) {
 
   return (
     <form className="trang-diem__sua" onSubmit={(e) => void gui(e)} noValidate>
-      <ONhap nhan={l10n.tenDiem} giaTri={ten} khiDoi={datTen} loi={loi.ten} maTruong="ten-diem" />
-      <ONhap
-        nhan={l10n.ghiChuDiem}
-        giaTri={ghiChu}
-        khiDoi={datGhiChu}
-        loi={loi.ghiChu}
-        nhieuDong
-        maTruong="ghi-chu-diem"
+      <TruongTenGhiChu
+        ten={ten}
+        khiDoiTen={datTen}
+        ghiChu={ghiChu}
+        khiDoiGhiChu={datGhiChu}
+        loi={loi}
       />
       {loi.chung === undefined ? null : (
         <p className={`${lopKieuChu('noiDung')} trang-diem__loi`} role="alert">

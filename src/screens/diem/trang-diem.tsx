@@ -2,12 +2,13 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { warnIgnored } from '../../base/warn-ignored.ts';
+import { LbNutBieuTuong } from '../../design_system/controls/lb-nut-bieu-tuong.tsx';
 import { LbNutChinh } from '../../design_system/controls/lb-nut-chinh.tsx';
 import { LbNutChu } from '../../design_system/controls/lb-nut-chu.tsx';
 import { LbIcon } from '../../design_system/icons/lb-icon.tsx';
-import type { LbIconData } from '../../design_system/icons/lb-icon-data.ts';
 import { LbIcons } from '../../design_system/icons/lb-icons.ts';
 import { lopKieuChu, lopVanBan } from '../../design_system/theme/lop-van-ban.ts';
+import { LB_CHI_DOC } from '../../design_system/views/lb-chi-doc.ts';
 import { LbKhungThongBao } from '../../design_system/views/lb-khung-thong-bao.tsx';
 import { LbThongBaoTam } from '../../design_system/views/lb-thong-bao-tam.tsx';
 import { Trang } from '../../design_system/views/trang.tsx';
@@ -75,15 +76,13 @@ function NutQuayLai() {
   const vanBan = useVanBanTrangSan();
   const quayLai = useQuayLai();
   return (
-    <button
-      type="button"
+    <LbNutBieuTuong
       className="trang-diem__quay-lai"
-      aria-label={vanBan.quayLai}
+      bieuTuong={LbIcons.quayLai}
+      nhan={vanBan.quayLai}
       data-testid="quay-lai"
       onClick={quayLai}
-    >
-      <LbIcon bieuTuong={LbIcons.quayLai} />
-    </button>
+    />
   );
 }
 
@@ -208,20 +207,19 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
                   maDong="tu-day"
                 >
                   <span aria-hidden="true">{vanBanChang(l10n, locale, chang).ngan}</span>
-                  <span className="trang-diem__chi-doc">
-                    {vanBanChang(l10n, locale, chang).day}
-                  </span>
+                  <span className={LB_CHI_DOC}>{vanBanChang(l10n, locale, chang).day}</span>
                 </Dong>
               ) : null}
               <Dong
                 nhan={l10n.toaDoThapPhan}
                 maDong="toa-do-thap-phan"
                 hanhDong={
-                  <NutBieuTuong
+                  <LbNutBieuTuong
+                    className="trang-diem__nut-bieu-tuong"
                     bieuTuong={LbIcons.saoChep}
                     nhan={l10n.saoChep(l10n.toaDoThapPhan)}
-                    khiBam={() => void saoChep(toaDo.thapPhan)}
-                    maNut="sao-chep-thap-phan"
+                    onClick={() => void saoChep(toaDo.thapPhan)}
+                    data-testid="sao-chep-thap-phan"
                   />
                 }
               >
@@ -231,11 +229,12 @@ function ChiTietDiem({ diem, kho }: { readonly diem: Diem; readonly kho: KhoDiem
                 nhan={l10n.toaDoDms}
                 maDong="toa-do-dms"
                 hanhDong={
-                  <NutBieuTuong
+                  <LbNutBieuTuong
+                    className="trang-diem__nut-bieu-tuong"
                     bieuTuong={LbIcons.saoChep}
                     nhan={l10n.saoChep(l10n.toaDoDms)}
-                    khiBam={() => void saoChep(toaDo.dms)}
-                    maNut="sao-chep-dms"
+                    onClick={() => void saoChep(toaDo.dms)}
+                    data-testid="sao-chep-dms"
                   />
                 }
               >
@@ -329,30 +328,5 @@ function Dong({
         {hanhDong}
       </dd>
     </div>
-  );
-}
-
-function NutBieuTuong({
-  bieuTuong,
-  nhan,
-  khiBam,
-  maNut,
-}: {
-  readonly bieuTuong: LbIconData;
-  readonly nhan: string;
-  readonly khiBam: () => void;
-  readonly maNut: string;
-}) {
-  return (
-    <button
-      type="button"
-      className="trang-diem__nut-bieu-tuong"
-      aria-label={nhan}
-      title={nhan}
-      data-testid={maNut}
-      onClick={khiBam}
-    >
-      <LbIcon bieuTuong={bieuTuong} />
-    </button>
   );
 }

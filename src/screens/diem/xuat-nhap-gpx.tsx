@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { warnIgnored } from '../../base/warn-ignored.ts';
 import { LbHopThoai } from '../../design_system/controls/lb-hop-thoai.tsx';
+import { LbNutBieuTuong } from '../../design_system/controls/lb-nut-bieu-tuong.tsx';
 import { LbNutChinh } from '../../design_system/controls/lb-nut-chinh.tsx';
-import { LbIcon } from '../../design_system/icons/lb-icon.tsx';
-import type { LbIconData } from '../../design_system/icons/lb-icon-data.ts';
 import { LbIcons } from '../../design_system/icons/lb-icons.ts';
 import { lopKieuChu } from '../../design_system/theme/lop-van-ban.ts';
 import { useLbL10n, useLocaleDangDung } from '../../shell/l10n/lb-l10n-provider.tsx';
@@ -61,19 +60,21 @@ export function XuatNhapGpx({ kho, ds }: XuatNhapGpxProps) {
 
   return (
     <>
-      <NutThanh
+      <LbNutBieuTuong
+        className="xuat-nhap-gpx__nut"
         bieuTuong={LbIcons.xuat}
         nhan={l10n.xuatGpx}
-        maNut="xuat-gpx"
-        tat={!ds || ds.length === 0}
-        khiBam={xuat}
+        data-testid="xuat-gpx"
+        disabled={!ds || ds.length === 0}
+        onClick={xuat}
       />
-      <NutThanh
+      <LbNutBieuTuong
+        className="xuat-nhap-gpx__nut"
         bieuTuong={LbIcons.nhap}
         nhan={l10n.nhapGpx}
-        maNut="nhap-gpx"
-        tat={nhap?.loai === 'dangNhap'}
-        khiBam={() => chonTep.current?.click()}
+        data-testid="nhap-gpx"
+        disabled={nhap?.loai === 'dangNhap'}
+        onClick={() => chonTep.current?.click()}
       />
       <input
         ref={chonTep}
@@ -162,32 +163,4 @@ function KetQua({ trangThai }: { readonly trangThai: TrangThaiNhap }) {
       );
     }
   }
-}
-
-function NutThanh({
-  bieuTuong,
-  nhan,
-  maNut,
-  tat,
-  khiBam,
-}: {
-  readonly bieuTuong: LbIconData;
-  readonly nhan: string;
-  readonly maNut: string;
-  readonly tat: boolean;
-  readonly khiBam: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="xuat-nhap-gpx__nut"
-      aria-label={nhan}
-      title={nhan}
-      data-testid={maNut}
-      disabled={tat}
-      onClick={khiBam}
-    >
-      <LbIcon bieuTuong={bieuTuong} />
-    </button>
-  );
 }

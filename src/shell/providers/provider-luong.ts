@@ -1,5 +1,4 @@
 import { atom, type Getter, type WritableAtom } from 'jotai';
-import { atomWithDefault } from 'jotai/utils';
 import type { EventStream } from '../../base/event-stream.ts';
 import type { LuongSom } from './luong-som.ts';
 import { DANG_CHO, KET_THUC, type TrangThaiLuong } from './trang-thai-luong.ts';
@@ -30,15 +29,15 @@ export function providerLuong<T>(
   moLuong: (get: Getter) => EventStream<T>,
   laySom?: (get: Getter) => LuongSom<T> | undefined,
 ): ProviderLuong<T> {
-  const oTrangThai = atomWithDefault<TrangThaiLuong<T>>(
-    (get) => laySom?.(get)?.trangThai ?? DANG_CHO,
-  );
+  // Unset until the first opening: the provider reads as the early stream's state meanwhile.
+  // A plain atom under the provider keeps each result's write one recomputation deep.
+  const oTrangThai = atom<TrangThaiLuong<T> | undefined>(undefined);
   oTrangThai.debugPrivate = true;
   const oDangKy = atom<DangKyLuong | undefined>(undefined);
   oDangKy.debugPrivate = true;
 
   const provider: ProviderLuong<T> = atom(
-    (get) => get(oTrangThai),
+    (get) => get(oTrangThai) ?? laySom?.(get)?.trangThai ?? DANG_CHO,
     (get, set, lenh: LenhLuong) => {
       get(oDangKy)?.huy();
       set(oDangKy, undefined);
@@ -59,7 +58,7 @@ export function providerLuong<T>(
           onData: (giaTri) => dat({ loai: 'giaTri', giaTri }),
           onError: (loi) => dat({ loai: 'loi', loi }),
           onDone: () => {
-            if (get(oTrangThai).loai !== 'loi') dat(KET_THUC);
+            if (get(oTrangThai)?.loai !== 'loi') dat(KET_THUC);
           },
         });
         set(oDangKy, {

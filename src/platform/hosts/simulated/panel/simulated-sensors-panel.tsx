@@ -25,14 +25,15 @@ const REFRESH_MS = 200;
 /** How far a press on the handle must travel, in px, to drag the panel instead of opening it. */
 const DRAG_THRESHOLD_PX = 4;
 
-// The top of the window, centred: over the app bar between its title and its actions (and
-// the safe-mode notice's title row), never over the tab bar or a control, on a phone and on a
-// wide window alike.
+// The top of the window, near its centre: over the app bar between its title and its actions
+// (and the safe-mode notice's title row), never over the tab bar or a control, on a phone and
+// on a wide window alike. A little left of the centre, as the actions at the bar's right end
+// (two icon buttons on the waypoints tab) reach past the middle of a 360 px phone.
 const panelStyle = {
   position: 'fixed',
   top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
   left: '50%',
-  transform: 'translateX(-50%)',
+  transform: 'translateX(calc(-50% - 24px))',
   zIndex: 1000,
   maxWidth: 300,
   maxHeight: 'calc(100dvh - env(safe-area-inset-top, 0px) - 16px)',
