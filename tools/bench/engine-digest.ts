@@ -1,4 +1,4 @@
-// npx tsx tools/bench/engine-digest.ts [DIR]: one SHA-256 over every field of every result the
+// npm run bench:digest [-- DIR]: one SHA-256 over every field of every result the
 // engine gives, bit for bit, on the benchmark's stream and, given a folder of recorded trials
 // (`NAME.log.csv[.xz]`), on each trial with its statuses as logged, with none, and forced to each
 // of 0..3. A change meant to make the engine faster, not different, must leave it unchanged.
