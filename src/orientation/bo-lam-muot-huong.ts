@@ -33,16 +33,24 @@ export class BoLamMuotHuong {
   // reciprocal would round differently from the quotient.)
   private readonly daiBuoc: number;
   private readonly khoangHangSo: number;
+  // The dead band and the full-speed step, beyond which the clamp's result is known without
+  // the division (NaN, which no comparison passes, where the ramp has no positive length).
+  private readonly vungChetTat: number;
+  private readonly buocNhanhTat: number;
   /** The step of `capNhat`, which takes it as numbers. */
   private readonly buocRieng = new BuocHuong();
-  // The last share `alpha` worked out, and the step and time constant it was for.
-  private alphaD = Number.NaN;
-  private alphaTau = Number.NaN;
-  private alphaCuoi = Number.NaN;
+  /** The slow time constant as the rule works it out for a step within the dead band. */
+  private readonly tauCham: number;
+  // The last share within the dead band, and the step it was for.
+  private dCham = Number.NaN;
+  private alphaChamCuoi = Number.NaN;
 
   constructor(private readonly thamSo: ThamSoLamMuot = THAM_SO_LAM_MUOT) {
     this.daiBuoc = thamSo.buocNhanhDo - thamSo.vungChetDo;
+    this.vungChetTat = this.daiBuoc > 0 ? thamSo.vungChetDo : Number.NaN;
+    this.buocNhanhTat = this.daiBuoc > 0 ? thamSo.buocNhanhDo : Number.NaN;
     this.khoangHangSo = thamSo.hangSoChamGiay - thamSo.hangSoNhanhGiay;
+    this.tauCham = thamSo.hangSoChamGiay - this.khoangHangSo * 0;
   }
 
   /** The last output in degrees, undefined before the first input. */
@@ -74,37 +82,33 @@ export class BoLamMuotHuong {
       const d = Math.max(b.dt, 0);
       const duDoan = this.cuoi + b.tocDo * d;
       const delta = hieuGoc(k, duDoan);
-      const tau = this.thamSo.hangSoChamGiay - this.khoangHangSo * this.phanNhanh(Math.abs(delta));
-      this.cuoi = chuanHoaGoc(duDoan + this.alpha(d, tau) * delta);
+      const absDelta = Math.abs(delta);
+      const alpha = absDelta <= this.vungChetTat ? this.alphaCham(d) : this.alphaTheo(absDelta, d);
+      this.cuoi = chuanHoaGoc(duDoan + alpha * delta);
     }
     b.huong = this.cuoi;
   }
 
   /**
-   * How far a step of |δ| degrees lies from the dead band towards full speed, 0 to 1. Within the
-   * dead band and from full speed on, the clamp's result is known without the division.
+   * The share 1 − exp(−d/τ) of a step of d seconds (never −0) within the dead band, where τ is
+   * the slow constant: at a steady period the step recurs, and the last share is taken again.
    */
-  private phanNhanh(absDelta: number): number {
-    const ts = this.thamSo;
-    if (this.daiBuoc > 0) {
-      if (absDelta <= ts.vungChetDo) return 0;
-      if (absDelta >= ts.buocNhanhDo) return 1;
+  private alphaCham(d: number): number {
+    if (d !== this.dCham) {
+      this.dCham = d;
+      this.alphaChamCuoi = 1 - Math.exp(-d / this.tauCham);
     }
-    return Math.min(1, Math.max(0, (absDelta - ts.vungChetDo) / this.daiBuoc));
+    return this.alphaChamCuoi;
   }
 
-  /**
-   * The share 1 − exp(−d/τ) a step of d seconds (never −0) moves by with time constant τ: at a
-   * steady period and within the dead band both recur, and the last share is taken again. A zero
-   * τ is worked out afresh, since the sign of that zero decides the share.
-   */
-  private alpha(d: number, tau: number): number {
-    if (d !== this.alphaD || tau !== this.alphaTau || tau === 0) {
-      this.alphaD = d;
-      this.alphaTau = tau;
-      this.alphaCuoi = 1 - Math.exp(-d / tau);
-    }
-    return this.alphaCuoi;
+  /** The share of a step of d seconds for a heading step of |δ| = `absDelta` degrees. */
+  private alphaTheo(absDelta: number, d: number): number {
+    const e =
+      absDelta >= this.buocNhanhTat
+        ? 1
+        : Math.min(1, Math.max(0, (absDelta - this.thamSo.vungChetDo) / this.daiBuoc));
+    const tau = this.thamSo.hangSoChamGiay - this.khoangHangSo * e;
+    return 1 - Math.exp(-d / tau);
   }
 
   /** The first heading k (degrees) is the output. */

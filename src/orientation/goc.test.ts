@@ -39,8 +39,8 @@ describe('hieuGoc', () => {
     };
     const tiny = 2 ** -46;
     const edges = [0, -0, tiny, -tiny, 2 ** -1074, -(2 ** -1074), 1e-300, -1e-300, 0.1, -0.1];
-    const near = [180, -180, 360, -360, 359.99999999999994, -359.99999999999994, 540, 1e6 + 0.5];
-    const odd = [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY];
+    const near = [180, -180, 360, -360, 720, -720, 359.99999999999994, -359.99999999999994, 540];
+    const odd = [1e6 + 0.5, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY];
     const pairs: [number, number][] = [];
     for (const d of [...edges, ...near, ...odd]) pairs.push([d, 0], [100 + d, 100], [0, d]);
     // Headings that differ by a little of either sign, as a filter's innovations do.

@@ -18,16 +18,13 @@ export function chuanHoaGoc(a: number): number {
 /** Signed difference a − b of two angles in degrees, in (−180, 180]. */
 export function hieuGoc(a: number, b: number): number {
   const d = a - b;
-  if (d > -360 && d < 360 && d !== 0) {
-    // The same sums as below, chosen by arithmetic instead of branches: the sign of a filter's
-    // innovation is a coin toss, and a mispredicted branch costs more than the multiplications.
-    // Adding or taking +0 leaves a value that is not zero unchanged.
-    const r = d + 360 * Number(d < 0);
-    return r - 360 * Number(r > 180);
-  }
-  let r = d > -360 && d < 360 ? d : d % 360;
-  if (r < 0) r += 360;
-  return r > 180 ? r - 360 : r;
+  const r0 = d > -360 && d < 360 ? d : d % 360;
+  // A negative r0 gains a turn, then one beyond a half turn loses it: chosen by arithmetic,
+  // not by branches, since the sign of a filter's innovation is a coin toss and a mispredicted
+  // branch costs more than the multiplications. −(−x − 0) is x itself, a zero of either sign
+  // included, and −(−x − 360) is x + 360 to the bit; taking +0 leaves any value unchanged.
+  const r = -(-r0 - 360 * Number(r0 < 0));
+  return r - 360 * Number(r > 180);
 }
 
 /** The eight-point direction of heading h (degrees clockwise from north); sectors are 45° wide. */

@@ -19,7 +19,7 @@ export const HOT_FUNCTIONS: readonly (readonly [module: string, names: readonly 
   ['bo-phuc-hoi-tu.ts', ['xacNhan']],
   ['goc-thiet-bi.ts', ['tinh', 'tinhGoc']],
   ['bo-loc-kalman-huong.ts', ['buoc']],
-  ['bo-lam-muot-huong.ts', ['buoc', 'phanNhanh', 'alpha']],
+  ['bo-lam-muot-huong.ts', ['buoc', 'alphaCham', 'alphaTheo']],
   ['bo-do-dung-yen.ts', ['capNhat']],
   ['cua-so-huong.ts', ['themGoc']],
   ['nguon-huong.ts', ['nhieuQuaTrinh']],
