@@ -75,18 +75,7 @@ export function useDanDuong(): DanDuong | undefined {
  * which a start that only shows the compass never loads.
  */
 function useMoHinhTu(can: boolean): DoLechTai | undefined {
-  const [doLechTai, datDoLechTai] = useState<DoLechTai | undefined>(undefined);
-  useEffect(() => {
-    if (!can || doLechTai) return;
-    let conHieuLuc = true;
-    void import('../orientation/do-lech-tu.ts').then(({ doLechTu }) => {
-      if (conHieuLuc) datDoLechTai(() => doLechTu);
-    });
-    return () => {
-      conHieuLuc = false;
-    };
-  }, [can, doLechTai]);
-  return doLechTai;
+  return useTaiKhiCan(can, () => import('../orientation/do-lech-tu.ts').then((m) => m.doLechTu));
 }
 
 /**
@@ -94,16 +83,25 @@ function useMoHinhTu(can: boolean): DoLechTai | undefined {
  * start without a destination never waits for.
  */
 function useTracDia(can: boolean): TinhChang | undefined {
-  const [tinhChang, datTinhChang] = useState<TinhChang | undefined>(undefined);
+  return useTaiKhiCan(can, () =>
+    import('../shell/waypoints/trac-dia.ts').then((m) => m.changDuong),
+  );
+}
+
+/** A function a chunk holds, loaded the first time `can` holds, and kept for the mount. */
+function useTaiKhiCan<F>(can: boolean, tai: () => Promise<F>): F | undefined {
+  const [daTai, datDaTai] = useState<{ readonly ham: F } | undefined>(undefined);
+  const taiRef = useRef(tai);
+  taiRef.current = tai;
   useEffect(() => {
-    if (!can || tinhChang) return;
+    if (!can || daTai) return;
     let conHieuLuc = true;
-    void import('../shell/waypoints/trac-dia.ts').then(({ changDuong }) => {
-      if (conHieuLuc) datTinhChang(() => changDuong);
+    void taiRef.current().then((ham) => {
+      if (conHieuLuc) datDaTai({ ham });
     });
     return () => {
       conHieuLuc = false;
     };
-  }, [can, tinhChang]);
-  return tinhChang;
+  }, [can, daTai]);
+  return daTai?.ham;
 }
