@@ -10,7 +10,7 @@ import type { LbL10nVanBan } from '../shell/l10n/lb-l10n-van-ban.ts';
 import { useQuanLyCaiDat } from '../shell/providers/cai-dat-providers.ts';
 import { vanBanDoChinhXac, vanBanKhoangCach } from '../shell/waypoints/van-ban-khoang-cach.ts';
 import type { GiaTriHienThi } from './gia-tri-hien-thi.ts';
-import { reDen } from './khoa-huong.ts';
+import { vanBanRe } from './khoa-huong.ts';
 import './bang-dan-duong.css';
 import type { KhungLaBan } from './khung-la-ban.ts';
 import type { DanDuong } from './use-dan-duong.ts';
@@ -88,14 +88,7 @@ const Re = memo(function Re({
   readonly dich: number;
 }) {
   const l10n = useLbL10n();
-  const chon = useCallback(
-    (g: GiaTriHienThi) => {
-      const re = reDen(dich, g.soDo);
-      if (re.loai === 'dungHuong') return l10n.dungHuong;
-      return re.loai === 'trai' ? l10n.reTrai(String(re.soDo)) : l10n.rePhai(String(re.soDo));
-    },
-    [l10n, dich],
-  );
+  const chon = useCallback((g: GiaTriHienThi) => vanBanRe(l10n, dich, g.soDo), [l10n, dich]);
   return <>{useGiaTriKhung(khung, chon)}</>;
 });
 

@@ -15,7 +15,7 @@ import { khoaHuongProvider, useQuanLyCaiDat } from '../shell/providers/cai-dat-p
 import { BangDanDuong, KhuonDanDuong } from './bang-dan-duong.tsx';
 import type { GiaTriHienThi } from './gia-tri-hien-thi.ts';
 import { HopNhapHuong } from './hop-nhap-huong.tsx';
-import { dichTheoBac, huongNguocCua, reDen, TheoDoiDungHuong } from './khoa-huong.ts';
+import { dichTheoBac, huongNguocCua, TheoDoiDungHuong, vanBanRe } from './khoa-huong.ts';
 import type { KhungLaBan } from './khung-la-ban.ts';
 import { OGiuCho } from './o-giu-cho.tsx';
 import type { DanDuong } from './use-dan-duong.ts';
@@ -196,13 +196,6 @@ function KhuonKhoaHuong({ l10n }: { readonly l10n: LbL10nVanBan }) {
       ))}
     </>
   );
-}
-
-/** The turn's text for a shown whole-degree heading. */
-function vanBanRe(l10n: LbL10nVanBan, dich: number, soDo: number): string {
-  const re = reDen(dich, soDo);
-  if (re.loai === 'dungHuong') return l10n.dungHuong;
-  return re.loai === 'trai' ? l10n.reTrai(String(re.soDo)) : l10n.rePhai(String(re.soDo));
 }
 
 const DaKhoa = memo(function DaKhoa({

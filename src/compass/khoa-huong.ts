@@ -1,4 +1,5 @@
 import { chuanHoaGoc, hieuGoc } from '../orientation/goc.ts';
+import type { LbL10nVanBan } from '../shell/l10n/lb-l10n-van-ban.ts';
 
 /** Within this many degrees either side of the locked bearing the user is on course. */
 const SAI_SO_DUNG_HUONG_DO = 3;
@@ -45,6 +46,13 @@ export function reDen(dich: number, huong: number): ReHuong {
   const lech = hieuGoc(dich, huong);
   if (Math.abs(lech) <= SAI_SO_DUNG_HUONG_DO) return { loai: 'dungHuong' };
   return lech > 0 ? { loai: 'phai', soDo: lech } : { loai: 'trai', soDo: -lech };
+}
+
+/** The turn's text from a shown whole-degree heading `soDo` to bearing `dich`. */
+export function vanBanRe(l10n: LbL10nVanBan, dich: number, soDo: number): string {
+  const re = reDen(dich, soDo);
+  if (re.loai === 'dungHuong') return l10n.dungHuong;
+  return re.loai === 'trai' ? l10n.reTrai(String(re.soDo)) : l10n.rePhai(String(re.soDo));
 }
 
 /**
