@@ -111,41 +111,63 @@ export function MatLaBan({
       </span>
       {dich === undefined ? null : (
         // Drawn, never animated: it moves only with the rose.
-        <div
-          className="mat-la-ban__dich"
-          data-testid="vach-dich"
-          style={{ transform: `rotate(${dich}deg)` }}
-        >
-          <span
-            className="mat-la-ban__vach-dich"
-            style={{
-              top: TI_LE_CACH_VACH_DICH * kichThuoc,
-              width: TI_LE_VACH_DICH * kichThuoc,
-              height: TI_LE_VACH_DICH * kichThuoc,
-              backgroundColor: mauDich?.css(),
-            }}
-          />
-        </div>
+        <VachVien
+          goc={dich}
+          testId="vach-dich"
+          lop="mat-la-ban__vach-dich"
+          canh={TI_LE_VACH_DICH * kichThuoc}
+          cach={TI_LE_CACH_VACH_DICH * kichThuoc}
+          mau={mauDich}
+        />
       )}
       {dichDen === undefined ? null : (
         // Drawn, never animated: it moves with the rose, and with each new fix.
-        <div
-          className="mat-la-ban__dich"
-          data-testid="vach-dich-den"
-          data-goc={dichDen}
-          style={{ transform: `rotate(${dichDen}deg)` }}
-        >
-          <span
-            className="mat-la-ban__vach-dich-den"
-            style={{
-              top: TI_LE_CACH_VACH_DICH * kichThuoc,
-              width: TI_LE_VACH_DICH_DEN * kichThuoc,
-              height: TI_LE_VACH_DICH_DEN * kichThuoc,
-              backgroundColor: mauDichDen?.css(),
-            }}
-          />
-        </div>
+        <VachVien
+          goc={dichDen}
+          testId="vach-dich-den"
+          dataGoc
+          lop="mat-la-ban__vach-dich-den"
+          canh={TI_LE_VACH_DICH_DEN * kichThuoc}
+          cach={TI_LE_CACH_VACH_DICH * kichThuoc}
+          mau={mauDichDen}
+        />
       )}
+    </div>
+  );
+}
+
+/**
+ * A mark on the rim at `goc` degrees of the rose: a square of edge `canh` px, `cach` px in
+ * from the dial's edge. `dataGoc` also puts the angle on the element, for whoever reads it.
+ */
+function VachVien({
+  goc,
+  testId,
+  dataGoc,
+  lop,
+  canh,
+  cach,
+  mau,
+}: {
+  readonly goc: number;
+  readonly testId: string;
+  readonly dataGoc?: boolean;
+  readonly lop: string;
+  readonly canh: number;
+  readonly cach: number;
+  readonly mau: LbMau | undefined;
+}) {
+  return (
+    <div
+      className="mat-la-ban__dich"
+      data-testid={testId}
+      data-goc={dataGoc ? goc : undefined}
+      style={{ transform: `rotate(${goc}deg)` }}
+    >
+      <span
+        className={lop}
+        style={{ top: cach, width: canh, height: canh, backgroundColor: mau?.css() }}
+      />
     </div>
   );
 }
