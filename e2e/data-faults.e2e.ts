@@ -266,6 +266,9 @@ test.describe('a settings change the page does not outlive', () => {
       await quaChao(page);
       await page.getByTestId('tab/cai-dat').click();
       await page.getByTestId('che-do-sang').waitFor();
+      // Waited for from before the tap: until the next document has loaded, the old one still
+      // reads as loaded, and a navigation of the test's own would be cut short by the page's.
+      const daTaiLai = page.waitForEvent('load');
       // The tap and the page's end in one task: no file write can finish in between.
       await page
         .evaluate((c) => {
@@ -274,7 +277,7 @@ test.describe('a settings change the page does not outlive', () => {
           else location.href = './e2e/fixtures/csdl-thu.html';
         }, cach)
         .catch(() => {});
-      await page.waitForLoadState();
+      await daTaiLai;
       if (cach === 'leave') await page.goto(APP);
       await page.getByTestId('tab/cai-dat').click();
       await expect(page.getByTestId('che-do-toi')).toBeChecked();
