@@ -288,7 +288,15 @@ async function chupDuLieu(
   await page.goto(NGOAI_APP);
   const cdp = await context.newCDPSession(page);
   const origin = new URL(page.url()).origin;
-  const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+  // The page that went may still be folding its database's log in, which frees room: the
+  // quota is pinned once the usage has settled.
+  let { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+  for (let lan = 0; lan < 20; lan++) {
+    await page.waitForTimeout(500);
+    const sau = (await cdp.send('Storage.getUsageAndQuota', { origin })).usage;
+    if (sau === usage) break;
+    usage = sau;
+  }
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
   await page.goto(APP);
   await page.getByTestId('bang-an-toan').waitFor();
